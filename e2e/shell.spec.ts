@@ -1,0 +1,92 @@
+import { createServer, type Server } from 'node:http';
+
+import { STORE_PORT } from './builds.mjs';
+import { currentTitle, dialledCodes, expect, test } from './fixtures';
+
+const SERVICES = [
+  'Meilleures offres',
+  'Kirapo',
+  'Rappelle Moi',
+  'SOS Crédit',
+  'Info Crédit',
+  'Recharge',
+  'Gérer Friends & Family',
+  'Envoyer crédit',
+  'Récupérer mon numéro',
+  'Plus de services',
+];
+
+test('the first screen lists the ten services under "Mes services"', async ({ page, openApp }) => {
+  await openApp();
+  await expect(currentTitle(page)).toHaveText('Mes services');
+  for (const label of SERVICES) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+});
+
+test('the two direct services reach the dialler encoded', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Info Crédit' }).click();
+  await expect(page.getByTestId('dialled-code')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Récupérer mon numéro' }).click();
+  await expect.poll(() => dialledCodes(page)).toEqual(['%23357%23', '%23111%2A4%2A9%23']);
+  await expect(currentTitle(page)).toHaveText('Mes services');
+});
+
+test('the refill choice closes on a touch outside and opens nothing', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Recharge' }).click();
+  await expect(page.getByText('Recharger', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mon compte' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Un autre compte' })).toBeVisible();
+  await page.mouse.click(10, 780);
+  await expect(page.getByText('Recharger', { exact: true })).toHaveCount(0);
+  await expect(currentTitle(page)).toHaveText('Mes services');
+});
+
+test('the Offres tab switches the header to "Mes offres" and back', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('tab', { name: 'Offres' }).click();
+  await expect(currentTitle(page)).toHaveText('Mes offres');
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await expect(currentTitle(page)).toHaveText('Mes services');
+});
+
+function storePage(version: string): Promise<Server> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+    res.end(`<html><body><div itemprop="softwareVersion"> ${version} </div></body></html>`);
+  });
+  return new Promise((done) => server.listen(STORE_PORT, '127.0.0.1', () => done(server)));
+}
+
+test.describe.serial('update check against a local store page', () => {
+  test('a higher store version opens the update notice and its button opens the store', async ({ page, openApp, context }) => {
+    const server = await storePage('99.0');
+    try {
+      await openApp('store');
+      await expect(currentTitle(page)).toHaveText('Mise à jour');
+      await expect(page.getByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeVisible();
+      const popup = context.waitForEvent('page');
+      await page.getByRole('button', { name: 'METTRE À JOUR' }).click();
+      const opened = await popup;
+      expect(opened.url()).toBe(`http://127.0.0.1:${STORE_PORT}/store/apps/details?id=com.orvana.kiravo`);
+      await opened.close();
+      // The browser's back button closes the notice like the phone's back button.
+      await page.goBack();
+      await expect(currentTitle(page)).toHaveText('Mes services');
+    } finally {
+      server.close();
+    }
+  });
+
+  test('an equal store version shows no notice', async ({ page, openApp }) => {
+    const server = await storePage('1.0');
+    try {
+      await openApp('store');
+      await page.waitForTimeout(800);
+      await expect(currentTitle(page)).toHaveText('Mes services');
+    } finally {
+      server.close();
+    }
+  });
+});

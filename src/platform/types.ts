@@ -1,0 +1,148 @@
+import type { ComponentType } from 'react';
+
+/** One facility per member; logic reaches the device only through these. */
+
+export type PermissionName = 'callPhone' | 'contacts' | 'camera' | 'sms';
+export type PermissionStatus = 'authorized' | 'denied' | 'undetermined';
+
+export interface PhoneCallLauncher {
+  /** Places a call to `text` directly (no dial pad, no confirmation). Never throws. */
+  call(text: string): void;
+}
+
+export interface Permissions {
+  check(name: PermissionName): Promise<PermissionStatus>;
+  request(name: PermissionName): Promise<PermissionStatus>;
+}
+
+export interface RawContact {
+  givenName?: string | null;
+  familyName?: string | null;
+  phoneNumbers?: ReadonlyArray<string> | null;
+}
+
+export interface ContactBook {
+  /** Every contact, in the book's order; rejects when the book cannot be read. */
+  getAll(): Promise<RawContact[]>;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface EventChannel {
+  subscribe(name: string, handler: (payload: unknown) => void): Subscription;
+  publish(name: string, payload?: unknown): void;
+}
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** No limit when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string | null;
+}
+
+export interface HttpClient {
+  /** Resolves for every HTTP status; rejects on network failure or time-out. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface HtmlParser {
+  /** Texts of every element matching `selector`, joined. */
+  selectText(html: string, selector: string): Promise<string>;
+}
+
+export interface LinkOpener {
+  open(url: string): Promise<void>;
+}
+
+export interface BackButton {
+  /** `handler` answers whether it handled the press; returns the remover. */
+  addListener(handler: () => boolean): () => void;
+}
+
+export interface SmsSender {
+  isAvailable(): Promise<boolean>;
+  send(recipients: string[], body: string): Promise<void>;
+}
+
+export interface BuildInfo {
+  applicationId: string;
+  versionName: string;
+}
+
+export interface CodecSettings {
+  curve: string;
+  privateKey: string;
+  serverPublicKey: string;
+  iv: string;
+}
+
+/** Build-time settings; every text is empty when unset. */
+export interface Settings {
+  appStoreUrl: string;
+  operatorWebUrl: string;
+  servicesUrl: string;
+  gameUrl: string;
+  servicesCodec: CodecSettings;
+  gameCodec: CodecSettings;
+  gameBearerToken: string;
+  allowFontScaling: boolean;
+  /** Review only: a route opened above Main at start. */
+  reviewRoute: string;
+}
+
+export interface BarcodeScannerProps {
+  /** Called for every code read while the view is on screen. */
+  onRead(text: string): void;
+  /** Called when no camera can be opened. */
+  onUnavailable(): void;
+}
+
+export interface QrCodeProps {
+  value: string;
+  size: number;
+}
+
+export interface DeviceComponents {
+  /** Camera view that reads QR codes. */
+  BarcodeScanner: ComponentType<BarcodeScannerProps>;
+  /** Renders `value` as a QR code. */
+  QrCode: ComponentType<QrCodeProps>;
+  /** Drawn over the app by the web build (simulated dialler); null on a phone. */
+  DevicePanel: ComponentType | null;
+}
+
+export interface Platform {
+  phone: PhoneCallLauncher;
+  permissions: Permissions;
+  contacts: ContactBook;
+  events: EventChannel;
+  storage: KeyValueStorage;
+  http: HttpClient;
+  html: HtmlParser;
+  links: LinkOpener;
+  backButton: BackButton;
+  sms: SmsSender;
+  build: BuildInfo;
+  settings: Settings;
+  keyboard: { dismiss(): void };
+  splash: { hide(): void };
+  /** Cryptographically secure random bytes. */
+  randomBytes(length: number): Uint8Array;
+  /** E.161 keypad letters to digits (the phone's PhoneNumberUtils). */
+  convertKeypadLettersToDigits(text: string): string;
+  components: DeviceComponents;
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../store/binding';
+import type { Store } from '../store/store';
+import { Icon, type IconName } from '../ui/Icon';
+import { paperTheme } from '../ui/theme';
+import { ShellFrame } from './ShellFrame';
+
+// Paper draws its own controls (checkbox, drop-down arrow) with our trimmed icon set.
+const PAPER_ICONS: Record<string, IconName> = {
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'menu-down': 'arrow-drop-down',
+  close: 'close',
+  magnify: 'search',
+};
+
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <Icon name={PAPER_ICONS[name] ?? (name as IconName)} size={size} color={color} />
+  ),
+};
+
+export function AppRoot({ store }: { store: Store }) {
+  return (
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <ShellFrame />
+        </PaperProvider>
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+}

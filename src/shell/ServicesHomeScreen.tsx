@@ -1,0 +1,85 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { platform } from '../platform/current';
+import { UssdDialer } from '../ussd/dialer';
+import { ChoiceDialog } from '../ui/ChoiceDialog';
+import { Icon } from '../ui/Icon';
+import { Picture } from '../ui/Picture';
+import { colors } from '../ui/theme';
+import { askPermissions } from './permissions';
+import { useNavigator } from './screenContext';
+import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
+import { checkForUpdate } from './updateCheck';
+
+export function ServicesHomeScreen() {
+  const navigator = useNavigator();
+  const [refillChoice, setRefillChoice] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void askPermissions();
+    void checkForUpdate().then((available) => available && navigator.navigate('UpdateAppScreen'));
+    platform().splash.hide();
+  }, [navigator]);
+
+  const onPress = useCallback(
+    (entry: ServiceEntry) => {
+      const action = serviceAction(entry.type);
+      if ('dial' in action) UssdDialer(action.dial);
+      else if ('open' in action) navigator.navigate(action.open, action.params);
+      else setRefillChoice(true);
+    },
+    [navigator],
+  );
+
+  const renderItem: ListRenderItem<ServiceEntry> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.key}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.lead}>
+        {item.picture ? (
+          <Picture name={item.picture.name} height={item.picture.height} />
+        ) : item.icon ? (
+          <Icon name={item.icon} size={28} color={colors.headerText} />
+        ) : null}
+      </View>
+      <Text style={styles.label}>{item.key}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList data={serviceList()} keyExtractor={(entry) => entry.type} renderItem={renderItem} />
+      <ChoiceDialog
+        visible={refillChoice}
+        message="Recharger"
+        onDismiss={() => setRefillChoice(false)}
+        choices={[
+          { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
+          { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  lead: { width: 44, alignItems: 'center', marginRight: 16 },
+  label: { fontSize: 16, color: colors.text },
+});

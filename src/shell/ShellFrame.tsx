@@ -1,0 +1,34 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { platform } from '../platform/current';
+import { useStore } from '../store/binding';
+import { colors } from '../ui/theme';
+import { back, type NavState } from './navigation';
+import { ROUTES } from './routes';
+import { ScreenStack } from './ScreenStack';
+
+/** More than one entry: close the top one (handled). `Main` alone: not handled, the app leaves. */
+export function handleHardwareBack(nav: NavState, dispatch: (action: ReturnType<typeof back>) => void): boolean {
+  if (nav.routes.length <= 1) return false;
+  dispatch(back());
+  return true;
+}
+
+export function ShellFrame() {
+  const store = useStore();
+  useEffect(
+    () => platform().backButton.addListener(() => handleHardwareBack(store.getState().nav as NavState, store.dispatch)),
+    [store],
+  );
+  const Panel = platform().components.DevicePanel;
+  return (
+    <View style={styles.frame}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
+      <ScreenStack routes={ROUTES} />
+      {Panel ? <Panel /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { platform } from '../platform/current';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import { storeDetailsUrl } from './updateCheck';
+
+export function UpdateAppScreen() {
+  return (
+    <View style={styles.screen}>
+      <Icon name="system-update" size={120} color={colors.headerText} />
+      <Text style={styles.text}>Une nouvelle version de l'application est disponible sur Play Store</Text>
+      <Button
+        mode="contained"
+        buttonColor={colors.brand}
+        textColor={colors.headerText}
+        accessibilityLabel="METTRE À JOUR"
+        style={styles.button}
+        onPress={() => void platform().links.open(storeDetailsUrl()).catch(() => undefined)}
+      >
+        METTRE À JOUR
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  text: { fontSize: 16, textAlign: 'center', marginVertical: 24, color: colors.text },
+  button: { minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import type { Action } from './slice';
+import type { State, Store } from './store';
+
+const PUT = Symbol('put');
+const SELECT = Symbol('select');
+
+export interface PutStep {
+  [PUT]: Action;
+}
+export interface SelectStep {
+  [SELECT]: (state: State) => unknown;
+}
+
+/** A handler step that sends an action; it is processed before the handler goes on. */
+export const put = (action: Action): PutStep => ({ [PUT]: action });
+/** A handler step that reads the current state. */
+export const select = (selector: (state: State) => unknown): SelectStep => ({ [SELECT]: selector });
+
+/** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
+export type EffectHandler<Service> = (service: Service, action: Action) => Generator<unknown, void, any>;
+
+export interface EffectRow<Service = any> {
+  handler: EffectHandler<Service>;
+  service: Service;
+}
+
+export type EffectTable = Readonly<Record<string, EffectRow>>;
+
+interface Running {
+  cancelled: boolean;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/**
+ * Runs the table's handler for each action. The latest action of a type cancels the handler still
+ * running for the previous one; a cancelled handler takes no further step; a handler that throws ends alone.
+ */
+export function createEffectRunner(table: EffectTable) {
+  const running = new Map<string, Running>();
+
+  function drive(generator: Generator<unknown, void, any>, token: Running, store: Store, type: string) {
+    const finish = () => {
+      if (running.get(type) === token) running.delete(type);
+    };
+    const step = (resume: () => IteratorResult<unknown, void>) => {
+      for (;;) {
+        if (token.cancelled) return;
+        let result: IteratorResult<unknown, void>;
+        try {
+          result = resume();
+        } catch (error) {
+          if (__DEV__) console.warn(`effect for ${type} failed`, error);
+          finish();
+          return;
+        }
+        if (result.done) {
+          finish();
+          return;
+        }
+        const value = result.value;
+        if (isThenable(value)) {
+          value.then(
+            (answer) => !token.cancelled && step(() => generator.next(answer)),
+            (error) => !token.cancelled && step(() => generator.throw(error)),
+          );
+          return;
+        }
+        if (value && typeof value === 'object' && PUT in value) {
+          // The sent action is processed in full before the handler takes its next step.
+          store.dispatch((value as PutStep)[PUT]);
+          store.schedule(() => step(() => generator.next()));
+          return;
+        } else if (value && typeof value === 'object' && SELECT in value) {
+          const selected = (value as SelectStep)[SELECT](store.getState());
+          resume = () => generator.next(selected);
+        } else {
+          const plain = value;
+          resume = () => generator.next(plain);
+        }
+      }
+    };
+    step(() => generator.next());
+  }
+
+  return function onAction(action: Action, store: Store) {
+    const row = table[action.type];
+    if (!row) return;
+    const previous = running.get(action.type);
+    if (previous) {
+      previous.cancelled = true;
+      running.delete(action.type);
+    }
+    const token: Running = { cancelled: false };
+    running.set(action.type, token);
+    let generator: Generator<unknown, void, any>;
+    try {
+      generator = row.handler(row.service, action);
+    } catch (error) {
+      if (__DEV__) console.warn(`effect for ${action.type} failed`, error);
+      running.delete(action.type);
+      return;
+    }
+    drive(generator, token, store, action.type);
+  };
+}

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { MIN_TOUCH, TOOLBAR_HEIGHT, colors } from './theme';
+
+export interface HeaderProps {
+  title: string;
+  onBack?: () => void;
+  right?: React.ReactNode;
+}
+
+/** Brand-coloured bar: centred title, back control on the left when the screen can go back. */
+export function Header({ title, onBack, right }: HeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onBack} style={styles.button} hitSlop={4}>
+            <Icon name="arrow-back" size={24} color={colors.headerText} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text role="heading" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Math.max(TOOLBAR_HEIGHT, MIN_TOUCH + 8),
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '400', color: colors.headerText },
+});

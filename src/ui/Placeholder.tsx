@@ -1,0 +1,7 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** A registered route with nothing but its title over an empty page. */
+export function EmptyPage() {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}

@@ -1,0 +1,24 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const colors = Object.freeze({
+  brand: '#FEDC00',
+  statusBar: '#c6ab00',
+  headerText: 'rgba(0,0,0,0.8)',
+  inactiveTab: '#ccc',
+  tabBar: '#fbfbfb',
+  primary: '#4CAF50', // material green 500
+  error: '#d32f2f',
+  text: '#212121',
+  muted: '#757575',
+  divider: '#e0e0e0',
+});
+
+export const TOOLBAR_HEIGHT = 50;
+/** Smallest touch target, in dp. */
+export const MIN_TOUCH = 48;
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 2,
+  colors: { ...MD3LightTheme.colors, primary: colors.primary, secondary: colors.brand },
+};

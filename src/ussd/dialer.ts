@@ -1,0 +1,39 @@
+import { platform } from '../platform/current';
+
+const HEX = '0123456789ABCDEF';
+const UNRESERVED = /[A-Za-z0-9\-_.~]/;
+
+function utf8(codePoint: number): number[] {
+  if (codePoint < 0x80) return [codePoint];
+  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 63)];
+  if (codePoint < 0x10000) return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 63), 0x80 | (codePoint & 63)];
+  return [0xf0 | (codePoint >> 18), 0x80 | ((codePoint >> 12) & 63), 0x80 | ((codePoint >> 6) & 63), 0x80 | (codePoint & 63)];
+}
+
+/**
+ * Strict URI-component encoding: only A–Z a–z 0–9 - _ . ~ stay; everything else becomes its UTF-8
+ * bytes as %XX (so '*', '!', "'", '(' and ')' are encoded too). A lone surrogate is sent as U+FFFD
+ * rather than failing.
+ */
+export function encodeUssd(code: string): string {
+  let out = '';
+  for (const ch of code) {
+    if (UNRESERVED.test(ch)) {
+      out += ch;
+      continue;
+    }
+    let codePoint = ch.codePointAt(0)!;
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = 0xfffd;
+    for (const byte of utf8(codePoint)) out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
+  }
+  return out;
+}
+
+/** Places the USSD code as a direct call. Reports nothing and never throws. */
+export function UssdDialer(code: string): void {
+  try {
+    platform().phone.call(encodeUssd(String(code)));
+  } catch (error) {
+    if (__DEV__) console.warn('call not placed', error);
+  }
+}
