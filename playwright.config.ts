@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
+import { resultsDir } from './e2e/builds.mjs';
 import { findChromium } from './e2e/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: resultsDir(),
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

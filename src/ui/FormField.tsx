@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors } from './theme';
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** "phone" opens the phone keypad, "numeric" the digit keypad. */
+  keyboard?: 'phone' | 'numeric' | 'default';
+  /** Shown under the field while set. */
+  message?: string | null;
+  testID?: string;
+}
+
+const KEYBOARD = { phone: 'phone-pad', numeric: 'numeric', default: 'default' } as const;
+
+/** Text field with a floating label (also its accessible name) and its message below. */
+export function FormField({ label, value, onChangeText, keyboard = 'default', message, testID }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={KEYBOARD[keyboard]}
+        mode="flat"
+        style={styles.input}
+        underlineColor={colors.divider}
+        activeUnderlineColor={colors.primary}
+        testID={testID}
+      />
+      {message ? <FieldMessage text={message} /> : null}
+    </View>
+  );
+}
+
+export function FieldMessage({ text }: { text: string }) {
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  input: { backgroundColor: 'transparent' },
+  message: { color: colors.error, fontSize: 13, marginTop: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+/** Scrolling body of a form, with room for its floating buttons. */
+export function FormScreen({ children, overlay }: { children: React.ReactNode; overlay?: React.ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 96 },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { useNavigator } from '../shell/screenContext';
+import { RoundButton } from '../ui/RoundButton';
+import { CONTACT_PICKER_ROUTE } from './recipient';
+
+/** The add-person button: opens the contact picker, which answers on `eventName`. */
+export function ContactButton({ eventName, slot }: { eventName: string; slot?: number }) {
+  const navigator = useNavigator();
+  return (
+    <RoundButton
+      icon="person-add"
+      label="Choisir un contact"
+      slot={slot}
+      onPress={() => navigator.navigate(CONTACT_PICKER_ROUTE, eventName)}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+/** Number and amount rules shared by every form, the contact picker and the QR scanner. */
+
+export const MOBILE_PREFIXES = ['034', '032', '033', '039'] as const;
+export const OWN_OPERATOR_PREFIX = '034';
+
+/**
+ * Local form of a number: the first "+" goes wherever it stands; a leading "261", then a leading
+ * "00261", becomes "0"; then every U+0020 space goes (other separators stay). Never fails.
+ */
+export function normalizeMsisdn(text: string): string {
+  let out = String(text ?? '');
+  const plus = out.indexOf('+');
+  if (plus >= 0) out = out.slice(0, plus) + out.slice(plus + 1);
+  if (out.startsWith('261')) out = '0' + out.slice(3);
+  if (out.startsWith('00261')) out = '0' + out.slice(5);
+  return out.split(' ').join('');
+}
+
+export const hasMobilePrefix = (number: string): boolean => MOBILE_PREFIXES.some((prefix) => number.startsWith(prefix));
+
+/** Contact picker: any of the four mobile prefixes, no length test. */
+export const isPickableNumber = (normalized: string): boolean => hasMobilePrefix(normalized);
+
+/** QR scanner: exactly ten decimal digits with a mobile prefix. */
+export const isScannableNumber = (normalized: string): boolean => /^\d{10}$/.test(normalized) && hasMobilePrefix(normalized);
+
+/** Own number for the QR code: "034" and exactly ten characters. */
+export const isOwnNumber = (normalized: string): boolean =>
+  normalized.length === 10 && normalized.startsWith(OWN_OPERATOR_PREFIX);
+
+/** Every character counts, spaces and signs included. */
+export const hasMinLength = (text: string, min: number): boolean => text.length >= min;
+
+/** At least ten characters and the operator's own "034" range. */
+export const isOrvanaNumber = (text: string): boolean => hasMinLength(text, 10) && text.startsWith(OWN_OPERATOR_PREFIX);
+
+/** A number handed back by the contact picker goes into a field with its spaces removed. */
+export const pickedNumber = (phone: unknown): string => String(phone ?? '').split(' ').join('');
+
+/**
+ * Whole number at the start of an amount text: leading white space, an optional sign, then the longest
+ * run of digits; the rest is ignored. Null when the text does not begin that way.
+ */
+export function amountValue(text: string): number | null {
+  const match = /^\s*([+-]?)(\d+)/.exec(String(text ?? ''));
+  if (!match) return null;
+  const value = Number(match[2]);
+  return match[1] === '-' ? -value : value;
+}
+
+/** Empty, valueless or out-of-bounds amounts fail; the bounds themselves pass. */
+export function isAmountInRange(text: string, min: number, max: number): boolean {
+  if (!text) return false;
+  const value = amountValue(text);
+  return value !== null && value >= min && value <= max;
+}
+
+const MASK = 'NNN NN NNN NN';
+
+/** Lays a number into "NNN NN NNN NN"; a run of 10+ digits (optionally after "+") keeps its last ten. */
+export function maskMsisdn(text: string): string {
+  let source = String(text ?? '');
+  if (/^\+?\d{10,}$/.test(source)) source = source.replace('+', '').slice(-10);
+  const chars = [...source];
+  let next = 0;
+  let out = '';
+  for (const slot of MASK) {
+    if (slot === 'N' && next < chars.length && next < 10) out += chars[next++];
+    else out += slot;
+  }
+  return out;
+}
