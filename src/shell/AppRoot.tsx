@@ -1,6 +1,6 @@
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../store/binding';
 import type { Store } from '../store/store';
@@ -23,9 +23,15 @@ const paperSettings = {
   ),
 };
 
+// Drawn at once, before the native side has measured the window.
+const FIRST_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function AppRoot({ store }: { store: Store }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <StoreProvider store={store}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ShellFrame />

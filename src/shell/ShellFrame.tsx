@@ -4,16 +4,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { colors } from '../ui/theme';
-import { back, type NavState } from './navigation';
+import { handleHardwareBack, type NavState } from './navigation';
 import { ROUTES } from './routes';
 import { ScreenStack } from './ScreenStack';
-
-/** More than one entry: close the top one (handled). `Main` alone: not handled, the app leaves. */
-export function handleHardwareBack(nav: NavState, dispatch: (action: ReturnType<typeof back>) => void): boolean {
-  if (nav.routes.length <= 1) return false;
-  dispatch(back());
-  return true;
-}
 
 export function ShellFrame() {
   const store = useStore();

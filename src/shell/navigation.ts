@@ -64,3 +64,10 @@ export function createNavSlice(isRegistered: (routeName: string) => boolean, rev
     }),
   };
 }
+
+/** More than one entry: close the top one (handled). `Main` alone: not handled, the app leaves. */
+export function handleHardwareBack(nav: NavState, dispatch: (action: Action) => void): boolean {
+  if (nav.routes.length <= 1) return false;
+  dispatch(back());
+  return true;
+}

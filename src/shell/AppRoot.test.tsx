@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installPlatform } from '../platform/current';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { AppRoot } from './AppRoot';
+import { navigate, type NavState } from './navigation';
+import { createRootStore } from './rootStore';
+
+let memory: MemoryPlatform;
+beforeEach(() => {
+  memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+});
+
+const visibleTitle = () => screen.getAllByRole('heading').map((node) => node.props.children);
+
+describe('app shell', () => {
+  it('starts on "Mes services" without a back control; the Offres tab shows "Mes offres"', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    expect(visibleTitle()).toEqual(['Mes services']);
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    expect(visibleTitle()).toEqual(['Mes offres']);
+  });
+
+  it('hardware back with Main alone is not handled, even with Offres active', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    const before = store.getState().nav;
+    expect(memory.pressBack()).toBe(false);
+    expect(store.getState().nav).toBe(before);
+  });
+
+  it('hardware back closes the notice on top and keeps the screen below mounted', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    expect(screen.getByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = memory.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect((store.getState().nav as NavState).routes).toHaveLength(1);
+    expect(visibleTitle()).toEqual(['Mes services']);
+    expect(memory.record.splashHidden).toBe(1);
+  });
+
+  it('the notice button opens the store page of the app', () => {
+    memory = installPlatform(createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } })) as MemoryPlatform;
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    fireEvent.press(screen.getByRole('button', { name: 'METTRE À JOUR' }));
+    expect(memory.record.links).toEqual(['https://store.test/store/apps/details?id=com.orvana.kiravo']);
+  });
+});

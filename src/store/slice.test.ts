@@ -1,0 +1,74 @@
+import { declareCreators, requestCreators, requestHandlers, REQUEST_FIELDS, typeName } from './slice';
+import { freeze, merge } from './record';
+
+describe('type names', () => {
+  it.each([
+    ['qrCodeScan', 'QR_CODE_SCAN'],
+    ['offerServicesGetOfferListSuccess', 'OFFER_SERVICES_GET_OFFER_LIST_SUCCESS'],
+    ['accountGenerateOtp', 'ACCOUNT_GENERATE_OTP'],
+    ['Leading', 'LEADING'],
+    ['a', 'A'],
+  ])('%s gives %s', (name, type) => expect(typeName(name)).toBe(type));
+});
+
+describe('creators', () => {
+  const { Types, Creators } = declareCreators({ qrCodeScan: ['text', 'screen'], qrCodeReset: [] });
+
+  it('derives the types table from the names', () => {
+    expect(Types).toEqual({ QR_CODE_SCAN: 'QR_CODE_SCAN', QR_CODE_RESET: 'QR_CODE_RESET' });
+  });
+
+  it('sets the i-th key to the i-th argument and drops extra arguments', () => {
+    expect(Creators.qrCodeScan('0341234567', 'quick_pay', 'extra')).toEqual({
+      type: 'QR_CODE_SCAN',
+      text: '0341234567',
+      screen: 'quick_pay',
+    });
+  });
+
+  it('leaves a key whose argument is missing absent, not undefined', () => {
+    const action = Creators.qrCodeScan('x');
+    expect(action).toEqual({ type: 'QR_CODE_SCAN', text: 'x' });
+    expect('screen' in action).toBe(false);
+  });
+
+  it('keeps an argument given as undefined or null', () => {
+    expect('screen' in Creators.qrCodeScan('x', undefined)).toBe(true);
+    expect(Creators.qrCodeScan(null, null)).toEqual({ type: 'QR_CODE_SCAN', text: null, screen: null });
+  });
+
+  it('returns just the type for a creator without keys', () => {
+    expect(Creators.qrCodeReset(1, 2)).toEqual({ type: 'QR_CODE_RESET' });
+  });
+});
+
+describe('generic request fields', () => {
+  const { Creators } = declareCreators(requestCreators('offerServices'));
+  const handlers = requestHandlers<typeof REQUEST_FIELDS>('offerServices');
+  const run = (state: typeof REQUEST_FIELDS, action: { type: string }) => handlers[action.type](state, action);
+
+  it('request, success and failure merge their fields', () => {
+    const requested = run(REQUEST_FIELDS, Creators.offerServicesRequest({ id: 1 }));
+    expect(requested).toEqual({ data: { id: 1 }, fetching: true, payload: null, error: null });
+    const succeeded = run(requested, Creators.offerServicesSuccess(['a']));
+    expect(succeeded).toEqual({ data: { id: 1 }, fetching: false, payload: ['a'], error: null });
+    const failed = run(succeeded, Creators.offerServicesFailure());
+    expect(failed).toEqual({ data: { id: 1 }, fetching: false, payload: null, error: true });
+    expect(REQUEST_FIELDS).toEqual({ data: null, fetching: null, payload: null, error: null });
+  });
+});
+
+describe('merge', () => {
+  it('gives a new frozen record and leaves the old one as it was', () => {
+    const before = freeze({ a: 1, list: [1] });
+    const after = merge(before, { list: [2, 3] });
+    expect(before).toEqual({ a: 1, list: [1] });
+    expect(after).toEqual({ a: 1, list: [2, 3] });
+    expect(Object.isFrozen(after)).toBe(true);
+    expect(Object.isFrozen(after.list)).toBe(true);
+    expect(() => {
+      'use strict';
+      (after.list as number[]).push(4);
+    }).toThrow();
+  });
+});
