@@ -1,5 +1,5 @@
-// Loads split bundles on demand on the web (and is a no-op on the phone).
-import '@expo/metro-runtime';
+// Expo's runtime first: among others it loads split bundles on demand.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import Demo from './App';

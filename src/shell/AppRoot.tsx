@@ -4,24 +4,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { StoreProvider } from '../store/binding';
 import type { Store } from '../store/store';
-import { Icon, type IconName } from '../ui/Icon';
+import PaperIcon from '../ui/PaperIcon';
 import { paperTheme } from '../ui/theme';
 import { ShellFrame } from './ShellFrame';
 
-// Paper draws its own controls (checkbox, drop-down arrow) with our trimmed icon set.
-const PAPER_ICONS: Record<string, IconName> = {
-  'checkbox-marked': 'check-box',
-  'checkbox-blank-outline': 'check-box-outline-blank',
-  'menu-down': 'arrow-drop-down',
-  close: 'close',
-  magnify: 'search',
-};
-
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <Icon name={PAPER_ICONS[name] ?? (name as IconName)} size={size} color={color} />
-  ),
-};
+const paperSettings = { icon: PaperIcon };
 
 // Drawn at once, before the native side has measured the window.
 const FIRST_METRICS = initialWindowMetrics ?? {
