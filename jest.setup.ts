@@ -5,3 +5,7 @@ import { createMemoryPlatform } from './src/platform/memory';
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
 });
+
+// What `import()` gives in tests (see babel.config.js): the module namespace, default included.
+(globalThis as Record<string, unknown>).__kiravoInterop = (module: Record<string, unknown>) =>
+  module && module.__esModule ? module : { ...module, default: module };
