@@ -1,3 +1,44 @@
 import type { RouteTable } from '../shell/routeTypes';
+import { menuScreen } from '../ui/MenuList';
+import { EmptyPage } from '../ui/Placeholder';
+import { AjouterContactFaFScreen } from './AjouterContactFaFScreen';
+import { EnvoyerCreditScreen } from './EnvoyerCreditScreen';
+import { EnvoyerRappelleMoiScreen } from './EnvoyerRappelleMoiScreen';
+import {
+  configurerMonMobileMenu,
+  friendsAndFamilyMenu,
+  monIdentiteMenu,
+  plusDeServicesMenu,
+  rappelleMoiMenu,
+  sosCreditMenu,
+} from './menus';
+import { AjouterDesJoursDeValiditesScreen, DemanderSoScreditAmiScreen } from './placeholders';
+import { RefillAutreScreen } from './RefillAutreScreen';
+import { RefillScreen } from './RefillScreen';
 
-export const servicesRoutes: RouteTable = {};
+export const servicesRoutes: RouteTable = {
+  // Call-me-back and emergency credit
+  RappelleMoiScreen: { title: 'Rappelle Moi', component: menuScreen(rappelleMoiMenu) },
+  EnvoyerRappelleMoiScreen: { title: 'Envoyer un rappelle moi', component: EnvoyerRappelleMoiScreen },
+  SosCreditScreen: { title: 'SOS Crédit', component: menuScreen(sosCreditMenu) },
+  DemanderSoScreditOrvanaScreen: { title: 'Demander SOS crédit à ORVANA', component: EmptyPage },
+  DemanderSoScreditAmiScreen: { title: 'Demander SOS crédit à un ami', component: DemanderSoScreditAmiScreen },
+
+  // Friends & Family
+  FriendsAndFamilyScreen: { title: 'Friends & Family', component: menuScreen(friendsAndFamilyMenu) },
+  AjouterContactFaFScreen: { title: 'Ajouter un contact', component: AjouterContactFaFScreen },
+  EffacerContactFaFScreen: { title: 'Effacer un contact', component: EmptyPage },
+
+  // Credit transfer and refill
+  EnvoyerCreditScreen: { title: 'Envoyer Crédit', component: EnvoyerCreditScreen },
+  RefillScreen: { title: 'Recharger mon compte', component: RefillScreen },
+  RefillAutreScreen: { title: 'Recharger un autre compte', component: RefillAutreScreen },
+  InfoCreditScreen: { title: 'Info Crédit', component: EmptyPage },
+
+  // More services
+  PlusDeServicesScreen: { title: 'Plus de services', component: menuScreen(plusDeServicesMenu) },
+  MonIdentiteScreen: { title: 'Mon identité', component: menuScreen(monIdentiteMenu) },
+  ConfigurerMonMobileScreen: { title: 'Configurer mon mobile', component: menuScreen(configurerMonMobileMenu) },
+  SimSwapScreen: { title: 'Récupérer mon numéro', component: EmptyPage },
+  AjouterDesJoursDeValiditesScreen: { title: '', component: AjouterDesJoursDeValiditesScreen },
+};

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { platform } from '../platform/current';
+import { servicesRoutes } from './routes';
+import { renderServiceRoute } from './testScreen';
+
+// The icon font loads late and asynchronously; controls are found by their names.
+jest.mock('../ui/Icon', () => ({ Icon: () => null }));
+
+const RAPPEL = 'Numéro téléphone du destinataire';
+const FAF = 'Numéro téléphone';
+const MONTANT = 'Montant';
+const DEST = 'Numéro de téléphone destinataire';
+const CARTE = 'Entrer code recharge';
+const MESSAGE = 'Veuillez vérifier le numéro bénéficiaire SVP';
+
+type Case = [route: string, button: string, fields: Record<string, string>, code: string | null];
+
+const CASES: Case[] = [
+  ['EnvoyerRappelleMoiScreen', 'CONTINUER', { [RAPPEL]: '' }, '#555*#'],
+  ['EnvoyerRappelleMoiScreen', 'CONTINUER', { [RAPPEL]: '0341234567' }, '#555*0341234567#'],
+  ['EnvoyerRappelleMoiScreen', 'CONTINUER', { [RAPPEL]: '12' }, '#555*12#'],
+  ['AjouterContactFaFScreen', 'AJOUTER', { [FAF]: '034123456' }, null],
+  ['AjouterContactFaFScreen', 'AJOUTER', { [FAF]: '0341234567' }, '#344*1*0341234567#'],
+  ['AjouterContactFaFScreen', 'AJOUTER', { [FAF]: '0321234567' }, '#344*1*0321234567#'],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '500' }, '#111*4*4*1*500*0341234567#'],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '' }, '#111*4*4*1**0341234567#'],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0331234567', [MONTANT]: '500' }, null],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '034123456', [MONTANT]: '500' }, null],
+  ['RefillScreen', 'CONTINUER', { [CARTE]: '1234567890123' }, null],
+  ['RefillScreen', 'CONTINUER', { [CARTE]: '12345678901234' }, '#321*12345678901234#'],
+  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0341234567', [CARTE]: '12345678901234' }, '#111*4*2*2*0341234567*12345678901234#'],
+  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0321234567', [CARTE]: '12345678901234' }, '#111*4*2*2*0321234567*12345678901234#'],
+  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '034123456', [CARTE]: '12345678901234' }, null],
+  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0341234567', [CARTE]: '1234567890123' }, null],
+];
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('form presses', () => {
+  it.each(CASES)('%s %s with %j dials %s', (route, button, fields, code) => {
+    const view = renderServiceRoute(route);
+    for (const [label, text] of Object.entries(fields)) type(label, text);
+    press(button);
+    expect(view.dialled()).toEqual(code === null ? [] : [code]);
+    // The form stays open with its values.
+    for (const [label, text] of Object.entries(fields)) expect(field(label).props.value).toBe(text);
+  });
+
+  it('hands the launcher the encoded code of a refill for another account', () => {
+    const view = renderServiceRoute('RefillAutreScreen');
+    type(DEST, '0341234567');
+    type(CARTE, '12345678901234');
+    press('CONTINUER');
+    expect(view.memory.record.calls).toEqual(['%23111%2A4%2A2%2A2%2A0341234567%2A12345678901234%23']);
+  });
+
+  it('dials again on every press', () => {
+    const view = renderServiceRoute('EnvoyerRappelleMoiScreen');
+    press('CONTINUER');
+    press('CONTINUER');
+    expect(view.dialled()).toEqual(['#555*#', '#555*#']);
+  });
+
+  it('shows no message on the forms that refuse silently', () => {
+    for (const [route, button] of [
+      ['AjouterContactFaFScreen', 'AJOUTER'],
+      ['RefillScreen', 'CONTINUER'],
+      ['RefillAutreScreen', 'CONTINUER'],
+    ] as const) {
+      const view = renderServiceRoute(route);
+      press(button);
+      expect(screen.queryByText(/Veuillez/)).toBeNull();
+      expect(view.dialled()).toEqual([]);
+      view.unmount();
+    }
+  });
+});
+
+const PICKERS: Array<[route: string, event: string, label: string, button: string, code: string]> = [
+  ['EnvoyerRappelleMoiScreen', 'set_rappellemoi_recipient', RAPPEL, 'CONTINUER', '#555*0341234567#'],
+  ['AjouterContactFaFScreen', 'set_faf_contact', FAF, 'AJOUTER', '#344*1*0341234567#'],
+  ['EnvoyerCreditScreen', 'set_credit_recipient', RAPPEL, 'SUIVANT', '#111*4*4*1**0341234567#'],
+  ['RefillAutreScreen', 'set_refill_recipient', DEST, 'CONTINUER', '#111*4*2*2*0341234567*12345678901234#'],
+];
+
+const pick = (event: string, phone: string) =>
+  act(() => platform().events.publish(event, { key: 'k', name: 'Rado', familyName: 'Rakoto', _phone: phone, phone, color: '#f44336' }));
+
+describe.each(PICKERS)('%s and the contact picker', (route, event, label, button, code) => {
+  it(`opens the picker with "${event}"`, () => {
+    const view = renderServiceRoute(route);
+    press('Choisir un contact');
+    expect(view.top()).toMatchObject({ routeName: 'BrowseContactsScreen', params: event });
+    expect(view.dialled()).toEqual([]);
+  });
+
+  it('replaces the typed number with the picked one, spaces removed', () => {
+    const view = renderServiceRoute(route);
+    type(label, '0329999999');
+    pick(event, '034 12 345 67');
+    expect(field(label).props.value).toBe('0341234567');
+    if (route === 'RefillAutreScreen') type(CARTE, '12345678901234');
+    press(button);
+    expect(view.dialled()).toEqual([code]);
+  });
+
+  it('hears nothing once closed', () => {
+    const view = renderServiceRoute(route);
+    view.unmount();
+    expect(() => pick(event, '0341234567')).not.toThrow();
+  });
+});
+
+it('a pick on another form\'s event leaves the field alone', () => {
+  renderServiceRoute('AjouterContactFaFScreen');
+  pick('set_credit_recipient', '0341234567');
+  expect(field(FAF).props.value).toBe('');
+});
+
+describe('"Envoyer Crédit" number message', () => {
+  it('shows and hides with a picked number, before any press', () => {
+    const view = renderServiceRoute('EnvoyerCreditScreen');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    pick('set_credit_recipient', '033 12 345 67');
+    expect(field(RAPPEL).props.value).toBe('0331234567');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    pick('set_credit_recipient', '0341234567');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(view.dialled()).toEqual([]);
+  });
+
+  it('stays while typing and goes with the press that passes', () => {
+    const view = renderServiceRoute('EnvoyerCreditScreen');
+    type(RAPPEL, '0331234567');
+    press('SUIVANT');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    type(RAPPEL, '0341234567');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    press('SUIVANT');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(view.dialled()).toEqual(['#111*4*4*1**0341234567#']);
+  });
+
+  it('a picked number that is too short shows the message too', () => {
+    renderServiceRoute('EnvoyerCreditScreen');
+    pick('set_credit_recipient', '034123');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+  });
+});
+
+describe('routes opened by no screen', () => {
+  it.each([
+    ['DemanderSoScreditOrvanaScreen', 'Demander SOS crédit à ORVANA'],
+    ['DemanderSoScreditAmiScreen', 'Demander SOS crédit à un ami'],
+    ['EffacerContactFaFScreen', 'Effacer un contact'],
+    ['InfoCreditScreen', 'Info Crédit'],
+    ['SimSwapScreen', 'Récupérer mon numéro'],
+    ['AjouterDesJoursDeValiditesScreen', ''],
+  ])('%s is titled %j', (route, title) => {
+    expect(servicesRoutes[route].title).toBe(title);
+  });
+
+  it('"Demander SOS crédit à un ami" holds one number field and nothing to press', () => {
+    const view = renderServiceRoute('DemanderSoScreditAmiScreen');
+    type(RAPPEL, '0341234567');
+    expect(field(RAPPEL).props.value).toBe('0341234567');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(view.dialled()).toEqual([]);
+  });
+
+  it('AjouterDesJoursDeValiditesScreen shows its own name', () => {
+    renderServiceRoute('AjouterDesJoursDeValiditesScreen');
+    expect(screen.getByText('AjouterDesJoursDeValiditesScreen')).toBeTruthy();
+  });
+
+  it.each(['DemanderSoScreditOrvanaScreen', 'EffacerContactFaFScreen', 'InfoCreditScreen', 'SimSwapScreen'])(
+    '%s is an empty page',
+    (route) => {
+      renderServiceRoute(route);
+      expect(screen.queryAllByText(/./)).toEqual([]);
+      expect(screen.queryAllByRole('button')).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,30 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormField } from '../ui/FormField';
+import { FormScreen } from '../ui/FormScreen';
+import { colors } from '../ui/theme';
+
+/** Registered but opened by no screen (the menu dials instead): one number field, nothing to press. */
+export function DemanderSoScreditAmiScreen() {
+  const [msisdn, setMsisdn] = useState('');
+  return (
+    <FormScreen>
+      <FormField label="Numéro téléphone du destinataire" keyboard="phone" value={msisdn} onChangeText={setMsisdn} />
+    </FormScreen>
+  );
+}
+
+/** Registered but opened by no screen: shows only its own name. */
+export function AjouterDesJoursDeValiditesScreen() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>AjouterDesJoursDeValiditesScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  text: { fontSize: 16, color: colors.text },
+});
