@@ -21,7 +21,8 @@ export function Header({ title, onBack, right }: HeaderProps) {
           </Pressable>
         ) : null}
       </View>
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      {/* An untitled screen has no heading at all rather than an empty one. */}
+      <Text role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
