@@ -19,9 +19,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: {
-      production: { plugins: ['react-native-paper/babel'] },
-      test: { plugins: [importToRequire] },
-    },
+    // Imports of react-native-paper go to the components used, not its whole index.
+    plugins: ['react-native-paper/babel'],
+    env: { test: { plugins: [importToRequire] } },
   };
 };

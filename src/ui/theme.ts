@@ -1,4 +1,5 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// From its own module: the package root would pull in every Paper component.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 export const colors = Object.freeze({
   brand: '#FEDC00',
@@ -17,7 +18,7 @@ export const TOOLBAR_HEIGHT = 50;
 /** Smallest touch target, in dp. */
 export const MIN_TOUCH = 48;
 
-export const paperTheme: MD3Theme = {
+export const paperTheme: typeof MD3LightTheme = {
   ...MD3LightTheme,
   roundness: 2,
   colors: { ...MD3LightTheme.colors, primary: colors.primary, secondary: colors.brand },
