@@ -1,3 +1,7 @@
 import type { RouteTable } from '../shell/routeTypes';
+import { GAME_TITLE, GameTabs } from './GameTabs';
 
-export const gameRoutes: RouteTable = {};
+// No menu leads here: the game opens only through the review setting.
+export const gameRoutes: RouteTable = {
+  GameTabs: { title: GAME_TITLE, component: GameTabs },
+};

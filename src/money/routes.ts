@@ -1,3 +1,66 @@
 import type { RouteTable } from '../shell/routeTypes';
+import { menuScreen } from '../ui/MenuList';
+import { EmptyPage } from '../ui/Placeholder';
+import { CodeTransfertWuScreen } from './CodeTransfertWuScreen';
+import { CreditPourAutreNumeroScreen } from './CreditPourAutreNumeroScreen';
+import { CreditPourMonNumeroScreen } from './CreditPourMonNumeroScreen';
+import { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from './KirapoAvanceEpargneScreen';
+import {
+  acheterCreditKirapoMenu,
+  kirapoMenu,
+  paiementFacturesKirapoMenu,
+  recevoirArgentMenu,
+  retraitArgentKirapoMenu,
+  virementsBancairesKirapoMenu,
+  westernUnionKirapoMenu,
+} from './menus';
+import { RechargeDuvoScreen } from './RechargeDuvoScreen';
+import { RetraitAupresAgentKirapoScreen } from './RetraitAupresAgentKirapoScreen';
+import { TransfererArgentKirapoScreen } from './TransfererArgentKirapoScreen';
 
-export const moneyRoutes: RouteTable = {};
+const AVANCE_EPARGNE_TITLE = 'Kirapo Avance et Epargne';
+
+// Registered pages that nothing opens: the menu entries that match them dial a code instead.
+const PLACEHOLDERS: Record<string, string> = {
+  AideWesternUnionScreen: 'Aide',
+  BanqueVersKirapoScreen: 'Banque vers Kirapo',
+  KirapoVersBanqueScreen: 'Kirapo vers Banque',
+  AutresFournisseursScreen: 'Autres fournisseurs',
+  EcolesUniversitesScreen: 'Ecoles & Universités',
+  ImpotsCotisationsSocialesScreen: 'Impots et Cotisations sociales',
+  TransportsVoyagesScreen: 'Transports & Voyages',
+  TvLoisirsScreen: 'TV & Loisirs',
+  BanquesMicrofinancesAssurancesScreen: 'Banques, Microfinances et assurances',
+  FactureJiramaScreen: 'Facture JIRAMA',
+  FactureOrvanaDuvoScreen: 'Facture ORVANA ou DUVO',
+  AccepterDemandeArgentScreen: "Accepter une demande d'argent",
+  MonIdentiteKirapoScreen: 'Mon identité enregistrée Kirapo',
+  OuvrirCompteAbonneKirapoScreen: 'Ouvrir compte abonné ', // the trailing space is part of the title
+  MonCompteKirapoScreen: 'Mon Compte',
+  RetraitAupresDabScreen: "Auprès d'un DAB BFV-SG",
+};
+
+export const moneyRoutes: RouteTable = {
+  KirapoScreen: { title: 'Kirapo', component: menuScreen(kirapoMenu) },
+  AcheterCreditKirapoScreen: { title: 'Acheter Crédit ou Offre Orvana', component: menuScreen(acheterCreditKirapoMenu) },
+  RetraitArgentKirapoScreen: { title: "Retrait d'argent", component: menuScreen(retraitArgentKirapoMenu) },
+  PaiementFacturesKirapoScreen: {
+    title: 'Paiement Factures & Partenaires',
+    component: menuScreen(paiementFacturesKirapoMenu, { singleLine: true }),
+  },
+  VirementsBancairesKirapoScreen: { title: 'Virements Bancaires', component: menuScreen(virementsBancairesKirapoMenu) },
+  RecevoirArgentScreen: { title: "Recevoir de l'argent", component: menuScreen(recevoirArgentMenu) },
+  WesternUnionKirapoScreen: { title: 'Western Union', component: menuScreen(westernUnionKirapoMenu) },
+  KirapoAvanceEpargneScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoAvanceEpargneScreen },
+  KirapoAvanceScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoAvanceScreen },
+  KirapoEpargneScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoEpargneScreen },
+
+  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: TransfererArgentKirapoScreen },
+  CreditPourMonNumeroScreen: { title: 'Crédit pour mon numéro', component: CreditPourMonNumeroScreen },
+  CreditPourAutreNumeroScreen: { title: 'Crédit pour autre numéro', component: CreditPourAutreNumeroScreen },
+  RechargeDuvoScreen: { title: 'Recharge Duvo & Hotspot Wifi', component: RechargeDuvoScreen },
+  RetraitAupresAgentKirapoScreen: { title: "Auprès d'un agent Kirapo", component: RetraitAupresAgentKirapoScreen },
+  CodeTransfertWuScreen: { title: 'Entrer un code de transfert WU', component: CodeTransfertWuScreen },
+
+  ...Object.fromEntries(Object.entries(PLACEHOLDERS).map(([route, title]) => [route, { title, component: EmptyPage }])),
+};

@@ -1,7 +1,62 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-/** The offers home (the "Offres" tab). */
-export function OffresScreen() {
-  return <View />;
+import { useNavigator, useParams } from '../shell/screenContext';
+import { Picture } from '../ui/Picture';
+import { colors } from '../ui/theme';
+import { familyTiles, kirapoFlag, type FamilyTile } from './tiles';
+
+const TILE_HEIGHT = 88;
+
+/** The four family tiles; a tap opens the family with `{ kirapo }`, a new record each time. */
+function FamilyTiles({ kirapo }: { kirapo: boolean }) {
+  const navigator = useNavigator();
+  const _onPressOffer = (tile: FamilyTile) => navigator.navigate(tile.route, { kirapo });
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {familyTiles().map((tile) => (
+        <Pressable
+          key={tile.id}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={() => _onPressOffer(tile)}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <Picture name={tile.picture} height={TILE_HEIGHT} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
 }
+
+/** The offers home (the "Offres" tab): never a Kirapo purchase. */
+export function OffresScreen() {
+  return <FamilyTiles kirapo={false} />;
+}
+
+/** The same tiles, pushed from the services list ({kirapo: false}) or the Kirapo credit menu ({kirapo: true}). */
+export function MeilleuresOffresScreen() {
+  const params = useParams<unknown>();
+  const [kirapo] = useState(() => kirapoFlag(params));
+  return <FamilyTiles kirapo={kirapo} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { padding: 16, alignItems: 'center' },
+  tile: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: colors.divider },
+});

@@ -57,12 +57,14 @@ export interface RequestFields {
 export const REQUEST_FIELDS: RequestFields = freeze({ data: null, fetching: null, payload: null, error: null });
 
 /** Creator-list entries for the three generic creators of a slice named `prefix`. */
-export function requestCreators(prefix: string) {
+export function requestCreators<P extends string>(prefix: P) {
   return {
     [`${prefix}Request`]: ['data'],
     [`${prefix}Success`]: ['payload'],
     [`${prefix}Failure`]: [],
-  } as const;
+  } as { readonly [K in `${P}Request`]: readonly ['data'] } & { readonly [K in `${P}Success`]: readonly ['payload'] } & {
+    readonly [K in `${P}Failure`]: readonly [];
+  };
 }
 
 /** Handlers for the generic request/success/failure of a slice named `prefix`. */

@@ -7,19 +7,47 @@ const PICTURES = {
   kirapo: { background: '#2e7d32', color: '#FEDC00', mark: 'K', shape: 'coin' },
   rappelle_moi: { background: '#1565c0', color: '#fff', mark: '☏', shape: 'coin' },
   sos_credit: { background: '#c62828', color: '#fff', mark: 'SOS', shape: 'tag' },
+  // Offer families: the tiles of the offers home.
+  sefo: { background: '#ef6c00', color: '#fff', mark: 'Orvana Sefo', shape: 'banner' },
+  quibo: { background: '#6a1b9a', color: '#FEDC00', mark: 'Quibo', shape: 'banner' },
+  orvanaVexa: { background: '#212121', color: '#FEDC00', mark: 'VEXA', shape: 'banner' },
+  orvanaNet: { background: '#0277bd', color: '#fff', mark: 'Orvana NET', shape: 'banner' },
+  // Offer logos.
+  sefo500: { background: '#ef6c00', color: '#fff', mark: 'Sefo 500', shape: 'banner' },
+  sefoOne: { background: '#e65100', color: '#fff', mark: 'Sefo One', shape: 'banner' },
+  sefo2000: { background: '#f57c00', color: '#fff', mark: 'Sefo 2000', shape: 'banner' },
+  sefo5000: { background: '#bf360c', color: '#fff', mark: 'Sefo 5000', shape: 'banner' },
+  sefoNight: { background: '#1a237e', color: '#FEDC00', mark: 'Sefo Night', shape: 'banner' },
+  kimoSefo: { background: '#c62828', color: '#FEDC00', mark: 'Kimo Sefo', shape: 'banner' },
+  quibo100: { background: '#8e24aa', color: '#fff', mark: 'Quibo 100', shape: 'banner' },
+  quibo500: { background: '#6a1b9a', color: '#FEDC00', mark: 'Quibo 500', shape: 'banner' },
+  net: { background: '#0277bd', color: '#fff', mark: 'NET', shape: 'banner' },
+  orvana: { background: '#FEDC00', color: '#212121', mark: 'O', shape: 'coin' },
 } as const;
 
 export type PictureName = keyof typeof PICTURES;
 
+/** Width of a banner picture for its height. */
+export const BANNER_RATIO = 2.5;
+
 export function Picture({ name, height = 36 }: { name: PictureName; height?: number }) {
   const art = PICTURES[name];
-  const round = art.shape === 'coin' ? height / 2 : height / 5;
+  const shape: string = art.shape;
+  const banner = shape === 'banner';
+  const width = banner ? height * BANNER_RATIO : height;
+  const round = shape === 'coin' ? height / 2 : height / 5;
+  // Banner marks shrink with their length so the longest one still fits on one line.
+  const fontSize = banner
+    ? Math.min(height / 2.2, (width * 1.4) / Math.max(art.mark.length, 1))
+    : art.mark.length > 1
+      ? height / 3
+      : height / 2;
   return (
     <View
       accessible={false}
-      style={[styles.badge, { height, width: height, borderRadius: round, backgroundColor: art.background }]}
+      style={[styles.badge, { height, width, borderRadius: round, backgroundColor: art.background }]}
     >
-      <Text style={[styles.mark, { color: art.color, fontSize: art.mark.length > 1 ? height / 3 : height / 2 }]}>
+      <Text numberOfLines={banner ? 1 : undefined} style={[styles.mark, { color: art.color, fontSize }]}>
         {art.mark}
       </Text>
     </View>

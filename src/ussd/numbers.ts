@@ -34,6 +34,9 @@ export const hasMinLength = (text: string, min: number): boolean => text.length 
 /** At least ten characters and the operator's own "034" range. */
 export const isOrvanaNumber = (text: string): boolean => hasMinLength(text, 10) && text.startsWith(OWN_OPERATOR_PREFIX);
 
+/** Money-transfer recipient: ten characters or more, or one of the short service numbers. */
+export const isTransferRecipient = (text: string): boolean => hasMinLength(text, 10) || ['0', '5', '6', '9'].includes(text);
+
 /** A number handed back by the contact picker goes into a field with its spaces removed. */
 export const pickedNumber = (phone: unknown): string => String(phone ?? '').split(' ').join('');
 

@@ -1,3 +1,6 @@
 import type { RouteTable } from '../shell/routeTypes';
+import { WsDevResponseScreen } from './WsDevResponseScreen';
 
-export const webservicesRoutes: RouteTable = {};
+export const webservicesRoutes: RouteTable = {
+  WsDevResponseScreen: { title: 'WS DEV DEBUG', component: WsDevResponseScreen },
+};

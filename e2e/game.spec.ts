@@ -1,0 +1,60 @@
+import { startGamePeer, type GamePeer } from '../src/game/testing/gamePeer';
+import { TEST_PEER_KEYS } from '../src/game/testing/testKeys';
+import { GAME_PEER_PORT } from './builds.mjs';
+import { currentTitle, expect, test } from './fixtures';
+
+// One peer on a fixed port for the whole file, so its journeys run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+const OWN = '0340000003';
+let peer: GamePeer;
+
+test.beforeAll(async () => {
+  peer = await startGamePeer(TEST_PEER_KEYS, { port: GAME_PEER_PORT, cors: true });
+  peer.data.friends[OWN] = ['0340000012', '0340000020'];
+});
+test.afterAll(() => peer.close());
+test.afterEach(() => {
+  // Every request the app sent was well formed, authorised and valid against the schema.
+  expect(peer.faults).toEqual([]);
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((own) => window.localStorage.setItem('kiravo_msisdn', own), OWN);
+});
+
+test('the game opens through the review setting with the score, the groups and their badges', async ({ page, openApp }) => {
+  await openApp('reviewGame');
+  await expect(currentTitle(page)).toHaveText('Jeu coupe du monde');
+  for (const name of ['Mes Pronostics', 'Classement', 'Inviter']) await expect(page.getByRole('tab', { name })).toBeVisible();
+
+  const groupA = page.getByRole('button', { name: 'Groupe A :' });
+  await expect(groupA).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Groupe H :' })).toBeAttached();
+  await expect(groupA.getByRole('img')).toHaveCount(4);
+  await expect(groupA.getByRole('img', { name: 'Égypte' })).toBeVisible();
+  await expect(page.getByTestId('score-line')).toHaveText('Mon score 88 points');
+  // The group's fixtures screen is not part of this release: the tap leaves the game where it is.
+  await groupA.click();
+  await expect(currentTitle(page)).toHaveText('Jeu coupe du monde');
+});
+
+test('the ranking, its next page and the friends filter', async ({ page, openApp }) => {
+  await openApp('reviewGame');
+  await page.getByRole('tab', { name: 'Classement' }).click();
+  const rows = page.getByTestId('ranking-row').filter({ visible: true });
+  await expect(rows.first()).toHaveText(/^1\s*joueur1\s*96$/, { timeout: 15_000 });
+
+  // The first page is shorter than the window: the end is in view and the rest follows.
+  await expect(rows).toHaveCount(25);
+  await expect(rows.nth(24)).toHaveText(/^25\s*joueur25\s*0$/);
+
+  await page.getByRole('checkbox', { name: 'Filtrer mes amis' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveText([/joueur3/, /joueur12/, /joueur20/]);
+  await page.getByRole('checkbox', { name: 'Filtrer mes amis' }).click();
+  await expect(rows.first()).toHaveText(/joueur1\s*96/);
+  await expect(rows).toHaveCount(25);
+  const friendsAsked = peer.exchanges.filter((e) => e.operationName === 'GetAccounts' && e.variables.friends === OWN);
+  expect(friendsAsked.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,202 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { useNavigator } from '../shell/screenContext';
+import { useDispatch, useSelection } from '../store/binding';
+import type { State } from '../store/store';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import { AccountCreators, type AccountState } from './accountSlice';
+import { readGameNumber } from './ownNumber';
+
+export const RULES_ROUTE = 'WorldCupReglesScreen';
+export const PAGE = 10;
+/** How long the paging spinner and the refresh indicator stay. */
+export const INDICATOR_MS = 1500;
+/** The end counts as reached within a tenth of the list's visible length. */
+const END_THRESHOLD = 0.1;
+
+interface RankedAccount {
+  id?: string;
+  username?: string;
+  score?: number;
+}
+
+const select = (state: State) => {
+  const accounts = (state.account as AccountState | undefined)?.accounts;
+  return { accounts: Array.isArray(accounts) ? (accounts as RankedAccount[]) : [] };
+};
+
+const rankingPage = (skip: number, limit: number, friends?: string) =>
+  AccountCreators.accountFindAll(undefined, undefined, undefined, undefined, undefined, skip, limit, 'score_DESC', friends);
+
+/** The players' ranking, page by page, or only the subscriber's friends. */
+export function ClassementScreen() {
+  const dispatch = useDispatch();
+  const navigator = useNavigator();
+  const { accounts } = useSelection(select);
+  // The page bounds change between two draws when the end is reached twice quickly: kept in a ref.
+  const paging = useRef({ skip: 0, limit: PAGE });
+  const [friends, setFriends] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    dispatch(rankingPage(0, PAGE));
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [dispatch]);
+
+  /** Shows an indicator for 1.5 s. */
+  const flash = (show: (on: boolean) => void) => {
+    show(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      show(false);
+    }, INDICATOR_MS);
+    timers.current.add(timer);
+  };
+
+  /** The friends-only list, for the stored number; nothing without one. */
+  const askFriends = (from: number, count: number) => {
+    void readGameNumber().then((msisdn) => {
+      if (live.current && msisdn !== null) dispatch(rankingPage(from, count, msisdn));
+    });
+  };
+
+  const _onToggleFriends = () => {
+    if (!friends) {
+      setFriends(true);
+      askFriends(paging.current.skip, paging.current.limit);
+    } else {
+      setFriends(false);
+      metrics.current.endFor = -1;
+      paging.current = { skip: 0, limit: PAGE };
+      dispatch(rankingPage(0, PAGE));
+    }
+  };
+
+  const _onEndReached = () => {
+    if (friends) return;
+    const next = { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
+    paging.current = next;
+    flash(setLoading);
+    dispatch(rankingPage(next.skip, next.limit));
+  };
+
+  // FlatList reports the end only after a scroll when the rows do not fill the list, so a short list
+  // is taken as reached at once; both ways go through one check per content length.
+  const metrics = useRef({ content: 0, visible: 0, endFor: -1 });
+  const reachEnd = () => {
+    const m = metrics.current;
+    // An empty list has no page after it: the first one is still on its way.
+    if (accounts.length === 0 || m.endFor === m.content) return;
+    m.endFor = m.content;
+    _onEndReached();
+  };
+  const checkShortList = () => {
+    const m = metrics.current;
+    if (m.content > 0 && m.visible > 0 && m.content - m.visible <= END_THRESHOLD * m.visible) reachEnd();
+  };
+
+  const _onRefresh = () => {
+    metrics.current.endFor = -1;
+    paging.current = { skip: 0, limit: PAGE };
+    flash(setRefreshing);
+    // With the box ticked the list stays the friends' one.
+    if (friends) askFriends(0, PAGE);
+    else dispatch(rankingPage(0, PAGE));
+    void readGameNumber().then((msisdn) => {
+      if (live.current && msisdn !== null) dispatch(AccountCreators.accountFind(msisdn, undefined, true));
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tools}>
+        <Checkbox.Item
+          label="Filtrer mes amis"
+          accessibilityLabel="Filtrer mes amis"
+          status={friends ? 'checked' : 'unchecked'}
+          onPress={_onToggleFriends}
+          mode="android"
+          color={colors.primary}
+          position="leading"
+          style={styles.checkbox}
+        />
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="règles du jeu"
+          onPress={() => navigator.navigate(RULES_ROUTE)}
+          style={styles.link}
+        >
+          règles du jeu
+        </Text>
+      </View>
+      <View style={[styles.line, styles.heading]}>
+        <Text style={[styles.rank, styles.headingText]}>#</Text>
+        <Text style={[styles.name, styles.headingText]}>pseudo</Text>
+        <Text style={[styles.points, styles.headingText]}>score</Text>
+      </View>
+      <FlatList
+        testID="ranking"
+        data={accounts}
+        keyExtractor={(account, i) => String(account.id ?? `row-${i}`)}
+        renderItem={({ item, index }) => (
+          <View style={[styles.line, index % 2 === 1 && styles.shaded]} testID="ranking-row">
+            <Text style={styles.rank}>{index + 1}</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {item.username ?? ''}
+            </Text>
+            <Text style={styles.points}>{item.score ?? ''}</Text>
+          </View>
+        )}
+        onEndReached={reachEnd}
+        onEndReachedThreshold={END_THRESHOLD}
+        onContentSizeChange={(_width, height) => {
+          metrics.current.content = height;
+          checkShortList();
+        }}
+        onLayout={(event) => {
+          metrics.current.visible = event.nativeEvent.layout.height;
+          checkShortList();
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[colors.brand]} />}
+        // Always the same height, so that the spinner coming and going does not count as new rows.
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {loading ? <ActivityIndicator color={colors.brand} accessibilityLabel="Chargement" /> : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
+  checkbox: { minHeight: MIN_TOUCH },
+  link: {
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    minHeight: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
+    paddingHorizontal: 8,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 16 },
+  heading: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  headingText: { fontWeight: 'bold' },
+  shaded: { backgroundColor: '#f5f5f5' },
+  rank: { width: 48, color: colors.text },
+  name: { flex: 1, color: colors.text },
+  points: { width: 64, textAlign: 'right', color: colors.text },
+  footer: { height: 48, justifyContent: 'center' },
+});

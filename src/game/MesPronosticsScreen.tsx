@@ -1,0 +1,123 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../shell/screenContext';
+import { useDispatch, useSelection } from '../store/binding';
+import type { State } from '../store/store';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import { AccountCreators, type AccountState } from './accountSlice';
+import { TeamFlag } from './flags';
+import { GroupeCreators, type GroupeState } from './groupeSlice';
+import { readGameNumber } from './ownNumber';
+import { PronosticCreators } from './pronosticSlice';
+import { pointsWord, scoreOf } from './rules';
+import { TeamCreators } from './teamSlice';
+
+export const FIXTURE_DETAILS_ROUTE = 'FixtureDetailsScreen';
+
+interface GroupeTeam {
+  id?: string;
+  name?: string;
+  code?: string;
+}
+interface GroupeRecord {
+  id?: string;
+  name?: string;
+  teams?: GroupeTeam[] | null;
+}
+
+const select = (state: State) => {
+  const groupes = (state.groupe as GroupeState | undefined)?.groupes;
+  return {
+    groupes: Array.isArray(groupes) ? (groupes as GroupeRecord[]) : [],
+    scoreAccount: (state.account as AccountState | undefined)?.accountScoreResp,
+  };
+};
+
+export function ScoreLine({ account }: { account: unknown }) {
+  const score = scoreOf(account);
+  if (score === null) return null;
+  return (
+    <Text style={styles.score} testID="score-line">
+      Mon score <Text style={styles.bold}>{score}</Text>
+      {pointsWord(score)}
+    </Text>
+  );
+}
+
+function GroupeRow({ groupe, onPress }: { groupe: GroupeRecord; onPress: () => void }) {
+  const teams = Array.isArray(groupe.teams) ? groupe.teams : [];
+  if (teams.length === 0) return <View style={styles.emptyRow} testID="empty-groupe" />;
+  const label = `${groupe.name ?? ''} :`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <Text style={styles.groupName}>{label}</Text>
+      <View style={styles.flags}>
+        {teams.map((team, i) => (
+          <View key={team.id ?? i} style={styles.flag}>
+            <TeamFlag code={team.code} name={team.name} size={36} />
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The subscriber's score and the tournament's groups with their teams' badges. */
+export function MesPronosticsScreen() {
+  const dispatch = useDispatch();
+  const navigator = useNavigator();
+  const { groupes, scoreAccount } = useSelection(select);
+
+  useEffect(() => {
+    let live = true;
+    void readGameNumber().then((msisdn) => {
+      // Without a number of its own the screen asks for no one's predictions or score.
+      if (!live || msisdn === null) return;
+      dispatch(PronosticCreators.pronosticGetPronostics(undefined, msisdn));
+      dispatch(AccountCreators.accountFind(msisdn, undefined, true));
+    });
+    dispatch(TeamCreators.teamGetTeams());
+    dispatch(GroupeCreators.groupeFindAll());
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  if (groupes.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.screen}
+      data={groupes}
+      keyExtractor={(groupe, i) => String(groupe.id ?? i)}
+      ListHeaderComponent={<ScoreLine account={scoreAccount} />}
+      renderItem={({ item }) => (
+        <GroupeRow groupe={item} onPress={() => navigator.navigate(FIXTURE_DETAILS_ROUTE, { groupe: item })} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  score: { fontSize: 18, color: colors.text, textAlign: 'center', paddingVertical: 16 },
+  bold: { fontWeight: 'bold' },
+  row: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  emptyRow: { minHeight: MIN_TOUCH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  groupName: { fontSize: 16, fontWeight: '500', color: colors.text, marginBottom: 8 },
+  flags: { flexDirection: 'row', flexWrap: 'wrap' },
+  flag: { marginRight: 12 },
+});

@@ -1,0 +1,164 @@
+import { put, select, type EffectTable } from '../store/effects';
+import type { Action } from '../store/slice';
+import type { State } from '../store/store';
+import { AccountCreators, AccountTypes, type AccountState } from './accountSlice';
+import { FriendCreators, FriendTypes } from './friendSlice';
+import type { GameApi, GameResponse } from './gameApi';
+import { GroupeCreators, GroupeTypes } from './groupeSlice';
+import { PronosticCreators, PronosticTypes } from './pronosticSlice';
+import { nextAccounts } from './rules';
+import { TeamCreators, TeamTypes } from './teamSlice';
+
+// Handlers of the game's rows of the root effect table. A reply that cannot be read (not wire text,
+// not JSON, or without the expected member) throws, which ends the handler with nothing stored.
+
+type Steps = Generator<unknown, void, any>;
+
+/** The reply's `data[field]`, read through the client's decryption. */
+function* resultOf(api: GameApi, response: GameResponse, field: string): Generator<unknown, unknown, any> {
+  const reply: unknown = yield api.decrypt(response.data);
+  const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (data === null || typeof data !== 'object' || (data as Record<string, unknown>)[field] === undefined) {
+    throw new Error(`the reply has no data.${field}`);
+  }
+  return (data as Record<string, unknown>)[field];
+}
+
+function* listOf(api: GameApi, response: GameResponse, field: string): Generator<unknown, readonly unknown[], any> {
+  const result = yield* resultOf(api, response, field);
+  if (!Array.isArray(result)) throw new Error(`data.${field} is not a list`);
+  return result;
+}
+
+/** Sends the call and waits; a call that could not even be made counts as a failed response. */
+function* attempt(call: () => Promise<GameResponse>): Generator<unknown, GameResponse, any> {
+  try {
+    return yield call();
+  } catch {
+    return { ok: false, data: null, status: null, problem: null };
+  }
+}
+
+export const GroupeEffects = Object.freeze({
+  *findAll(api: GameApi): Steps {
+    const response: GameResponse = yield api.getGroupes();
+    if (!response.ok) return;
+    const groupes = yield* listOf(api, response, 'getGroupes');
+    yield put(GroupeCreators.groupeSetGroupes(groupes));
+  },
+});
+
+export const TeamEffects = Object.freeze({
+  *findAll(api: GameApi): Steps {
+    const response: GameResponse = yield api.getTeams();
+    if (!response.ok) return;
+    const teams = yield* listOf(api, response, 'getTeams');
+    yield put(TeamCreators.teamSetTeams(teams));
+  },
+  *findById(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.getTeam(action.id);
+    if (!response.ok) return;
+    const team = yield* resultOf(api, response, 'getTeam');
+    yield put(TeamCreators.teamSetTeam(team));
+  },
+});
+
+export const PronosticEffects = Object.freeze({
+  *findAllPronostics(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.getPronostics(action.fixtureId, action.msisdn);
+    if (!response.ok) return;
+    const pronostics = yield* listOf(api, response, 'getPronostics');
+    yield put(PronosticCreators.pronosticSetPronostics(pronostics));
+  },
+  *findPronosticById(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.getPronostic(action.id);
+    if (!response.ok) return;
+    yield api.decrypt(response.data);
+  },
+  *createPronostic(api: GameApi, action: Action): Steps {
+    const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
+    yield* attempt(() => api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName));
+    // Whatever the outcome, the subscriber's list is fetched once more.
+    yield put(PronosticCreators.pronosticGetPronostics(undefined, msisdn));
+  },
+  *updatePronostic(api: GameApi, action: Action): Steps {
+    yield* attempt(() => api.updatePronostic(action.id, action.goalsHomeTeam, action.goalsAwayTeam));
+    yield put(PronosticCreators.pronosticGetPronostics(undefined, action.msisdn));
+  },
+});
+
+const selectAccounts = (state: State) => {
+  const accounts = (state.account as AccountState | undefined)?.accounts;
+  return Array.isArray(accounts) ? accounts : [];
+};
+
+export const AccountEffects = Object.freeze({
+  *findAllAccounts(api: GameApi, action: Action): Steps {
+    const { msisdn, username, score, blacklist, or, skip, limit, orderBy, friends } = action;
+    const response: GameResponse = yield api.findAllAccounts(msisdn, username, score, blacklist, or, skip, limit, orderBy, friends);
+    if (!response.ok) return;
+    const result = yield* listOf(api, response, 'getAccounts');
+    const current = (yield select(selectAccounts)) as readonly unknown[];
+    yield put(AccountCreators.accountSetAccounts(nextAccounts(current, result, { skip, limit, friends })));
+  },
+  *findAccount(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.findAllAccounts(action.msisdn);
+    if (!response.ok) return;
+    const result = yield* listOf(api, response, 'getAccounts');
+    const first = result.length > 0 ? result[0] : null;
+    if (action.check) yield put(AccountCreators.setCheckAccountResp(first));
+    else if (action.score) yield put(AccountCreators.setAccountScoreResp(first));
+    else yield put(AccountCreators.accountSetAccount(first));
+  },
+  *findAccountById(api: GameApi, action: Action): Steps {
+    yield api.findAccountById(action.id);
+  },
+  *createAccount(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.createAccount(action.msisdn, action.username, action.team);
+    if (!response.ok) return;
+    yield api.decrypt(response.data);
+  },
+  *getAccountStatus(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.getAccountStatus(action.msisdn);
+    if (!response.ok) return;
+    const status = yield* resultOf(api, response, 'getAccountStatus');
+    yield put(AccountCreators.accountSetStatus(status));
+  },
+  *checkPseudo(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.findAllAccounts(undefined, action.pseudo);
+    if (!response.ok) return;
+    const result = yield* listOf(api, response, 'getAccounts');
+    yield put(AccountCreators.accountSetExist(result.length > 0));
+  },
+});
+
+export const FriendEffects = Object.freeze({
+  *inviteFriend(api: GameApi, action: Action): Steps {
+    const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
+    if (!response.ok) return;
+    const reply: unknown = yield api.decrypt(response.data);
+    const data = reply !== null && typeof reply === 'object' ? (reply as { data?: Record<string, unknown> | null }).data : null;
+    if (!data || typeof data !== 'object' || data.inviteFriend === undefined) throw new Error('the reply has no data.inviteFriend');
+    yield put(FriendCreators.friendSetInviteResp(reply));
+  },
+});
+
+/** The game's rows of the root effect table, all bound to the one client. */
+export function gameEffectRows(api: GameApi): EffectTable {
+  return Object.freeze({
+    [GroupeTypes.GROUPE_FIND_ALL]: { handler: GroupeEffects.findAll, service: api },
+    [TeamTypes.TEAM_GET_TEAMS]: { handler: TeamEffects.findAll, service: api },
+    [TeamTypes.TEAM_GET_TEAM]: { handler: TeamEffects.findById, service: api },
+    [PronosticTypes.PRONOSTIC_GET_PRONOSTICS]: { handler: PronosticEffects.findAllPronostics, service: api },
+    [PronosticTypes.PRONOSTIC_GET_PRONOSTIC]: { handler: PronosticEffects.findPronosticById, service: api },
+    [PronosticTypes.PRONOSTIC_CREATE_PRONOSTIC]: { handler: PronosticEffects.createPronostic, service: api },
+    [PronosticTypes.PRONOSTIC_UPDATE_PRONOSTIC]: { handler: PronosticEffects.updatePronostic, service: api },
+    [AccountTypes.ACCOUNT_FIND_ALL]: { handler: AccountEffects.findAllAccounts, service: api },
+    [AccountTypes.ACCOUNT_FIND]: { handler: AccountEffects.findAccount, service: api },
+    [AccountTypes.ACCOUNT_FIND_BY_ID]: { handler: AccountEffects.findAccountById, service: api },
+    [AccountTypes.ACCOUNT_CREATE]: { handler: AccountEffects.createAccount, service: api },
+    [AccountTypes.ACCOUNT_GET_STATUS]: { handler: AccountEffects.getAccountStatus, service: api },
+    [AccountTypes.ACCOUNT_CHECK_PSEUDO]: { handler: AccountEffects.checkPseudo, service: api },
+    [FriendTypes.FRIEND_INVITE]: { handler: FriendEffects.inviteFriend, service: api },
+  });
+}

@@ -1,0 +1,186 @@
+import { platform } from '../platform/current';
+import type { CodecSettings } from '../platform/types';
+import { openCodec, type KeyedCodec } from '../webservices/messageCodec';
+import { usableAddress } from '../webservices/servicesApi';
+import { GAME_DOCUMENTS, type GameOperation } from './documents';
+
+/** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
+
+export type GameProblem = 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CONFIG_ERROR';
+
+/** What every operation completes with; `ok` only for a 2xx status. */
+export interface GameResponse {
+  ok: boolean;
+  /** The reply body (a wire text on success), null when there is none. */
+  data: string | null;
+  status: number | null;
+  problem: GameProblem | null;
+}
+
+type Arg = unknown;
+
+export interface GameApi {
+  getGroupes(): Promise<GameResponse>;
+  getGroupe(id: Arg): Promise<GameResponse>;
+  getPronostics(fixtureId?: Arg, msisdn?: Arg): Promise<GameResponse>;
+  getPronostic(id: Arg): Promise<GameResponse>;
+  getTeams(): Promise<GameResponse>;
+  getTeam(id: Arg): Promise<GameResponse>;
+  createPronostic(
+    msisdn: Arg,
+    fixtureId: Arg,
+    goalsHomeTeam: Arg,
+    goalsAwayTeam: Arg,
+    homeTeamName?: Arg,
+    awayTeamName?: Arg,
+  ): Promise<GameResponse>;
+  updatePronostic(id: Arg, goalsHomeTeam?: Arg, goalsAwayTeam?: Arg): Promise<GameResponse>;
+  getFixture(id: Arg): Promise<GameResponse>;
+  findAllAccounts(
+    msisdn?: Arg,
+    username?: Arg,
+    score?: Arg,
+    blacklist?: Arg,
+    or?: Arg,
+    skip?: Arg,
+    limit?: Arg,
+    orderBy?: Arg,
+    friends?: Arg,
+  ): Promise<GameResponse>;
+  findAccountById(id: Arg): Promise<GameResponse>;
+  createAccount(msisdn: Arg, username: Arg, team: Arg): Promise<GameResponse>;
+  getAccountStatus(msisdn: Arg): Promise<GameResponse>;
+  inviteFriend(account: Arg, msisdn: Arg): Promise<GameResponse>;
+  /** Wire text → the JSON value it holds; fails when it cannot be decrypted or parsed. */
+  decrypt(wire: unknown): Promise<unknown>;
+}
+
+export interface GameRequestDocument {
+  operationName: string;
+  query: string;
+  variables: Record<string, unknown>;
+}
+
+export interface GameApiOptions {
+  /** Default: the `gameCodec` settings. */
+  codec?: CodecSettings;
+  /** Default: the `gameBearerToken` setting. */
+  bearerToken?: string;
+  /** Default 20 000 ms. */
+  timeoutMs?: number;
+}
+
+export const GAME_TIMEOUT_MS = 20000;
+export const GAME_CURVE = 'curve25519';
+
+/** The request record of one call: arguments not given (or null) stay out of `variables`. */
+export function requestDocument(operation: GameOperation, args: readonly unknown[]): GameRequestDocument {
+  const doc = GAME_DOCUMENTS[operation];
+  const unsent: readonly string[] = 'unsent' in doc ? doc.unsent : [];
+  const variables: Record<string, unknown> = {};
+  doc.args.forEach((name, i) => {
+    const value = args[i];
+    if (value !== undefined && value !== null && !unsent.includes(name)) variables[name] = value;
+  });
+  return { operationName: doc.operationName, query: doc.query, variables };
+}
+
+/** The token goes into the header as is; one that a header cannot carry counts as missing. */
+const usableToken = (token: string): boolean => token !== '' && /^[\x21-\x7e]+$/.test(token);
+
+const failed = (problem: GameProblem, status: number | null = null): GameResponse => ({ ok: false, data: null, status, problem });
+
+function problemOf(status: number): GameProblem | null {
+  if (status >= 200 && status <= 299) return null;
+  if (status >= 400 && status <= 499) return 'CLIENT_ERROR';
+  if (status >= 500 && status <= 599) return 'SERVER_ERROR';
+  return 'UNKNOWN_ERROR';
+}
+
+function isTimeout(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'AbortError' || name === 'TimeoutError';
+}
+
+/** A codec only for the game's curve; any other setting leaves the client unusable. */
+function gameCodec(settings: CodecSettings): KeyedCodec | null {
+  if (settings.curve !== GAME_CURVE) return null;
+  const codec = openCodec(settings, 'gameCodec');
+  try {
+    codec.encrypt('');
+    return codec;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Made once at start with the game endpoint. Without a usable address (HTTPS, or HTTP to loopback),
+ * a token or a valid codec setting, every operation answers `ok` false at once and sends nothing.
+ */
+export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
+  const settings = platform().settings;
+  const address = usableAddress(baseURL ?? '');
+  const token = (options.bearerToken ?? settings.gameBearerToken).trim();
+  const codec = gameCodec(options.codec ?? settings.gameCodec);
+  const timeoutMs = options.timeoutMs ?? GAME_TIMEOUT_MS;
+  const usable = address !== null && usableToken(token) && codec !== null ? { address, codec } : null;
+
+  const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
+    if (usable === null) return failed('CONFIG_ERROR');
+    const body = usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
+    try {
+      const response = await platform().http.send({
+        method: 'POST',
+        url: usable.address,
+        headers: {
+          'Cache-Control': 'no-cache',
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'text/plain',
+        },
+        body,
+        timeoutMs,
+      });
+      const problem = problemOf(response.status);
+      return { ok: problem === null, data: response.body ?? null, status: response.status, problem };
+    } catch (error) {
+      // The error itself is not kept: it could quote the request.
+      return failed(isTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR');
+    }
+  };
+
+  const op =
+    (operation: GameOperation) =>
+    (...args: unknown[]) =>
+      send(operation, args);
+
+  return Object.freeze({
+    getGroupes: op('getGroupes'),
+    getGroupe: op('getGroupe'),
+    getPronostics: op('getPronostics'),
+    getPronostic: op('getPronostic'),
+    getTeams: op('getTeams'),
+    getTeam: op('getTeam'),
+    createPronostic: op('createPronostic'),
+    updatePronostic: op('updatePronostic'),
+    getFixture: op('getFixture'),
+    findAllAccounts: op('findAllAccounts'),
+    findAccountById: op('findAccountById'),
+    createAccount: op('createAccount'),
+    getAccountStatus: op('getAccountStatus'),
+    inviteFriend: op('inviteFriend'),
+    async decrypt(wire: unknown) {
+      if (codec === null) throw new Error('the game codec is not configured');
+      if (typeof wire !== 'string') throw new Error('the reply is not wire text');
+      const text = codec.decrypt(wire);
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        // Never quote the decrypted text.
+        throw new Error('the reply is not JSON');
+      }
+    },
+  });
+}
+
+export const GameApi = Object.freeze({ create });

@@ -1,0 +1,64 @@
+import { merge } from '../store/record';
+import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+
+/** The subscriber's predictions and the prediction being edited. */
+export interface PronosticState extends RequestFields {
+  goalsAwayTeam: unknown;
+  goalsHomeTeam: unknown;
+  dialogVisible: boolean;
+  selected: unknown;
+  pronostics: readonly unknown[];
+  pronosticId: unknown;
+  fixtureId: unknown;
+}
+
+export const { Types: PronosticTypes, Creators: PronosticCreators } = declareCreators({
+  pronosticRequest: ['data'],
+  pronosticSuccess: ['payload'],
+  pronosticFailure: [],
+  pronosticGetPronostics: ['fixtureId', 'msisdn'],
+  pronosticGetPronostic: ['id'],
+  pronosticCreatePronostic: ['msisdn', 'fixtureId', 'goalsHomeTeam', 'goalsAwayTeam', 'homeTeamName', 'awayTeamName'],
+  pronosticUpdatePronostic: ['id', 'goalsHomeTeam', 'goalsAwayTeam', 'msisdn'],
+  pronosticSetDialogVisible: ['dialogVisible'],
+  pronosticSetSelected: ['selected'],
+  pronosticSetPronostics: ['pronostics'],
+  pronosticSetGoalsHomeTeam: ['goalsHomeTeam'],
+  pronosticSetGoalsAwayTeam: ['goalsAwayTeam'],
+  pronosticSetPronosticId: ['pronosticId'],
+  pronosticSetFixtureId: ['fixtureId'],
+  pronosticResetDialogVisible: [],
+});
+
+const T = PronosticTypes;
+
+/** A setter: the field of the same name takes the action's value. */
+const set =
+  <K extends keyof PronosticState>(field: K) =>
+  (state: PronosticState, action: Record<string, unknown>) =>
+    merge(state, { [field]: action[field] } as Partial<PronosticState>);
+
+export const createPronosticSlice = () =>
+  createSlice<PronosticState>(
+    {
+      ...REQUEST_FIELDS,
+      goalsAwayTeam: null,
+      goalsHomeTeam: null,
+      dialogVisible: false,
+      selected: null,
+      pronostics: [],
+      pronosticId: null,
+      fixtureId: null,
+    },
+    {
+      ...requestHandlers<PronosticState>('pronostic'),
+      [T.PRONOSTIC_SET_DIALOG_VISIBLE]: set('dialogVisible'),
+      [T.PRONOSTIC_SET_SELECTED]: set('selected'),
+      [T.PRONOSTIC_SET_PRONOSTICS]: set('pronostics'),
+      [T.PRONOSTIC_SET_GOALS_HOME_TEAM]: set('goalsHomeTeam'),
+      [T.PRONOSTIC_SET_GOALS_AWAY_TEAM]: set('goalsAwayTeam'),
+      [T.PRONOSTIC_SET_PRONOSTIC_ID]: set('pronosticId'),
+      [T.PRONOSTIC_SET_FIXTURE_ID]: set('fixtureId'),
+      [T.PRONOSTIC_RESET_DIALOG_VISIBLE]: (state) => merge(state, { dialogVisible: false }),
+    },
+  );

@@ -1,0 +1,56 @@
+/** Pure rules of the game: ranking pages, the score line, the invitation. */
+
+const given = (value: unknown): boolean => value !== undefined && value !== null;
+
+export interface RankingRequest {
+  skip?: unknown;
+  limit?: unknown;
+  friends?: unknown;
+}
+
+/** A later page of the full ranking adds to the list; a first page or a friends-only list replaces it. */
+export function isLaterPage({ skip, limit, friends }: RankingRequest): boolean {
+  return given(skip) && skip !== 0 && given(limit) && !given(friends);
+}
+
+const idOf = (record: unknown): unknown => (record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined);
+
+/**
+ * The ranking after a reply: for a later page, the accounts already listed followed by the reply's,
+ * each id kept only the first time it appears; otherwise the reply alone.
+ */
+export function nextAccounts(current: readonly unknown[], result: readonly unknown[], request: RankingRequest): readonly unknown[] {
+  if (!isLaterPage(request)) return result;
+  const seen = new Set<unknown>();
+  const merged: unknown[] = [];
+  for (const record of [...current, ...result]) {
+    const id = idOf(record);
+    if (id !== undefined && id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    merged.push(record);
+  }
+  return merged;
+}
+
+/** The score of a known account, or null while none is known. */
+export function scoreOf(account: unknown): number | null {
+  if (account === null || typeof account !== 'object') return null;
+  const score = (account as { score?: unknown }).score;
+  return typeof score === 'number' && Number.isFinite(score) ? score : null;
+}
+
+/** " points" above 1, " point" otherwise. */
+export const pointsWord = (score: number): string => (score > 1 ? ' points' : ' point');
+
+export const INVITATION_TEXT =
+  "Rejoins moi sur le Jeu Coupe du Monde 2018 en téléchargeant l'appli Kiravo ! Plus de 100 lots à gagner !";
+
+/** The SMS body: the fixed text, a space and the app's store page (the text alone without one). */
+export const invitationBody = (storeUrl: string): string => (storeUrl ? `${INVITATION_TEXT} ${storeUrl}` : INVITATION_TEXT);
+
+/** The invitation needs at least ten typed characters. */
+export const canInvite = (number: string): boolean => number.length >= 10;
+
+export const OWN_NUMBER_KEY = 'kiravo_msisdn';

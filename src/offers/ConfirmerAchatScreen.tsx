@@ -1,0 +1,137 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform/current';
+import { useParams } from '../shell/screenContext';
+import { Icon } from '../ui/Icon';
+import { SubmitButton } from '../ui/SubmitButton';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import { UssdDialer } from '../ussd/dialer';
+import { withoutScheme } from './format';
+import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
+import { offersKirapoPayment, purchaseCode, purchaseSentence, recipientOf, type PurchaseParams } from './purchase';
+
+export const VEXA_ZONES =
+  '* Zone vexa : France - La Réunion - Mayotte - Chine - Italie / Vatican - Royaume-Uni - Canada / Québec - Inde - Allemagne - Espagne - Grèce - Etats-Unis - Australie - Pakistan - Thailande - Pérou - Indonésie - Luxembourg - Japon - Malaisie - Norvège - Martinique - Roumanie - Corée du Sud - Hong Kong - Singapour - Guadeloupe - Bangladesh - Islande - Israël - Namibie - Taiwan - Danemark - Brésil - Irlande - République Tchèque - Malte - Hongrie - Chypre - Venezuela - Andorre - République Slovaque ';
+
+/** The operator's site; without the setting the links show nothing and open nothing. */
+function OperatorLink({ label }: { label?: string }) {
+  const url = platform().settings.operatorWebUrl;
+  if (!url) return label ? <Text>{label}</Text> : null;
+  const text = label ?? withoutScheme(url);
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      // Inline in its sentence, the zone link keeps the line's height; the site link stands alone.
+      style={label ? styles.link : [styles.link, styles.siteLink]}
+      onPress={() => void platform().links.open(url)}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The payment switch; its state is exposed on the phone and in the browser alike. */
+function KirapoSwitch({ checked, onChange }: { checked: boolean; onChange: (next: boolean) => void }) {
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityState={{ checked }}
+      accessibilityLabel="Acheter via Kirapo"
+      onPress={() => onChange(!checked)}
+      style={styles.checkbox}
+    >
+      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? colors.primary : colors.headerText} />
+      <Text style={styles.checkboxLabel}>Acheter via Kirapo</Text>
+    </Pressable>
+  );
+}
+
+function PurchaseHeader({ offer }: { offer: PurchaseParams }) {
+  const title = offer.offer_type === 'vexa' ? offer.type : offer.offre_net ? offer.name : undefined;
+  return (
+    <View style={styles.header}>
+      <OfferLogo offer={offer} height={56} />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </View>
+  );
+}
+
+function FamilyBlock({ offer }: { offer: PurchaseParams }) {
+  if (offer.offre_net) return <NetPurchaseDetails offer={offer} />;
+  switch (offer.offer_type) {
+    case 'sefo':
+      return <SefoDetails offer={offer} />;
+    case 'quibo':
+      return <QuiboDetails offer={offer} />;
+    case 'vexa':
+      return <VexaDetails offer={offer} zoneLink={<OperatorLink label="zone vexa" />} />;
+    default:
+      return null;
+  }
+}
+
+/** Last step of every purchase: shows what is bought, for whom, and dials it on "CONFIRMER". */
+export function ConfirmerAchatScreen() {
+  const params = useParams<PurchaseParams | undefined>();
+  const [kirapo, setKirapo] = useState(() => params?.kirapo === true);
+  // Read once: the record loses `msisdn` when this screen closes.
+  const [recipient] = useState(() => recipientOf(params));
+
+  useEffect(() => {
+    platform().keyboard.dismiss();
+    return () => {
+      // A later "Mon compte" on the same offer record must buy for the own number.
+      if (params && typeof params === 'object') delete params.msisdn;
+    };
+  }, [params]);
+
+  if (!params || typeof params !== 'object') return <View style={styles.screen} />;
+
+  const _handlePaymentMode = (next: boolean) => setKirapo(next);
+  const _callUSSD = () => UssdDialer(purchaseCode(params, recipient, kirapo));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <PurchaseHeader offer={params} />
+      <Text style={styles.sentence}>{purchaseSentence(params, recipient)}</Text>
+      <View style={styles.block}>
+        <FamilyBlock offer={params} />
+      </View>
+      {offersKirapoPayment(params) ? (
+        <KirapoSwitch checked={kirapo} onChange={_handlePaymentMode} />
+      ) : null}
+      <View style={styles.site}>
+        <Text style={styles.siteLabel}>Voir les details de cette offre sur</Text>
+        <OperatorLink />
+      </View>
+      {params.offer_type === 'vexa' ? <Text style={styles.zones}>{VEXA_ZONES}</Text> : null}
+      <SubmitButton label="CONFIRMER" onPress={_callUSSD} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  title: { marginLeft: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  sentence: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 12 },
+  block: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  checkbox: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingRight: 8 },
+  checkboxLabel: { fontSize: 16, color: colors.text, marginLeft: 12 },
+  site: { marginTop: 8, marginBottom: 8 },
+  siteLabel: { fontSize: 14, color: colors.muted },
+  link: { color: '#1565c0', textDecorationLine: 'underline' },
+  siteLink: { fontSize: 15, minHeight: MIN_TOUCH, paddingVertical: 14 },
+  zones: { fontSize: 12, color: colors.muted, marginTop: 8 },
+});

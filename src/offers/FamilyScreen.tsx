@@ -1,0 +1,189 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useNavigator, useParams } from '../shell/screenContext';
+import { ChoiceDialog } from '../ui/ChoiceDialog';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import { UssdDialer } from '../ussd/dialer';
+import { offerList, type OfferItem, type OfferList } from './catalogue';
+import { formatPrice, offerLabel } from './format';
+import {
+  Net1JDetails,
+  Net30JDetails,
+  Net7JDetails,
+  NetMoreDetails,
+  OfferLogo,
+  QuiboDetails,
+  SefoDetails,
+  VexaDetails,
+} from './OfferParts';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
+import { FAMILY_SCREENS, kirapoFlag } from './tiles';
+
+export const QUIBO_POINTS_CODE = '#111*4*1*3#';
+
+function QuiboPointsButton() {
+  return (
+    <Button
+      mode="outlined"
+      accessibilityLabel="CONSULTER MES POINTS QUIBO"
+      onPress={() => UssdDialer(QUIBO_POINTS_CODE)}
+      textColor={colors.headerText}
+      style={styles.pointsButton}
+      contentStyle={styles.buttonContent}
+    >
+      CONSULTER MES POINTS QUIBO
+    </Button>
+  );
+}
+
+type Details = React.ComponentType<{ offer: OfferItem }>;
+
+/** Per list: the details block, and the title shown beside the logo in the card's header. */
+const LAYOUTS: Readonly<Record<OfferList, { Details: Details; title?: (offer: OfferItem) => string | undefined }>> = {
+  sefo: { Details: SefoDetails },
+  quibo: { Details: ({ offer }) => <QuiboDetails offer={offer} pointsButton={<QuiboPointsButton />} /> },
+  vexa: { Details: VexaDetails, title: (offer) => offer.type },
+  net1j: { Details: Net1JDetails, title: (offer) => offer.name },
+  net7j: { Details: Net7JDetails, title: (offer) => offer.name },
+  net30j: { Details: Net30JDetails, title: (offer) => offer.name },
+  netMore: { Details: NetMoreDetails, title: (offer) => offer.name },
+};
+
+interface CardProps {
+  offer: OfferItem;
+  list: OfferList;
+  onInfo: (offer: OfferItem) => void;
+  onBuy: (offer: OfferItem) => void;
+}
+
+function OfferCard({ offer, list, onInfo, onBuy }: CardProps) {
+  const { Details, title } = LAYOUTS[list];
+  const label = offerLabel(offer);
+  const heading = title?.(offer);
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <OfferLogo offer={offer} />
+        {heading ? (
+          <Text style={styles.title} numberOfLines={2}>
+            {heading}
+          </Text>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <Text style={styles.price}>{`${formatPrice(offer.prix)} Ar TTC`}</Text>
+      </View>
+      <View style={styles.details}>
+        <Details offer={offer} />
+      </View>
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          accessibilityLabel={`INFOCONSO ${label}`}
+          onPress={() => onInfo(offer)}
+          textColor={colors.headerText}
+          contentStyle={styles.buttonContent}
+        >
+          INFOCONSO
+        </Button>
+        <Button
+          mode="contained"
+          accessibilityLabel={`ACHETER ${label}`}
+          onPress={() => onBuy(offer)}
+          buttonColor={colors.brand}
+          textColor={colors.headerText}
+          style={styles.buy}
+          contentStyle={styles.buttonContent}
+        >
+          ACHETER
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** One family or Orvana Net group: its offers as cards, each with INFOCONSO and ACHETER. */
+export function FamilyScreen({ list }: { list: OfferList }) {
+  const navigator = useNavigator();
+  const params = useParams<unknown>();
+  const [kirapo] = useState(() => kirapoFlag(params));
+  const [chosen, setChosen] = useState<PurchaseParams | null>(null);
+
+  // Fresh records on every draw: the purchase screens extend the one they are handed.
+  const offers = offerList(list, kirapo);
+
+  const _onGetInfoConso = (offer: OfferItem) => UssdDialer(offer.info);
+  const _showPopup = (offer: OfferItem) => {
+    const purchase = offer as PurchaseParams;
+    purchase.kirapo = kirapo;
+    setChosen(purchase);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {offers.map((offer) => (
+          <OfferCard key={offer.key} offer={offer} list={list} onInfo={_onGetInfoConso} onBuy={_showPopup} />
+        ))}
+      </ScrollView>
+      <ChoiceDialog
+        visible={chosen !== null}
+        message="Acheter pour"
+        onDismiss={() => setChosen(null)}
+        choices={[
+          { label: 'Mon compte', onPress: () => chosen && navigator.navigate(CONFIRM_ROUTE, chosen) },
+          { label: 'Un autre compte', onPress: () => chosen && navigator.navigate(OTHER_NUMBER_ROUTE, chosen) },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The screen component of a family route. */
+export function familyScreen(route: keyof typeof FAMILY_SCREENS) {
+  const { list } = FAMILY_SCREENS[route];
+  function Screen() {
+    return <FamilyScreen list={list} />;
+  }
+  Screen.displayName = route;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { padding: 10, paddingBottom: 24 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    marginBottom: 12,
+    padding: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { flex: 1, marginHorizontal: 10, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  spacer: { flex: 1 },
+  price: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  details: { paddingVertical: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    paddingTop: 8,
+  },
+  buy: { marginLeft: 8, borderRadius: 4 },
+  buttonContent: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+  pointsButton: { alignSelf: 'flex-start', marginTop: 8, borderRadius: 4 },
+});

@@ -1,0 +1,13 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */
+export function InfoConsoScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text>InfoConsoScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });

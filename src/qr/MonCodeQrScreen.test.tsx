@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installPlatform } from '../platform/current';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { renderScreen } from '../testing/renderScreen';
+import { MonCodeQrScreen } from './MonCodeQrScreen';
+import { OWN_NUMBER_KEY, qrPayload } from './ownNumber';
+
+const HINT = 'Faites scanner ce code QR pour reçevoir un paiement';
+const FIELD = 'Entrer votre numéro';
+
+let memory: MemoryPlatform;
+beforeEach(() => {
+  memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+});
+
+const open = async () => {
+  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen' });
+  await act(async () => {}); // the storage read
+  return harness;
+};
+const field = () => screen.getByLabelText(FIELD);
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+};
+const qrValue = () => screen.getByTestId('qr-code').props.children as string;
+
+describe('MonCodeQrScreen', () => {
+  it('with nothing stored shows the dialog at once, and "annuler" leaves the screen', async () => {
+    const { stack } = await open();
+    expect(memory.record.keyboardDismissals).toBe(1);
+    expect(field()).toBeTruthy();
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'MODIFIER MON NUMERO' })).toBeNull();
+    await press('annuler');
+    expect(stack()).toEqual(['Main']);
+    expect(memory.store.size).toBe(0);
+  });
+
+  it('stores an accepted number, shows its code and masked line, and keeps it across a reopening', async () => {
+    const first = await open();
+    fireEvent.changeText(field(), '+261 34 12 345 67');
+    await press('enregistrer');
+    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, '0341234567']]);
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.getByText('034 12 345 67')).toBeTruthy();
+    expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    first.view.unmount();
+
+    await open();
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(screen.getByText('034 12 345 67')).toBeTruthy();
+    expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
+  });
+
+  it.each(['0321234567', '034-12-345-67', '+ 261341234567', ''])(
+    'keeps the dialog open with the typed text %j when it is refused, with no message',
+    async (typed) => {
+      const { stack } = await open();
+      fireEvent.changeText(field(), typed);
+      await press('enregistrer');
+      expect(field().props.value).toBe(typed);
+      expect(screen.queryByText(HINT)).toBeNull();
+      expect(memory.store.size).toBe(0);
+      expect(stack()).toEqual(['Main', 'MonCodeQrScreen']);
+    },
+  );
+
+  it('"annuler" after an invalid change brings back the stored number and its code', async () => {
+    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    await open();
+    await press('MODIFIER MON NUMERO');
+    expect(field().props.value).toBe('0341111111');
+    fireEvent.changeText(field(), '0329999999');
+    await press('enregistrer');
+    expect(field().props.value).toBe('0329999999');
+    await press('annuler');
+    expect(screen.getByText('034 11 111 11')).toBeTruthy();
+    expect(qrValue()).toBe(`${qrPayload('0341111111')}@210`);
+    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0341111111');
+  });
+
+  it('replaces the stored number with a newly accepted one', async () => {
+    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    await open();
+    await press('MODIFIER MON NUMERO');
+    fireEvent.changeText(field(), '00261 34 22 222 22');
+    await press('enregistrer');
+    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0342222222');
+    expect(screen.getByText('034 22 222 22')).toBeTruthy();
+  });
+
+  it('shows a stored value that is not a number as stored', async () => {
+    memory.store.set(OWN_NUMBER_KEY, 'abc');
+    await open();
+    expect(screen.getByText('abc NN NNN NN')).toBeTruthy();
+    expect(qrValue()).toBe('ZiCa@210');
+  });
+
+  it('counts a failed storage read as nothing stored', async () => {
+    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    memory.storageFailure = new Error('unreadable');
+    const { stack } = await open();
+    expect(field()).toBeTruthy();
+    await press('annuler');
+    await waitFor(() => expect(stack()).toEqual(['Main']));
+  });
+});

@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+
+import { platform } from '../platform/current';
+import { useNavigator, useScreen } from '../shell/screenContext';
+import { SubmitButton } from '../ui/SubmitButton';
+import { colors } from '../ui/theme';
+import { maskMsisdn } from '../ussd/numbers';
+import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
+
+export const QR_SIZE = 210;
+const PLACEHOLDER = 'Entrer votre numéro';
+
+/** Shows the subscriber's own number as a payment QR code; the number is asked for once and stored. */
+export function MonCodeQrScreen() {
+  const { focused } = useScreen();
+  const navigator = useNavigator();
+  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
+  const [promptVisible, setPromptVisible] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    platform().keyboard.dismiss();
+    loadPhoneNumber().then((stored) => {
+      if (!mounted.current || stored === null) return;
+      setPhoneNumber(stored);
+      setPromptVisible(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onDialogAction = useCallback(
+    async (label: string) => {
+      const outcome = await handleDialogAction(label, phoneNumber);
+      if (!mounted.current) return;
+      if (outcome.kind === 'leave') navigator.back();
+      else if (outcome.kind === 'show') {
+        setPhoneNumber(outcome.number);
+        setPromptVisible(false);
+      }
+    },
+    [navigator, phoneNumber],
+  );
+
+  const shown = !promptVisible && phoneNumber !== null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.body}>
+        {shown ? (
+          <>
+            <Text style={styles.hint}>Faites scanner ce code QR pour reçevoir un paiement</Text>
+            <View style={styles.code} accessibilityRole="image" accessibilityLabel="Code QR">
+              {React.createElement(platform().components.QrCode, { value: qrPayload(phoneNumber), size: QR_SIZE })}
+            </View>
+            <Text style={styles.number}>{maskMsisdn(phoneNumber)}</Text>
+          </>
+        ) : null}
+      </View>
+      {promptVisible ? null : (
+        <View style={styles.footer}>
+          <SubmitButton label="MODIFIER MON NUMERO" onPress={() => setPromptVisible(true)} />
+        </View>
+      )}
+      {/* Mounted only while asked for, so it closes at once and never shows over another screen. */}
+      {promptVisible && focused ? (
+        <Portal>
+          <Dialog visible dismissable={false} style={styles.dialog}>
+            <Dialog.Content>
+              <TextInput
+                placeholder={PLACEHOLDER}
+                accessibilityLabel={PLACEHOLDER}
+                value={phoneNumber ?? ''}
+                onChangeText={setPhoneNumber}
+                keyboardType="phone-pad"
+                mode="flat"
+                autoFocus
+                style={styles.input}
+                underlineColor={colors.divider}
+                activeUnderlineColor={colors.primary}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              {[DIALOG_CANCEL, DIALOG_SAVE].map((label) => (
+                <Button key={label} accessibilityLabel={label} onPress={() => onDialogAction(label)} style={styles.action}>
+                  {label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  hint: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
+  code: { padding: 8, backgroundColor: '#fff' },
+  number: { fontSize: 22, color: colors.text, marginTop: 24, letterSpacing: 1 },
+  footer: { padding: 16 },
+  dialog: { backgroundColor: '#fff' },
+  input: { backgroundColor: 'transparent' },
+  action: { minHeight: 48, justifyContent: 'center' },
+});

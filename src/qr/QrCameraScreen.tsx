@@ -1,0 +1,74 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform/current';
+import { useNavigator, useParams } from '../shell/screenContext';
+import { useDispatch } from '../store/binding';
+import { SubmitButton } from '../ui/SubmitButton';
+import { colors } from '../ui/theme';
+import { qrCodeScan } from './qrcodeSlice';
+import { verifyText } from './verifyText';
+
+export const QR_CAMERA_ROUTE = 'QrCameraScreen';
+/** Side of the sighting square; it only guides the user, the whole view is read. */
+export const SIGHT_SIZE = 150;
+
+export const NO_CAMERA_TEXT = "Impossible d'ouvrir la caméra.";
+
+/** What a reader reports: only the text matters, whatever the symbology. */
+export interface BarCodeReadEvent {
+  type?: string;
+  data: string;
+}
+
+/**
+ * Camera view opened with a tag ("quick_pay" or "cash_out"). The first read closes it; an accepted
+ * number is handed to the store with the tag 100 ms later, through the dispatcher that outlives it.
+ */
+export function QrCameraScreen() {
+  const tag = useParams<string>();
+  const navigator = useNavigator();
+  const dispatch = useDispatch();
+  const [unavailable, setUnavailable] = useState(false);
+  const left = useRef(false);
+
+  const onBarCodeRead = useCallback(
+    (event: BarCodeReadEvent) => {
+      verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag)));
+      // The camera may report the same code again before the screen has gone: leave only once.
+      if (left.current) return;
+      left.current = true;
+      navigator.back();
+    },
+    [dispatch, navigator, tag],
+  );
+  const onRead = useCallback((text: string) => onBarCodeRead({ data: text }), [onBarCodeRead]);
+  const onUnavailable = useCallback(() => setUnavailable(true), []);
+
+  if (unavailable) {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{NO_CAMERA_TEXT}</Text>
+        <SubmitButton label="FERMER" onPress={() => navigator.back()} />
+      </View>
+    );
+  }
+
+  const { BarcodeScanner } = platform().components;
+  return (
+    <View style={styles.camera}>
+      <BarcodeScanner onRead={onRead} onUnavailable={onUnavailable} />
+      <View style={styles.overlay} pointerEvents="none">
+        <View style={styles.sight} testID="qr-sight" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sight: { width: SIGHT_SIZE, height: SIGHT_SIZE, borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
+  notice: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  noticeText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+});

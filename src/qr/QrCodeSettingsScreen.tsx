@@ -1,0 +1,13 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Placeholder of the QR code settings; nothing opens it yet. */
+export function QrCodeSettingsScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text>QrCodeSettingsScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });

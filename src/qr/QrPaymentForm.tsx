@@ -1,0 +1,75 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { platform } from '../platform/current';
+import { useNavigator } from '../shell/screenContext';
+import type { Action } from '../store/slice';
+import { useDispatch, useSelection } from '../store/binding';
+import { FormField } from '../ui/FormField';
+import { SubmitButton } from '../ui/SubmitButton';
+import { QR_CAMERA_ROUTE } from './QrCameraScreen';
+import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from './qrcodeSlice';
+import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
+import { UssdServicesActions } from './ussdSlice';
+
+type Amount = string | number | null;
+
+/**
+ * One QR payment tab: an amount, then a scan with the tab's own tag. The hand-back is taken once,
+ * when the slice's tag goes from none to ours; the slice is reset a second later so that repeated
+ * reads of the same code in that second dial nothing.
+ */
+export function QrPaymentForm({ tag }: { tag: ScanTag }) {
+  const navigator = useNavigator();
+  const dispatch = useDispatch();
+  // Quick pay starts from the number zero, cash-out from none: both count as no amount.
+  const [amount, setAmount] = useState<Amount>(tag === QUICK_PAY ? 0 : null);
+  const current = useRef<Amount>(amount);
+  current.current = amount;
+
+  const send = (action: Action) => {
+    dispatch(action);
+    setTimeout(() => dispatch(qrCodeReset()), RESET_DELAY_MS);
+  };
+
+  useSelection(selectQrHandBack, (next, previous) => {
+    if (!isHandBackFor(tag, next, previous)) return;
+    const number = next.text;
+    if (tag === QUICK_PAY) {
+      // The amount is the one held when the conversion completes.
+      Promise.resolve(QUICK_PAY_DESCRIPTION)
+        .then((description) => platform().convertKeypadLettersToDigits(description))
+        .then((description) => send(UssdServicesActions.ussdServicesQuickPay(number, current.current, description)));
+    } else {
+      send(UssdServicesActions.ussdServicesCashOut(number, current.current));
+    }
+  });
+
+  const onScanQR = () => {
+    if (!hasAmount(current.current)) return;
+    platform().keyboard.dismiss();
+    navigator.navigate(QR_CAMERA_ROUTE, tag);
+  };
+
+  const onChangeAmount = (text: string) => {
+    current.current = text;
+    setAmount(text);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField label="Montant" keyboard="numeric" value={typeof amount === 'string' ? amount : ''} onChangeText={onChangeAmount} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <SubmitButton label="SCANNER UN CODE QR" onPress={onScanQR} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});

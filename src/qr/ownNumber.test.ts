@@ -1,0 +1,107 @@
+import { installPlatform } from '../platform/current';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { decode } from '../webservices/base58';
+import { utf8Decode } from '../webservices/utf8';
+import { OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './ownNumber';
+
+let memory: MemoryPlatform;
+beforeEach(() => {
+  memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+});
+
+describe('verifyPhoneNumber', () => {
+  it.each([
+    ['0341234567', '0341234567'],
+    ['+261341234567', '0341234567'],
+    ['+261 34 12 345 67', '0341234567'],
+    ['261341234567', '0341234567'],
+    ['00261341234567', '0341234567'],
+    ['+00261 34 12 345 67', '0341234567'],
+    ['034 12 345 67', '0341234567'],
+    ['034123456a', '034123456a'], // only the prefix and the length are tested
+  ])('accepts %j and stores %j', async (typed, stored) => {
+    await expect(verifyPhoneNumber(typed)).resolves.toBe(stored);
+    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, stored]]);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty text', ''],
+    ['another operator (032)', '0321234567'],
+    ['another operator (033)', '0331234567'],
+    ['another operator (039)', '0391234567'],
+    ['dashes', '034-12-345-67'],
+    ['dots', '034.12.345.67'],
+    ['a space between "+" and "261"', '+ 261341234567'],
+    ['a leading space before the country code', ' +261341234567'],
+    ['nine digits', '034123456'],
+    ['eleven digits', '03412345678'],
+    ['a tab for a space', '034\t1234567'],
+  ])('refuses %s and stores nothing', async (_case, typed) => {
+    await expect(verifyPhoneNumber(typed)).resolves.toBeNull();
+    expect(memory.store.size).toBe(0);
+  });
+
+  it('still accepts when the write fails, so the code can be shown', async () => {
+    memory.storageFailure = new Error('disk full');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(verifyPhoneNumber('0341234567')).resolves.toBe('0341234567');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('loadPhoneNumber', () => {
+  it.each([
+    ['nothing stored', undefined, null],
+    ['an empty text', '', null],
+    ['a number', '0341234567', '0341234567'],
+    ['a value that is no number, as stored', 'hello', 'hello'],
+  ])('%s', async (_case, value, expected) => {
+    if (value !== undefined) memory.store.set(OWN_NUMBER_KEY, value);
+    await expect(loadPhoneNumber()).resolves.toBe(expected);
+  });
+
+  it('counts a failed read as nothing stored', async () => {
+    memory.store.set(OWN_NUMBER_KEY, '0341234567');
+    memory.storageFailure = new Error('unreadable');
+    await expect(loadPhoneNumber()).resolves.toBeNull();
+  });
+
+  it('reads no other key', async () => {
+    memory.store.set('kiravo_msisdn', '0341234567');
+    await expect(loadPhoneNumber()).resolves.toBeNull();
+  });
+});
+
+describe('handleDialogAction', () => {
+  it.each([
+    ['annuler, nothing stored', 'annuler', undefined, '0341234567', { kind: 'leave' }],
+    ['annuler, a number stored', 'annuler', '0341111111', '034999', { kind: 'show', number: '0341111111' }],
+    ['enregistrer, accepted', 'enregistrer', '0341111111', '+261 34 22 222 22', { kind: 'show', number: '0342222222' }],
+    ['enregistrer, refused', 'enregistrer', '0341111111', '0322222222', { kind: 'stay' }],
+    ['enregistrer, nothing typed', 'enregistrer', undefined, null, { kind: 'stay' }],
+  ])('%s', async (_case, label, stored, typed, outcome) => {
+    if (stored !== undefined) memory.store.set(OWN_NUMBER_KEY, stored);
+    await expect(handleDialogAction(label, typed)).resolves.toEqual(outcome);
+  });
+
+  it('annuler never stores what was typed', async () => {
+    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    await handleDialogAction('annuler', '0342222222');
+    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0341111111');
+  });
+});
+
+describe('qrPayload', () => {
+  it.each(['0341234567', '0349999999', '0340000000'])('of %s decodes back to exactly its digits', (number) => {
+    const payload = qrPayload(number);
+    expect(payload).toMatch(/^[1-9A-HJ-NP-Za-km-z]+$/);
+    expect(payload.startsWith('1')).toBe(false);
+    expect(utf8Decode(decode(payload))).toBe(number);
+  });
+
+  it('is the plain Base58 text of the digits, nothing added', () => {
+    // "abc" → "ZiCa" is the reference vector of the encoding.
+    expect(qrPayload('abc')).toBe('ZiCa');
+  });
+});

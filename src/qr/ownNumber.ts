@@ -1,0 +1,66 @@
+import { platform } from '../platform/current';
+import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
+import { encode } from '../webservices/base58';
+import { utf8Encode } from '../webservices/utf8';
+
+/** The subscriber's own number, kept for the QR code; the only key this feature touches. */
+export const OWN_NUMBER_KEY = '@orvana:msisdn';
+
+export const DIALOG_CANCEL = 'annuler';
+export const DIALOG_SAVE = 'enregistrer';
+
+/** The QR payload: Base58 of the number's UTF-8 bytes, nothing added. */
+export function qrPayload(number: string): string {
+  return encode(utf8Encode(number));
+}
+
+/** The normalised own number, or null when the text is refused ("034" and exactly ten characters). */
+export function acceptedOwnNumber(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const number = normalizeMsisdn(text);
+  return isOwnNumber(number) ? number : null;
+}
+
+/** The stored number, or null when nothing (or an empty text) is stored or the read fails. */
+export async function loadPhoneNumber(): Promise<string | null> {
+  try {
+    const stored = await platform().storage.getItem(OWN_NUMBER_KEY);
+    return stored ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Accepts and stores the normalised number, or refuses and stores nothing. A failed write still
+ * accepts: the number is valid and its QR code right, it just won't outlive this screen.
+ */
+export async function verifyPhoneNumber(text: string | null | undefined): Promise<string | null> {
+  const number = acceptedOwnNumber(text);
+  if (number === null) return null;
+  try {
+    await platform().storage.setItem(OWN_NUMBER_KEY, number);
+  } catch (error) {
+    if (__DEV__) console.warn('own number not stored', error);
+  }
+  return number;
+}
+
+export type DialogOutcome =
+  /** "annuler" with nothing stored: close the screen. */
+  | { kind: 'leave' }
+  /** Hide the dialog and show `number` (the stored one after "annuler", the new one after "enregistrer"). */
+  | { kind: 'show'; number: string }
+  /** Refused: the dialog stays open with what was typed, no message. */
+  | { kind: 'stay' };
+
+/** What a dialog action leads to, given the typed text. */
+export async function handleDialogAction(label: string, typed: string | null): Promise<DialogOutcome> {
+  const stored = await loadPhoneNumber();
+  if (label === DIALOG_CANCEL) return stored === null ? { kind: 'leave' } : { kind: 'show', number: stored };
+  if (label === DIALOG_SAVE) {
+    const number = await verifyPhoneNumber(typed);
+    return number === null ? { kind: 'stay' } : { kind: 'show', number };
+  }
+  return { kind: 'stay' };
+}

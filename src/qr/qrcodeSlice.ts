@@ -1,0 +1,47 @@
+import { merge } from '../store/record';
+import { REQUEST_FIELDS, createSlice, declareCreators, requestCreators, requestHandlers, type RequestFields } from '../store/slice';
+import type { State } from '../store/store';
+
+/** What a scan is for; the receiver with the same tag takes the number. */
+export type ScanTag = 'quick_pay' | 'cash_out';
+export const QUICK_PAY: ScanTag = 'quick_pay';
+export const CASH_OUT: ScanTag = 'cash_out';
+
+export interface QrCodeState extends RequestFields {
+  /** The last scanned number, ten digits. */
+  text: string | null;
+  /** Tag of the scan that delivered `text`. */
+  screen: string | null;
+}
+
+export const { Types: QrCodeTypes, Creators: QrCodeActions } = declareCreators({
+  ...requestCreators('qrCode'),
+  qrCodeScan: ['text', 'screen'],
+  qrCodeReset: [],
+} as const);
+
+export const qrCodeScan = (text: string, screen: string) => QrCodeActions.qrCodeScan(text, screen);
+export const qrCodeReset = () => QrCodeActions.qrCodeReset();
+
+const INITIAL: QrCodeState = { ...REQUEST_FIELDS, text: null, screen: null };
+
+/** The scanner's hand-back: held until a receiver resets it. No action here starts an effect. */
+export const createQrCodeSlice = () =>
+  createSlice<QrCodeState>(INITIAL, {
+    ...requestHandlers<QrCodeState>('qrCode'),
+    [QrCodeTypes.QR_CODE_SCAN]: (state, action) =>
+      merge(state, { text: (action.text as string | undefined) ?? null, screen: (action.screen as string | undefined) ?? null }),
+    [QrCodeTypes.QR_CODE_RESET]: (state) => merge(state, { text: null, screen: null }),
+  });
+
+/** The two fields a receiver watches; none while the store has no `qrcode` slice. */
+export const selectQrHandBack = (state: State) => {
+  const slice = state.qrcode as QrCodeState | undefined;
+  return { text: slice?.text ?? null, screen: slice?.screen ?? null };
+};
+
+export type QrHandBack = ReturnType<typeof selectQrHandBack>;
+
+/** True for the one change a receiver acts on: `screen` going from none to its own tag. */
+export const isHandBackFor = (tag: string, next: QrHandBack, previous: QrHandBack): boolean =>
+  previous.screen == null && next.screen === tag;

@@ -1,0 +1,181 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { platform } from '../platform/current';
+import { useNavigator, useParams } from '../shell/screenContext';
+import { Icon } from '../ui/Icon';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import {
+  SEARCH_EVENT,
+  badgeLetter,
+  loadContactEntries,
+  nameLine,
+  publishPick,
+  searchContacts,
+  type ContactEntry,
+} from './contactPicker';
+
+const ROW_HEIGHT = 68;
+const EMPTY: readonly ContactEntry[] = Object.freeze([]);
+
+interface PickerState {
+  contacts: readonly ContactEntry[];
+  _contacts: readonly ContactEntry[];
+  search: string;
+  searchVisible: boolean;
+  loaded: boolean;
+}
+
+const INITIAL: PickerState = { contacts: EMPTY, _contacts: EMPTY, search: '', searchVisible: false, loaded: false };
+
+/** The header's search control: reaches the picker over the event channel. */
+export function ContactSearchToggle() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Rechercher"
+      onPress={() => platform().events.publish(SEARCH_EVENT)}
+      style={styles.headerButton}
+      hitSlop={4}
+    >
+      <Icon name="search" size={24} color={colors.headerText} />
+    </Pressable>
+  );
+}
+
+const ContactRow = React.memo(function ContactRow({ entry, onPick }: { entry: ContactEntry; onPick: (entry: ContactEntry) => void }) {
+  const line = nameLine(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${line.trim()} ${entry._phone}`.trim()}
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.badge, { backgroundColor: entry.color }]}>
+        <Text style={styles.letter}>{badgeLetter(entry)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {line}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {entry._phone}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** Lists the book's local mobile numbers; a press closes the picker and hands the entry back later. */
+export function BrowseContactsScreen() {
+  const eventName = useParams<unknown>();
+  const navigator = useNavigator();
+  const [state, setState] = useState<PickerState>(INITIAL);
+
+  useEffect(() => {
+    let alive = true;
+    const device = platform();
+    device.keyboard.dismiss();
+    void loadContactEntries(() => device.contacts.getAll()).then((entries) => {
+      if (!alive || entries.length === 0) return;
+      setState((current) => ({ ...current, contacts: entries, _contacts: entries, loaded: true }));
+    });
+    const toggle = device.events.subscribe(SEARCH_EVENT, () =>
+      setState((current) => ({ ...current, searchVisible: !current.searchVisible })),
+    );
+    return () => {
+      alive = false;
+      toggle.remove();
+    };
+  }, []);
+
+  const onSearch = useCallback((text: string) => {
+    setState((current) => ({
+      ...current,
+      search: text,
+      _contacts: searchContacts(current._contacts, current.contacts, text),
+    }));
+  }, []);
+
+  const onClear = useCallback(() => setState((current) => ({ ...current, search: '', _contacts: current.contacts })), []);
+
+  const onPick = useCallback(
+    (entry: ContactEntry) => {
+      if (typeof eventName === 'string' && eventName !== '') publishPick(platform().events, eventName, entry);
+      navigator.back();
+    },
+    [eventName, navigator],
+  );
+
+  const renderItem: ListRenderItem<ContactEntry> = useCallback(({ item }) => <ContactRow entry={item} onPick={onPick} />, [onPick]);
+
+  return (
+    <View style={styles.screen}>
+      {state.searchVisible ? (
+        <View style={styles.searchBar}>
+          <Icon name="search" size={22} color={colors.muted} />
+          <TextInput
+            value={state.search}
+            onChangeText={onSearch}
+            placeholder="Rechercher un contact ..."
+            accessibilityLabel="Rechercher un contact"
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+            placeholderTextColor={colors.muted}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Effacer" onPress={onClear} style={styles.clear} hitSlop={4}>
+            <Icon name="clear" size={22} color={colors.muted} />
+          </Pressable>
+        </View>
+      ) : null}
+      {!state.loaded ? null : state._contacts.length === 0 ? (
+        <Text style={styles.empty}>Aucun contact</Text>
+      ) : (
+        <FlatList
+          data={state._contacts}
+          renderItem={renderItem}
+          // An entry matching in two fields is listed twice, so its key alone is not unique.
+          keyExtractor={(entry, index) => `${entry.key}:${index}`}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          initialNumToRender={14}
+          maxToRenderPerBatch={20}
+          windowSize={9}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: '#fafafa',
+  },
+  searchInput: { flex: 1, minHeight: MIN_TOUCH, paddingHorizontal: 8, fontSize: 16, color: colors.text },
+  clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  letter: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  texts: { flex: 1 },
+  name: { fontSize: 16, color: colors.text },
+  phone: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: colors.muted },
+});

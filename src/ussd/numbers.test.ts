@@ -1,0 +1,195 @@
+import {
+  amountValue,
+  hasMinLength,
+  isAmountInRange,
+  isOrvanaNumber,
+  isOwnNumber,
+  isPickableNumber,
+  isScannableNumber,
+  isTransferRecipient,
+  maskMsisdn,
+  normalizeMsisdn,
+  pickedNumber,
+} from './numbers';
+
+describe('normalizeMsisdn', () => {
+  it.each([
+    ['+261341234567', '0341234567'],
+    ['+261 34 12 345 67', '0341234567'],
+    ['00261 34 12 345 67', '0341234567'],
+    ['00261341234567', '0341234567'],
+    ['+00261341234567', '0341234567'],
+    ['261 33 12 345 67', '0331234567'],
+    ['034 12 345 67', '0341234567'],
+    ['0341234567', '0341234567'],
+    // only the first plus goes, wherever it stands
+    ['+261+34', '0+34'],
+    ['34+261', '34261'],
+    // the prefix tests come before the spaces go: a leading space keeps the country code
+    [' +261 34 12 345 67', '261341234567'],
+    // the 00261 test also applies to what the 261 step produced
+    ['2610261341234567', '0341234567'],
+    // only U+0020 goes: dashes, dots, brackets and other blanks stay
+    ['034-12-345-67', '034-12-345-67'],
+    ['(034) 12.345.67', '(034)12.345.67'],
+    ['034\u00a01234567', '034\u00a01234567'],
+    ['034\t1234567', '034\t1234567'],
+    ['', ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(normalizeMsisdn(input)).toBe(expected);
+  });
+
+  it('never throws on a missing value', () => {
+    expect(normalizeMsisdn(undefined as unknown as string)).toBe('');
+    expect(normalizeMsisdn(null as unknown as string)).toBe('');
+  });
+});
+
+describe('acceptance tests of each place', () => {
+  it.each([
+    ['0341234567', true],
+    ['0321234567', true],
+    ['0331234567', true],
+    ['0391234567', true],
+    ['034123', true], // the picker tests no length
+    ['034-12-345-67', true],
+    ['0381234567', false],
+    ['261341234567', false],
+    ['', false],
+  ])('contact picker: %j → %s', (number, expected) => {
+    expect(isPickableNumber(number)).toBe(expected);
+  });
+
+  it.each([
+    ['0331234567', true],
+    ['0341234567', true],
+    ['03412345678', false], // 11 characters
+    ['034123456', false],
+    ['034123456a', false],
+    ['034-123456', false],
+    ['0381234567', false],
+    ['', false],
+  ])('QR scanner: %j → %s', (number, expected) => {
+    expect(isScannableNumber(number)).toBe(expected);
+  });
+
+  it.each([
+    ['0341234567', true],
+    ['034abcdefg', true], // ten characters, no digit test
+    ['0331234567', false],
+    ['034123456', false],
+    ['03412345678', false],
+  ])('own number: %j → %s', (number, expected) => {
+    expect(isOwnNumber(number)).toBe(expected);
+  });
+
+  it.each([
+    ['0341234567', true],
+    ['034 12 345 67', true], // spaces count as characters
+    ['034-12-345-67', true],
+    ['03412345678901', true], // no upper bound
+    ['034123456', false],
+    ['034123', false],
+    ['0331234567', false],
+    ['0391234567', false],
+    ['+261341234567', false],
+    ['261341234567', false],
+    ['', false],
+  ])('own-operator recipient (ten characters, "034"): %j → %s', (number, expected) => {
+    expect(isOrvanaNumber(number)).toBe(expected);
+  });
+
+  it.each([
+    ['5', true],
+    ['0', true],
+    ['6', true],
+    ['9', true],
+    ['1', false],
+    ['55', false],
+    ['5 ', false],
+    ['512345678', false],
+    ['5123456789', true],
+    ['abcdefghij', true],
+    ['', false],
+  ])('transfer recipient: %j → %s', (number, expected) => {
+    expect(isTransferRecipient(number)).toBe(expected);
+  });
+
+  it('counts every character, spaces and signs included', () => {
+    expect(hasMinLength('+ 3 4 1 2', 10)).toBe(false);
+    expect(hasMinLength('+ 3 4 1 2 ', 10)).toBe(true);
+  });
+});
+
+describe('amount value', () => {
+  it.each([
+    ['1000', 1000],
+    ['1000.5', 1000],
+    ['100abc', 100],
+    ['  200', 200],
+    ['\t42', 42],
+    ['+300', 300],
+    ['-5', -5],
+    ['007', 7],
+    ['1 000', 1],
+    ['abc', null],
+    ['a100', null],
+    ['', null],
+    [' ', null],
+    ['+', null],
+    ['.5', null],
+  ])('%j has the value %j', (text, expected) => {
+    expect(amountValue(text)).toBe(expected);
+  });
+
+  it.each([
+    ['200', true],
+    ['200000', true],
+    ['1000.5', true],
+    [' 5000', true],
+    ['199', false],
+    ['200001', false],
+    ['', false],
+    ['a200', false],
+    ['-300', false],
+    ['+200', true],
+  ])('between 200 and 200 000: %j → %s', (text, expected) => {
+    expect(isAmountInRange(text, 200, 200000)).toBe(expected);
+  });
+
+  it('takes the bounds of each form', () => {
+    expect(isAmountInRange('100', 100, 100000000)).toBe(true);
+    expect(isAmountInRange('99', 100, 100000000)).toBe(false);
+    expect(isAmountInRange('100000000', 100, 100000000)).toBe(true);
+    expect(isAmountInRange('100000001', 100, 100000000)).toBe(false);
+    expect(isAmountInRange('5000001', 100, 5000000)).toBe(false);
+  });
+});
+
+describe('display mask "NNN NN NNN NN"', () => {
+  it.each([
+    ['0341234567', '034 12 345 67'],
+    ['+0341234567', '034 12 345 67'],
+    ['03412', '034 12 NNN NN'],
+    ['', 'NNN NN NNN NN'],
+    // ten digits or more: the last ten
+    ['03412345678', '341 23 456 78'],
+    ['261341234567', '134 12 345 67'],
+    // anything else is laid in as it is, beyond the tenth character dropped
+    ['034-12-345-67', '034 -1 2-3 45'],
+    ['034 1234567', '034  1 234 56'],
+  ])('%j shows as %j', (text, expected) => {
+    expect(maskMsisdn(text)).toBe(expected);
+  });
+});
+
+describe('a picked number in a form', () => {
+  it.each([
+    ['034 12 345 67', '0341234567'],
+    ['034-12-345-67', '034-12-345-67'],
+    [undefined, ''],
+    [341234567, '341234567'],
+  ])('%j goes into the field as %j', (phone, expected) => {
+    expect(pickedNumber(phone)).toBe(expected);
+  });
+});

@@ -1,0 +1,147 @@
+// Base58 over the Bitcoin alphabet, no version byte, no checksum.
+//
+// The big-number conversion works on wide limbs instead of single digits: encoding feeds the
+// input three bytes at a time into limbs of base 58^4, decoding feeds four characters at a time
+// into limbs of base 2^24. Every intermediate stays below 2^48, so plain doubles are exact, and
+// the work is about a twelfth of the digit-by-digit method.
+
+const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+
+const DIGIT_BASE = 58 * 58 * 58 * 58; // 11 316 496, four base-58 digits per limb
+const DIGIT_BASE_INV = 1 / DIGIT_BASE;
+const BYTE_BASE = 0x1000000; // 2^24, three bytes per limb
+const BYTE_BASE_INV = 1 / BYTE_BASE;
+
+/** Digit value per character code below 128, -1 outside the alphabet. */
+const DIGIT_OF = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) DIGIT_OF[ALPHABET.charCodeAt(i)] = i;
+
+/** Raised by `decode` at the first character outside the alphabet. */
+export class Base58Error extends Error {
+  readonly position: number;
+  constructor(character: string, position: number) {
+    super(`Invalid Base58 character ${JSON.stringify(character)} at position ${position}`);
+    this.name = 'Base58Error';
+    this.position = position;
+  }
+}
+
+export function encode(bytes: Uint8Array): string {
+  const length = bytes.length;
+  let zeros = 0;
+  while (zeros < length && bytes[zeros] === 0) zeros++;
+
+  // log(256)/log(58) < 1.3658 digits per byte; four digits per limb.
+  const limbs = new Int32Array(Math.ceil(((length - zeros) * 1.3658) / 4) + 1);
+  let used = 0;
+
+  let pos = zeros;
+  let take = (length - zeros) % 3 || 3;
+  while (pos < length) {
+    let chunk = 0;
+    for (let k = 0; k < take; k++) chunk = chunk * 256 + bytes[pos + k];
+    pos += take;
+    take = 3;
+
+    // Only the first chunk may be short, and it meets no limbs yet.
+    let carry = chunk;
+    for (let i = 0; i < used; i++) {
+      const x = limbs[i] * 0x1000000 + carry;
+      // Multiplying by the reciprocal is cheaper than dividing; it can land one below.
+      let q = Math.floor(x * DIGIT_BASE_INV);
+      let r = x - q * DIGIT_BASE;
+      if (r >= DIGIT_BASE) {
+        q++;
+        r -= DIGIT_BASE;
+      }
+      limbs[i] = r;
+      carry = q;
+    }
+    while (carry > 0) {
+      const q = Math.floor(carry / DIGIT_BASE);
+      limbs[used++] = carry - q * DIGIT_BASE;
+      carry = q;
+    }
+  }
+
+  let out = '1'.repeat(zeros);
+  if (used === 0) return out;
+
+  // Most significant limb without its leading zero digits, the others padded to four digits.
+  let top = limbs[used - 1];
+  let head = '';
+  while (top > 0) {
+    const q = (top / 58) | 0;
+    head = ALPHABET[top - q * 58] + head;
+    top = q;
+  }
+  out += head;
+  for (let i = used - 2; i >= 0; i--) {
+    let v = limbs[i];
+    let q = (v / 58) | 0;
+    const d3 = v - q * 58;
+    v = q;
+    q = (v / 58) | 0;
+    const d2 = v - q * 58;
+    v = q;
+    q = (v / 58) | 0;
+    out += ALPHABET[q] + ALPHABET[v - q * 58] + ALPHABET[d2] + ALPHABET[d3];
+  }
+  return out;
+}
+
+export function decode(text: string): Uint8Array {
+  const length = text.length;
+
+  // Validate first so that a bad character fails before any work and no partial bytes exist.
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 128 || DIGIT_OF[c] < 0) throw new Base58Error(text[i], i);
+  }
+
+  let zeros = 0;
+  while (zeros < length && text.charCodeAt(zeros) === 49 /* '1' */) zeros++;
+
+  // log(58)/log(256) < 0.7323 bytes per character; three bytes per limb.
+  const limbs = new Int32Array(Math.ceil(((length - zeros) * 0.7323) / 3) + 1);
+  let used = 0;
+
+  let pos = zeros;
+  let take = (length - zeros) % 4 || 4;
+  while (pos < length) {
+    let chunk = 0;
+    for (let k = 0; k < take; k++) chunk = chunk * 58 + DIGIT_OF[text.charCodeAt(pos + k)];
+    pos += take;
+    take = 4;
+
+    // Only the first chunk may be short, and it meets no limbs yet.
+    let carry = chunk;
+    for (let i = 0; i < used; i++) {
+      const x = limbs[i] * DIGIT_BASE + carry;
+      carry = Math.floor(x * BYTE_BASE_INV); // exact: a power of two
+      limbs[i] = x - carry * BYTE_BASE;
+    }
+    while (carry > 0) {
+      const q = Math.floor(carry / BYTE_BASE);
+      limbs[used++] = carry - q * BYTE_BASE;
+      carry = q;
+    }
+  }
+
+  let topBytes = 0;
+  if (used > 0) {
+    const top = limbs[used - 1];
+    topBytes = top >= 0x10000 ? 3 : top >= 0x100 ? 2 : 1;
+  }
+  const size = zeros + (used > 0 ? (used - 1) * 3 + topBytes : 0);
+  const out = new Uint8Array(size); // leading zero bytes are already zero
+  let at = size;
+  for (let i = 0; i < used; i++) {
+    const v = limbs[i];
+    const n = i === used - 1 ? topBytes : 3;
+    out[--at] = v & 0xff;
+    if (n > 1) out[--at] = (v >>> 8) & 0xff;
+    if (n > 2) out[--at] = (v >>> 16) & 0xff;
+  }
+  return out;
+}

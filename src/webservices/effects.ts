@@ -1,0 +1,74 @@
+import { AccountCreators } from '../game/accountSlice';
+import { put } from '../store/effects';
+import type { Action } from '../store/slice';
+import { CryptoCreators, type StubCodec } from './cryptoSlice';
+import { OfferServicesCreators } from './offerSlice';
+import type { ServicesApi, ServicesResponse } from './servicesApi';
+
+// Handlers of the root effect table for the operator web services. A step that fails (encryption,
+// decryption, JSON) throws, which ends the handler with nothing more sent.
+
+const requestText = (action: Action): string => JSON.stringify(action.data ?? null);
+
+/** JSON.parse whose error carries no fragment of the decrypted reply into a log. */
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('the reply is not JSON');
+  }
+}
+
+export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+  const wire: string = yield api.encrypt(requestText(action));
+  const response: ServicesResponse = yield api.tsOFFBuyOffer(wire);
+  if (!response.ok) {
+    yield put(OfferServicesCreators.offerServicesBuyOfferFailure());
+    return;
+  }
+  const text: string = yield api.decrypt(response.data as string);
+  yield put(OfferServicesCreators.offerServicesBuyOfferSuccess(parseReply(text)));
+}
+
+export function* getOfferList(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+  const wire: string = yield api.encrypt(requestText(action));
+  const response: ServicesResponse = yield api.tsOFFGetOfferList(wire);
+  if (!response.ok) {
+    yield put(OfferServicesCreators.offerServicesGetOfferListFailure());
+    return;
+  }
+  const text: string = yield api.decrypt(response.data as string);
+  yield put(OfferServicesCreators.offerServicesGetOfferListSuccess(parseReply(text)));
+}
+
+export function* generateOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+  const wire: string = yield api.encrypt(requestText(action));
+  const response: ServicesResponse = yield api.maGenerateOTP(wire);
+  // The raw record first, whatever the outcome; a readable reply then replaces it.
+  yield put(AccountCreators.accountSetGenerateOtpResp({ ...response }));
+  if (!response.ok) return;
+  const text: string = yield api.decrypt(response.data as string);
+  yield put(AccountCreators.accountSetGenerateOtpResp(parseReply(text)));
+}
+
+export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+  const wire: string = yield api.encrypt(requestText(action));
+  const response: ServicesResponse = yield api.maCheckOTP(wire);
+  if (!response.ok) return;
+  const text: string = yield api.decrypt(response.data as string);
+  const reply = parseReply(text);
+  // Only an accepted password is reported.
+  if (reply !== null && typeof reply === 'object' && (reply as { status_Code?: unknown }).status_Code === '000') {
+    yield put(AccountCreators.accountSetVerifyOtpResp(reply));
+  }
+}
+
+export function* encrypt(codec: StubCodec, action: Action): Generator<unknown, void, any> {
+  const result: string = yield codec.encrypt(action.data);
+  yield put(CryptoCreators.cryptoSuccess(result));
+}
+
+export function* decrypt(codec: StubCodec, action: Action): Generator<unknown, void, any> {
+  const result: string = yield codec.decrypt(action.data);
+  yield put(CryptoCreators.cryptoSuccess(result));
+}

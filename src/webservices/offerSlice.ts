@@ -1,0 +1,41 @@
+import { merge } from '../store/record';
+import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+
+export interface OfferState extends RequestFields {
+  /** The last purchase reply, parsed. */
+  buyResp: unknown;
+  /** The last offer-list reply, parsed. */
+  getOfferListResp: unknown;
+}
+
+export const { Types: OfferServicesTypes, Creators: OfferServicesCreators } = declareCreators({
+  offerServicesRequest: ['data'],
+  offerServicesSuccess: ['payload'],
+  offerServicesFailure: [],
+  offerServicesBuyOffer: ['data'],
+  offerServicesGetOfferList: ['data'],
+  offerServicesBuyOfferSuccess: ['buyResp'],
+  offerServicesGetOfferListSuccess: ['getOfferListResp'],
+  offerServicesBuyOfferFailure: [],
+  offerServicesGetOfferListFailure: [],
+});
+
+const T = OfferServicesTypes;
+
+// The specific successes leave `error` as it was; only the generic success clears it.
+export const createOfferSlice = () =>
+  createSlice<OfferState>(
+    { ...REQUEST_FIELDS, buyResp: null, getOfferListResp: null },
+    {
+      ...requestHandlers<OfferState>('offerServices'),
+      [T.OFFER_SERVICES_BUY_OFFER]: (state, action) => merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+      [T.OFFER_SERVICES_GET_OFFER_LIST]: (state, action) => merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+      [T.OFFER_SERVICES_BUY_OFFER_SUCCESS]: (state, action) =>
+        merge(state, { fetching: false, payload: null, buyResp: action.buyResp ?? null }),
+      [T.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS]: (state, action) =>
+        merge(state, { fetching: false, payload: null, getOfferListResp: action.getOfferListResp ?? null }),
+      [T.OFFER_SERVICES_BUY_OFFER_FAILURE]: (state) => merge(state, { fetching: false, error: true, payload: null, buyResp: null }),
+      [T.OFFER_SERVICES_GET_OFFER_LIST_FAILURE]: (state) =>
+        merge(state, { fetching: false, error: true, payload: null, getOfferListResp: null }),
+    },
+  );
