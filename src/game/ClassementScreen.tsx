@@ -74,7 +74,8 @@ export function ClassementScreen() {
   const _onToggleFriends = () => {
     if (!friends) {
       setFriends(true);
-      askFriends(paging.current.skip, paging.current.limit);
+      // From the first place: the global page reached says nothing about where the friends stand.
+      askFriends(0, paging.current.limit);
     } else {
       setFriends(false);
       metrics.current.endFor = -1;

@@ -219,7 +219,8 @@ describe('Classement', () => {
     fireEvent.press(friendsBox());
     await flush();
     expect(friendsBox().props.accessibilityState).toMatchObject({ checked: true });
-    expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(10, 20, OWN)]);
+    // From the first place, as many as were listed.
+    expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(0, 20, OWN)]);
     await endReached();
     expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(3);
 

@@ -156,7 +156,7 @@ const NET_MORE: readonly Row[] = freeze([
   advance({ key: 1, name: '3 Months', offer_name: 'net250mo3months', prix: 30000, validite: '3 mois', ussd: '#322*81#', ussd_autre: '4*14*1', ussd_kirapo: '4*13*1' }),
   advance({ key: 2, name: '6 Months', offer_name: 'net250mo6months', prix: 60000, validite: '6 mois', ussd: '#322*82#', ussd_autre: '4*14*2', ussd_kirapo: '4*13*2' }),
   // 86 then 83: the network's numbering, not a slip.
-  advance({ key: 3, name: '9 Months', offer_name: 'net250mo9months', prix: 90000, validite: '9 mois', ussd: '#322*84#', ussd_autre: '4*14*3', ussd_kirapo: '4*13*3' }),
+  advance({ key: 3, name: '9 Months', offer_name: 'net250mo9months', prix: 90000, validite: '9 mois', ussd: '#322*86#', ussd_autre: '4*14*3', ussd_kirapo: '4*13*3' }),
   advance({ key: 4, name: '12 Months', offer_name: 'net250mo12months', prix: 110000, validite: '12 mois', ussd: '#322*83#', ussd_autre: '4*14*4', ussd_kirapo: '4*13*4' }),
 ]);
 
