@@ -63,15 +63,17 @@ test('an invitation: the SMS is handed over, the alert follows, and the peer rec
   await openApp('reviewGame');
   await page.getByRole('tab', { name: 'Inviter' }).click();
   const field = page.getByRole('textbox', { name: 'Invite tes amis en entrant un numéro Orvana' });
+  const alert = page.getByText('Votre demande d’ajout d’ami a bien été envoyée ! Vous ne recevrez un point que si le numéro s’inscrit au jeu');
+  await field.fill('033123456');
+  await page.getByRole('button', { name: 'INVITER À JOUER' }).click();
+  await page.waitForTimeout(2000);
+  await expect(alert).toHaveCount(0);
+
   await field.fill('0331234567');
   await page.getByRole('button', { name: 'INVITER À JOUER' }).click();
-  await expect(page.getByText('Votre demande d’ajout d’ami a bien été envoyée !', { exact: false })).toBeVisible();
+  await expect(alert).toBeVisible();
   await expect(field).toHaveValue('');
   await expect.poll(() => peer.data.invitations).toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331234567' })]);
-  await page.screenshot({ path: '/tmp/h6/alert.png' });
-  console.log(await page.getByRole('button', { name: 'OK' }).count());
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h6/alert2.png' });
-  await expect(page.getByText('Votre demande d’ajout d’ami a bien été envoyée !', { exact: false })).toHaveCount(0);
+  await expect(alert).toHaveCount(0);
 });

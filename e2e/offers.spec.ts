@@ -152,6 +152,33 @@ test('"Meilleures offres" lists One Night and both Quibo offers; a picked dashed
   await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*4*4*2*034-12-345-67*3*1#')]);
 });
 
+test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone with its Kirapo fragment', async ({ page, openApp }) => {
+  await openApp();
+  await button(page, 'Kirapo').click();
+  await button(page, 'Acheter Crédit ou Offre Orvana').click();
+  await button(page, 'Offre pour mon numéro ou autre').click();
+  await expect(currentTitle(page)).toHaveText('Mes offres');
+  await button(page, 'Quibo').click();
+  await expect(button(page, 'ACHETER Quibo 100')).toHaveCount(0);
+  await buy(page, 'Quibo 500', 'Mon compte');
+  await expect(kirapoBox(page)).toBeChecked();
+  await dial(page, 'CONFIRMER');
+  await kirapoBox(page).click();
+  await dial(page, 'CONFIRMER');
+  await button(page, 'Retour').click();
+  await button(page, 'Retour').click();
+  // One Night has no Kirapo entry, so the one-day list holds One Day alone
+  await button(page, 'Orvana NET').click();
+  await button(page, 'JOURNALIER').click();
+  await expect(button(page, 'ACHETER One Night')).toHaveCount(0);
+  await buy(page, 'One Day', 'Un autre compte');
+  await recipientField(page).fill('0341234567');
+  await button(page, 'CONTINUER').click();
+  await expect(kirapoBox(page)).toBeChecked();
+  await dial(page, 'CONFIRMER');
+  expect(await dialledCodes(page)).toEqual([sent('#111*1*1*4*3*1#'), sent('#322*77#'), sent('#111*1*1*5*0341234567*4*1#')]);
+});
+
 // Every offer of every list on the Offres tab, by every path it allows, with the exact code dialled.
 const OPEN_LIST: Record<string, string[]> = {
   sefo: ['Orvana Sefo'],

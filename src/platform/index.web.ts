@@ -77,7 +77,10 @@ export function createDevicePlatform(): Platform {
         return true;
       },
       async send(recipients, body) {
-        window.location.href = `sms:${recipients.join(',')}?body=${encodeURIComponent(body)}`;
+        // Through a link rather than location.href: the page keeps its input while the SMS app opens.
+        const link = document.createElement('a');
+        link.href = `sms:${recipients.join(',')}?body=${encodeURIComponent(body)}`;
+        link.click();
       },
     },
     build: {
