@@ -1,6 +1,6 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
-import { openCodec, type KeyedCodec } from '../webservices/messageCodec';
+import { openCodecLazily, type AsyncKeyedCodec } from '../webservices/codecLoader';
 import { usableAddress } from '../webservices/servicesApi';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
@@ -102,21 +102,21 @@ function isTimeout(error: unknown): boolean {
   return name === 'AbortError' || name === 'TimeoutError';
 }
 
+interface GameCodec extends AsyncKeyedCodec {
+  /** Whether the settings gave a key: known once the codec code has loaded. */
+  usable: Promise<boolean>;
+}
+
 /** A codec only for the game's curve; any other setting leaves the client unusable. */
-function gameCodec(settings: CodecSettings): KeyedCodec | null {
+function gameCodec(settings: CodecSettings): GameCodec | null {
   if (settings.curve !== GAME_CURVE) return null;
-  const codec = openCodec(settings, 'gameCodec');
-  try {
-    codec.encrypt('');
-    return codec;
-  } catch {
-    return null;
-  }
+  const codec = openCodecLazily(settings, 'gameCodec');
+  return { ...codec, usable: codec.encrypt('').then(() => true, () => false) };
 }
 
 /**
  * Made once at start with the game endpoint. Without a usable address (HTTPS, or HTTP to loopback),
- * a token or a valid codec setting, every operation answers `ok` false at once and sends nothing.
+ * a token or a valid codec setting, every operation answers `ok` false and sends nothing.
  */
 export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const settings = platform().settings;
@@ -127,8 +127,8 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const usable = address !== null && usableToken(token) && codec !== null ? { address, codec } : null;
 
   const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
-    if (usable === null) return failed('CONFIG_ERROR');
-    const body = usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
+    if (usable === null || !(await usable.codec.usable)) return failed('CONFIG_ERROR');
+    const body = await usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
     try {
       const response = await platform().http.send({
         method: 'POST',
@@ -172,7 +172,7 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
     async decrypt(wire: unknown) {
       if (codec === null) throw new Error('the game codec is not configured');
       if (typeof wire !== 'string') throw new Error('the reply is not wire text');
-      const text = codec.decrypt(wire);
+      const text = await codec.decrypt(wire);
       try {
         return JSON.parse(text) as unknown;
       } catch {

@@ -77,9 +77,12 @@ export function createDevicePlatform(): Platform {
         return true;
       },
       async send(recipients, body) {
-        // Through a link rather than location.href: the page keeps its input while the SMS app opens.
+        // A link out of this page: setting location.href (or a same-page link) to sms: leaves the page
+        // waiting on a navigation that never comes, and it stops taking input.
         const link = document.createElement('a');
         link.href = `sms:${recipients.join(',')}?body=${encodeURIComponent(body)}`;
+        link.target = '_blank';
+        link.rel = 'noopener';
         link.click();
       },
     },

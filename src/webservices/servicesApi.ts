@@ -1,6 +1,6 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
-import { openCodec } from './messageCodec';
+import { openCodecLazily } from './codecLoader';
 
 /** Client of the operator's web services: four POSTs whose bodies are wire texts. */
 
@@ -83,7 +83,7 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
   const settings = platform().settings;
   const address = usableAddress(baseURL ?? settings.servicesUrl);
   const timeoutMs = options.timeoutMs ?? SERVICES_TIMEOUT_MS;
-  const codec = openCodec(options.codec ?? settings.servicesCodec, 'servicesCodec');
+  const codec = openCodecLazily(options.codec ?? settings.servicesCodec, 'servicesCodec');
 
   const post = (path: string) => async (wire: string): Promise<ServicesResponse> => {
     if (address === null) return failed('ADDRESS_ERROR');
@@ -107,8 +107,8 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
     tsOFFGetOfferList: post(SERVICES_PATHS.tsOFFGetOfferList),
     maGenerateOTP: post(SERVICES_PATHS.maGenerateOTP),
     maCheckOTP: post(SERVICES_PATHS.maCheckOTP),
-    encrypt: async (text: string) => codec.encrypt(text),
-    decrypt: async (wire: string) => codec.decrypt(wire),
+    encrypt: (text: string) => codec.encrypt(text),
+    decrypt: (wire: string) => codec.decrypt(wire),
   });
 }
 
