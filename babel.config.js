@@ -1,15 +1,12 @@
-// Jest runs CommonJS without VM modules: there an on-demand `import(x)` becomes a deferred require.
+// Jest runs CommonJS without VM modules: there an on-demand `import(x)` becomes a require wrapped in
+// an already-settled thenable (see jest.setup.ts), so screens loaded on demand draw at once in tests.
 function importToRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        const loaded = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const interop = t.callExpression(t.identifier('__kiravoInterop'), [required]);
-        path.replaceWith(
-          t.callExpression(t.memberExpression(loaded, t.identifier('then')), [t.arrowFunctionExpression([], interop)]),
-        );
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.identifier('__kiravoImport'), [load]));
       },
     },
   };

@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // The crypto and peer tests do real work; a loaded CI machine must not turn them into time-outs.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'],
   transformIgnorePatterns: [

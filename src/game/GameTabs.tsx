@@ -6,7 +6,6 @@ import { ClassementScreen } from './ClassementScreen';
 import { InviterScreen } from './InviterScreen';
 import { MesPronosticsScreen } from './MesPronosticsScreen';
 
-export const GAME_TITLE = 'Jeu coupe du monde';
 
 const TABS: readonly TopTab[] = [
   { key: 'pronostics', title: 'Mes Pronostics', component: MesPronosticsScreen },

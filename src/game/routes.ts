@@ -1,7 +1,9 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
-import { GAME_TITLE, GameTabs } from './GameTabs';
 
-// No menu leads here: the game opens only through the review setting.
+export const GAME_TITLE = 'Jeu coupe du monde';
+
+// No menu leads here: the game opens only through the review setting, so its screens load on demand.
 export const gameRoutes: RouteTable = {
-  GameTabs: { title: GAME_TITLE, component: GameTabs },
+  GameTabs: { title: GAME_TITLE, component: lazyScreen((screens) => screens.GameTabs) },
 };

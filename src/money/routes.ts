@@ -1,9 +1,7 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
 import { menuScreen } from '../ui/MenuList';
 import { EmptyPage } from '../ui/Placeholder';
-import { CodeTransfertWuScreen } from './CodeTransfertWuScreen';
-import { CreditPourAutreNumeroScreen } from './CreditPourAutreNumeroScreen';
-import { CreditPourMonNumeroScreen } from './CreditPourMonNumeroScreen';
 import { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from './KirapoAvanceEpargneScreen';
 import {
   acheterCreditKirapoMenu,
@@ -14,9 +12,14 @@ import {
   virementsBancairesKirapoMenu,
   westernUnionKirapoMenu,
 } from './menus';
-import { RechargeDuvoScreen } from './RechargeDuvoScreen';
-import { RetraitAupresAgentKirapoScreen } from './RetraitAupresAgentKirapoScreen';
-import { TransfererArgentKirapoScreen } from './TransfererArgentKirapoScreen';
+
+// Forms load on first use (their own bundle on the web): the start needs only the menus.
+const CodeTransfertWuScreen = lazyScreen((screens) => screens.CodeTransfertWuScreen);
+const CreditPourAutreNumeroScreen = lazyScreen((screens) => screens.CreditPourAutreNumeroScreen);
+const CreditPourMonNumeroScreen = lazyScreen((screens) => screens.CreditPourMonNumeroScreen);
+const RechargeDuvoScreen = lazyScreen((screens) => screens.RechargeDuvoScreen);
+const RetraitAupresAgentKirapoScreen = lazyScreen((screens) => screens.RetraitAupresAgentKirapoScreen);
+const TransfererArgentKirapoScreen = lazyScreen((screens) => screens.TransfererArgentKirapoScreen);
 
 const AVANCE_EPARGNE_TITLE = 'Kirapo Avance et Epargne';
 

@@ -1,17 +1,19 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
-import { AchatPourAutreScreen } from './AchatPourAutreScreen';
-import { ConfirmerAchatScreen } from './ConfirmerAchatScreen';
-import { familyScreen } from './FamilyScreen';
-import { InfoConsoScreen } from './InfoConsoScreen';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
-import { OrvanaNetScreen } from './OrvanaNetScreen';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
 import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './tiles';
+
+// Screens below the offers home load on first use (their own bundle on the web).
+const AchatPourAutreScreen = lazyScreen((screens) => screens.AchatPourAutreScreen);
+const ConfirmerAchatScreen = lazyScreen((screens) => screens.ConfirmerAchatScreen);
+const OrvanaNetScreen = lazyScreen((screens) => screens.OrvanaNetScreen);
+const InfoConsoScreen = lazyScreen((screens) => screens.InfoConsoScreen);
 
 const families = Object.fromEntries(
   (Object.keys(FAMILY_SCREENS) as Array<keyof typeof FAMILY_SCREENS>).map((route) => [
     route,
-    { title: FAMILY_SCREENS[route].title, component: familyScreen(route) },
+    { title: FAMILY_SCREENS[route].title, component: lazyScreen((screens) => screens.familyScreen(route)) },
   ]),
 );
 

@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 import { qrCodeScan } from './qrcodeSlice';
 import { verifyText } from './verifyText';
 
-export const QR_CAMERA_ROUTE = 'QrCameraScreen';
+export { QR_CAMERA_ROUTE } from './cameraRoute';
 /** Side of the sighting square; it only guides the user, the whole view is read. */
 export const SIGHT_SIZE = 150;
 

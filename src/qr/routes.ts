@@ -1,16 +1,19 @@
 import type { RouteTable } from '../shell/routeTypes';
-import { QR_CAMERA_ROUTE, QrCameraScreen } from './QrCameraScreen';
+import { lazyScreen } from '../shell/lazyScreen';
+import { QR_CAMERA_ROUTE } from './cameraRoute';
 import { MonCodeQrButton } from './MonCodeQrButton';
-import { MonCodeQrScreen } from './MonCodeQrScreen';
-import { QrCashOutScreen } from './QrCashOutScreen';
-import { QrCodeSettingsScreen } from './QrCodeSettingsScreen';
-import { QRPaymentTab } from './QRPaymentTab';
-import { QrPayScreen } from './QrPayScreen';
-import { QrQuickPayScreen } from './QrQuickPayScreen';
+
+// The scanner and the QR payments load on demand: the payments have no menu entry in this release.
+const QrCameraScreen = lazyScreen((screens) => screens.QrCameraScreen);
+const QRPaymentTab = lazyScreen((screens) => screens.QRPaymentTab);
+const QrQuickPayScreen = lazyScreen((screens) => screens.QrQuickPayScreen);
+const QrCashOutScreen = lazyScreen((screens) => screens.QrCashOutScreen);
+const QrPayScreen = lazyScreen((screens) => screens.QrPayScreen);
+const MonCodeQrScreen = lazyScreen((screens) => screens.MonCodeQrScreen);
+const QrCodeSettingsScreen = lazyScreen((screens) => screens.QrCodeSettingsScreen);
 
 export const qrRoutes: RouteTable = {
   [QR_CAMERA_ROUTE]: { title: 'Scanner le Code QR', component: QrCameraScreen },
-  // QR payments: registered, but no menu leads here in this release.
   QRPaymentTab: { title: 'Transaction QR', component: QRPaymentTab, headerRight: MonCodeQrButton },
   QrQuickPayScreen: { title: 'Transaction QR', component: QrQuickPayScreen, headerRight: MonCodeQrButton },
   QrCashOutScreen: { title: 'Transaction QR', component: QrCashOutScreen, headerRight: MonCodeQrButton },

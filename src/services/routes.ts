@@ -1,9 +1,7 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
 import { menuScreen } from '../ui/MenuList';
 import { EmptyPage } from '../ui/Placeholder';
-import { AjouterContactFaFScreen } from './AjouterContactFaFScreen';
-import { EnvoyerCreditScreen } from './EnvoyerCreditScreen';
-import { EnvoyerRappelleMoiScreen } from './EnvoyerRappelleMoiScreen';
 import {
   configurerMonMobileMenu,
   friendsAndFamilyMenu,
@@ -12,9 +10,15 @@ import {
   rappelleMoiMenu,
   sosCreditMenu,
 } from './menus';
-import { AjouterDesJoursDeValiditesScreen, DemanderSoScreditAmiScreen } from './placeholders';
-import { RefillAutreScreen } from './RefillAutreScreen';
-import { RefillScreen } from './RefillScreen';
+
+// Forms load on first use (their own bundle on the web): the start needs only the menus.
+const AjouterContactFaFScreen = lazyScreen((screens) => screens.AjouterContactFaFScreen);
+const EnvoyerCreditScreen = lazyScreen((screens) => screens.EnvoyerCreditScreen);
+const EnvoyerRappelleMoiScreen = lazyScreen((screens) => screens.EnvoyerRappelleMoiScreen);
+const RefillAutreScreen = lazyScreen((screens) => screens.RefillAutreScreen);
+const DemanderSoScreditAmiScreen = lazyScreen((screens) => screens.DemanderSoScreditAmiScreen);
+const AjouterDesJoursDeValiditesScreen = lazyScreen((screens) => screens.AjouterDesJoursDeValiditesScreen);
+const RefillScreen = lazyScreen((screens) => screens.RefillScreen);
 
 export const servicesRoutes: RouteTable = {
   // Call-me-back and emergency credit

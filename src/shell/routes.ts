@@ -7,12 +7,12 @@ import { ussdRoutes } from '../ussd/routes';
 import { webservicesRoutes } from '../webservices/routes';
 import { MainTabs } from './MainTabs';
 import type { RouteTable } from './routeTypes';
-import { UpdateAppScreen } from './UpdateAppScreen';
+import { lazyScreen } from './lazyScreen';
 
 /** Every route of the stack; each feature folder brings its own rows. */
 export const ROUTES: RouteTable = Object.freeze({
   Main: { title: 'Mes services', component: MainTabs },
-  UpdateAppScreen: { title: 'Mise à jour', component: UpdateAppScreen },
+  UpdateAppScreen: { title: 'Mise à jour', component: lazyScreen((screens) => screens.UpdateAppScreen) },
   ...ussdRoutes,
   ...offersRoutes,
   ...moneyRoutes,

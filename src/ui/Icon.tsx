@@ -42,7 +42,11 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
+// A glyph is a private-use character: screen readers would read it out as noise, and it would become
+// part of the name of the control it decorates. The control carries the name; the glyph is hidden.
+const HIDDEN = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+
 export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
-  if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} style={style} />;
-  return <Material name={name as keyof typeof MATERIAL} size={size} color={color} style={style} accessible={false} />;
+  if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} style={style} {...HIDDEN} />;
+  return <Material name={name as keyof typeof MATERIAL} size={size} color={color} style={style} {...HIDDEN} />;
 }

@@ -43,8 +43,11 @@ export function Picture({ name, height = 36 }: { name: PictureName; height?: num
       ? height / 3
       : height / 2;
   return (
+    // Artwork only: the control or image around a picture carries its name.
     <View
+      aria-hidden
       accessible={false}
+      importantForAccessibility="no-hide-descendants"
       style={[styles.badge, { height, width, borderRadius: round, backgroundColor: art.background }]}
     >
       <Text numberOfLines={banner ? 1 : undefined} style={[styles.mark, { color: art.color, fontSize }]}>

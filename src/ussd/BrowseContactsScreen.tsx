@@ -29,19 +29,7 @@ interface PickerState {
 const INITIAL: PickerState = { contacts: EMPTY, _contacts: EMPTY, search: '', searchVisible: false, loaded: false };
 
 /** The header's search control: reaches the picker over the event channel. */
-export function ContactSearchToggle() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Rechercher"
-      onPress={() => platform().events.publish(SEARCH_EVENT)}
-      style={styles.headerButton}
-      hitSlop={4}
-    >
-      <Icon name="search" size={24} color={colors.headerText} />
-    </Pressable>
-  );
-}
+export { ContactSearchToggle } from './ContactSearchToggle';
 
 const ContactRow = React.memo(function ContactRow({ entry, onPick }: { entry: ContactEntry; onPick: (entry: ContactEntry) => void }) {
   const line = nameLine(entry);
@@ -152,7 +140,6 @@ export function BrowseContactsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  headerButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,10 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
-import { BrowseContactsScreen, ContactSearchToggle } from './BrowseContactsScreen';
+import { ContactSearchToggle } from './ContactSearchToggle';
 import { CONTACT_PICKER_ROUTE } from './recipient';
+
+// The picker loads on first use (its own bundle on the web).
+const BrowseContactsScreen = lazyScreen((screens) => screens.BrowseContactsScreen);
 
 export const ussdRoutes: RouteTable = {
   [CONTACT_PICKER_ROUTE]: { title: 'Sélectionner un contact', component: BrowseContactsScreen, headerRight: ContactSearchToggle },

@@ -1,6 +1,10 @@
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
-import { WsDevResponseScreen } from './WsDevResponseScreen';
 
+// No screen leads here in this release: loaded on demand.
 export const webservicesRoutes: RouteTable = {
-  WsDevResponseScreen: { title: 'WS DEV DEBUG', component: WsDevResponseScreen },
+  WsDevResponseScreen: {
+    title: 'WS DEV DEBUG',
+    component: lazyScreen((screens) => screens.WsDevResponseScreen),
+  },
 };

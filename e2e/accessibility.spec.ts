@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { accessibilityProblems } from './a11y';
+import { expect, test } from './fixtures';
+
+// The scanner screen asks for the camera: Chromium's fake device answers, showing its test pattern.
+const base = config.use?.launchOptions ?? {};
+test.use({ launchOptions: { ...base, args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+
+type Role = 'button' | 'tab' | 'checkbox' | 'link' | 'combobox' | 'textbox';
+
+/** A control as the user sees it: its role, its visible label, and which of the controls so found it is. */
+interface Control {
+  role: Role;
+  label: string;
+  nth: number;
+}
+
+/** One press from a screen, and the dialog button pressed next when the press opened a dialog. */
+interface Step {
+  press: Control;
+  choice?: Control;
+}
+
+/** Where the app stands: the visible title, how many screens lie under it, the selected tabs. */
+interface Where {
+  title: string;
+  depth: number;
+  tabs: string;
+}
+
+const PRESSABLE: Role[] = ['button', 'tab', 'checkbox', 'link'];
+const SETTLE_MS = 300;
+const CLOSE_PANEL = "Fermer le journal d'appels";
+
+async function where(page: Page): Promise<Where> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden="true"]') && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const heading = Array.from(document.querySelectorAll('[role=heading]')).find(shown);
+    const tabs = Array.from(document.querySelectorAll('[role=tab][aria-selected=true]'))
+      .filter(shown)
+      .map((tab) => tab.getAttribute('aria-label') ?? tab.textContent ?? '');
+    return {
+      title: heading?.textContent ?? '',
+      // Every screen but Main has a back control; the screens below stay in the page, hidden.
+      depth: document.querySelectorAll('[aria-label="Retour"]').length,
+      tabs: tabs.join(','),
+    };
+  });
+}
+
+const same = (a: Where, b: Where) => a.title === b.title && a.depth === b.depth && a.tabs === b.tabs;
+const describe = (w: Where) => `"${w.title}"${w.tabs ? ` [${w.tabs}]` : ''}`;
+
+const dialogOpen = (page: Page) => page.getByTestId('modal-surface').filter({ visible: true }).count().then((n) => n > 0);
+const dialled = (page: Page) => page.getByTestId('dialled-code').count();
+
+/**
+ * The controls of what is on top (the open dialog, else the screen), each with its visible label:
+ * the text it shows, or its accessible name when it shows only an icon. Controls of the page that a
+ * pager keeps beside the screen are left out; so are the back control and the dialler's own.
+ */
+async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: string; mark: string }>> {
+  return page.evaluate((roles) => {
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden="true"]') && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const dialog = Array.from(document.querySelectorAll('[data-testid="modal-surface"]')).find(shown);
+    const scope: ParentNode = dialog ?? document;
+    const visibleText = (element: Element): string => {
+      const parts: string[] = [];
+      const walk = (node: Node) => {
+        if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '');
+        else if (node instanceof Element && node.getAttribute('aria-hidden') !== 'true' && shown(node)) node.childNodes.forEach(walk);
+      };
+      walk(element);
+      return parts.join(' ').replace(/\s+/g, ' ').trim();
+    };
+    const found: Array<{ role: string; label: string; mark: string }> = [];
+    let serial = 0;
+    for (const element of Array.from(scope.querySelectorAll(roles.map((role) => `[role=${role}]`).join(',')))) {
+      if (!shown(element)) continue;
+      if (!dialog && element.closest('[data-testid="modal"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
+      const name = element.getAttribute('aria-label') ?? '';
+      if (name === 'Retour' || name === "Fermer le journal d'appels") continue;
+      if ((element.getAttribute('href') ?? '').startsWith('tel:')) continue;
+      const mark = `c${serial++}`;
+      element.setAttribute('data-crawl', mark);
+      found.push({ role: element.getAttribute('role') ?? '', label: visibleText(element) || name, mark });
+    }
+    return found as Array<{ role: Role; label: string; mark: string }>;
+  }, PRESSABLE);
+}
+
+const locate = (page: Page, control: Control) =>
+  page.getByRole(control.role, { name: control.label }).filter({ visible: true }).nth(control.nth);
+
+class Crawler {
+  readonly problems = new Map<string, string[]>();
+  readonly visited = new Set<string>();
+  private checkedStates = new Set<string>();
+  screens = 0;
+
+  constructor(
+    private page: Page,
+    private open: () => Promise<void>,
+  ) {}
+
+  /** Runs the check once for each distinct thing on show. */
+  async check(label: string) {
+    const state = await this.page.evaluate(() => document.body.innerText);
+    if (this.checkedStates.has(state)) return;
+    this.checkedStates.add(state);
+    const found = await accessibilityProblems(this.page);
+    for (const problem of found) {
+      const seen = this.problems.get(problem) ?? [];
+      if (seen.length < 3) seen.push(label);
+      this.problems.set(problem, seen);
+    }
+  }
+
+  note(problem: string, label: string) {
+    const seen = this.problems.get(problem) ?? [];
+    seen.push(label);
+    this.problems.set(problem, seen);
+  }
+
+  /** The controls on top, each found again by its role and visible label. */
+  async controls(label: string): Promise<Control[]> {
+    const listed = await controlsOnTop(this.page);
+    const controls: Control[] = [];
+    for (const { role, label: text, mark } of listed) {
+      if (!text) {
+        this.note(`${role} with neither a visible label nor a name`, label);
+        continue;
+      }
+      const matches = this.page.getByRole(role, { name: text }).filter({ visible: true });
+      const marks = await matches.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-crawl')));
+      const nth = marks.indexOf(mark);
+      if (nth < 0) this.note(`${role} "${text}" is not found by its visible label`, label);
+      else controls.push({ role, label: text, nth });
+    }
+    return controls;
+  }
+
+  private async press(control: Control): Promise<boolean> {
+    try {
+      await locate(this.page, control).click({ timeout: 3000 });
+      await this.page.waitForTimeout(SETTLE_MS);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async tidy() {
+    if (await dialogOpen(this.page)) {
+      await this.page.mouse.click(8, 790);
+      await this.page.waitForTimeout(SETTLE_MS);
+    }
+    const close = this.page.getByRole('button', { name: CLOSE_PANEL });
+    if (await close.isVisible()) await close.click();
+  }
+
+  private async replay(steps: Step[]) {
+    for (const step of steps) {
+      if (!(await this.press(step.press))) throw new Error(`replay: cannot press ${step.press.role} "${step.press.label}"`);
+      if (step.choice && !(await this.press(step.choice))) throw new Error(`replay: cannot press "${step.choice.label}"`);
+      await this.tidy();
+    }
+  }
+
+  /** Brings the app back to `chain`'s last place, which `steps` reach from its first. */
+  private async return(chain: Where[], steps: Step[]) {
+    await this.tidy();
+    const here = chain[chain.length - 1];
+    let now = await where(this.page);
+    for (let guard = 0; now.depth > here.depth && guard < 8; guard++) {
+      await this.page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
+      await this.page.waitForTimeout(SETTLE_MS);
+      now = await where(this.page);
+    }
+    if (same(now, here)) return;
+    const at = chain.findIndex((place) => same(place, now));
+    if (at >= 0) await this.replay(steps.slice(at));
+    else {
+      await this.open();
+      await this.replay(steps);
+    }
+    now = await where(this.page);
+    if (!same(now, here)) throw new Error(`cannot return to ${describe(here)}: on ${describe(now)}`);
+  }
+
+  /** Checks the screen on show, then every screen and dialog that its controls open, depth first. */
+  async explore(chain: Where[] = [], steps: Step[] = []) {
+    const here = await where(this.page);
+    const places = [...chain, here];
+    const label = [...places.map(describe)].join(' › ');
+    this.screens++;
+    await this.check(label);
+    const controls = (await this.controls(label)).filter((control) => control.nth === 0);
+    for (const control of controls) {
+      await this.return(places, steps);
+      const before = await dialled(this.page);
+      if (!(await this.press(control))) {
+        this.note(`${control.role} "${control.label}" cannot be pressed`, label);
+        continue;
+      }
+      if (await dialogOpen(this.page)) {
+        const dialogLabel = `${label} › dialog of "${control.label}"`;
+        await this.check(dialogLabel);
+        const choices = (await this.controls(dialogLabel)).filter((choice) => choice.nth === 0);
+        for (const choice of choices) {
+          await this.return(places, steps);
+          await this.press(control);
+          const dials = await dialled(this.page);
+          if (!(await this.press(choice))) {
+            this.note(`dialog button "${choice.label}" cannot be pressed`, dialogLabel);
+            continue;
+          }
+          await this.follow(places, [...steps, { press: control, choice }], dials, `${dialogLabel} › "${choice.label}"`);
+        }
+      } else {
+        await this.follow(places, [...steps, { press: control }], before, `${label} › "${control.label}"`);
+      }
+    }
+  }
+
+  /** After a press: a new screen or tab is explored once, anything else shown is checked. */
+  private async follow(places: Where[], steps: Step[], dialsBefore: number, label: string) {
+    const here = places[places.length - 1];
+    if ((await dialled(this.page)) > dialsBefore) await this.check(`${label} (dialler panel)`);
+    const now = await where(this.page);
+    const moved = now.depth > here.depth || (now.depth === here.depth && now.title === here.title && now.tabs !== here.tabs);
+    if (!moved) {
+      if (same(now, here) && !(await dialogOpen(this.page))) await this.check(label);
+      return;
+    }
+    await this.tidy();
+    const key = `${now.title}|${now.tabs}|${(await controlsOnTop(this.page)).map((control) => control.label).sort().join('|')}`;
+    if (this.visited.has(key)) return;
+    this.visited.add(key);
+    await this.explore(places, steps);
+  }
+
+  report(): string[] {
+    return [...this.problems].map(([problem, labels]) => `${problem}\n    on ${labels.join('\n    on ')}`);
+  }
+}
+
+async function crawl(page: Page, open: () => Promise<void>, first: Step[] = []) {
+  test.setTimeout(600_000);
+  // Links out of the app open in a tab of their own, which is closed at once.
+  page.context().on('page', (opened) => void opened.close());
+  const crawler = new Crawler(page, async () => {
+    await open();
+    await page.waitForTimeout(SETTLE_MS);
+  });
+  await open();
+  const root = await where(page);
+  for (const step of first) {
+    await locate(page, step.press).click();
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  await crawler.explore(first.length ? [root] : [], first);
+  console.log(`${test.info().title}: ${crawler.screens} screens`);
+  expect(crawler.report()).toEqual([]);
+}
+
+const SERVICES = [
+  'Meilleures offres',
+  'Kirapo',
+  'Rappelle Moi',
+  'SOS Crédit',
+  'Recharge',
+  'Gérer Friends & Family',
+  'Envoyer crédit',
+  'Plus de services',
+];
+
+test('the services home and its dialogs', async ({ page, openApp }) => {
+  await crawl(page, () => openApp());
+});

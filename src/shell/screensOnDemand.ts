@@ -1,0 +1,31 @@
+// Every screen that loads on demand. They form one bundle of their own on the web, not one per screen:
+// the bundler moves whatever two lazily loaded bundles share into a chunk that loads at start.
+export { GameTabs } from '../game/GameTabs';
+export { CodeTransfertWuScreen } from '../money/CodeTransfertWuScreen';
+export { CreditPourAutreNumeroScreen } from '../money/CreditPourAutreNumeroScreen';
+export { CreditPourMonNumeroScreen } from '../money/CreditPourMonNumeroScreen';
+export { RechargeDuvoScreen } from '../money/RechargeDuvoScreen';
+export { RetraitAupresAgentKirapoScreen } from '../money/RetraitAupresAgentKirapoScreen';
+export { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScreen';
+export { AchatPourAutreScreen } from '../offers/AchatPourAutreScreen';
+export { ConfirmerAchatScreen } from '../offers/ConfirmerAchatScreen';
+export { familyScreen } from '../offers/FamilyScreen';
+export { InfoConsoScreen } from '../offers/InfoConsoScreen';
+export { OrvanaNetScreen } from '../offers/OrvanaNetScreen';
+export { MonCodeQrScreen } from '../qr/MonCodeQrScreen';
+export { QRPaymentTab } from '../qr/QRPaymentTab';
+export { QrCameraScreen } from '../qr/QrCameraScreen';
+export { QrCashOutScreen } from '../qr/QrCashOutScreen';
+export { QrCodeSettingsScreen } from '../qr/QrCodeSettingsScreen';
+export { QrPayScreen } from '../qr/QrPayScreen';
+export { QrQuickPayScreen } from '../qr/QrQuickPayScreen';
+export { AjouterContactFaFScreen } from '../services/AjouterContactFaFScreen';
+export { EnvoyerCreditScreen } from '../services/EnvoyerCreditScreen';
+export { EnvoyerRappelleMoiScreen } from '../services/EnvoyerRappelleMoiScreen';
+export { RefillAutreScreen } from '../services/RefillAutreScreen';
+export { RefillScreen } from '../services/RefillScreen';
+export { AjouterDesJoursDeValiditesScreen } from '../services/placeholders';
+export { DemanderSoScreditAmiScreen } from '../services/placeholders';
+export { UpdateAppScreen } from './UpdateAppScreen';
+export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
+export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
