@@ -103,15 +103,16 @@ function isTimeout(error: unknown): boolean {
 }
 
 interface GameCodec extends AsyncKeyedCodec {
-  /** Whether the settings gave a key: known once the codec code has loaded. */
-  usable: Promise<boolean>;
+  /** Whether the settings gave a key: found out once, at the first request. */
+  usable(): Promise<boolean>;
 }
 
 /** A codec only for the game's curve; any other setting leaves the client unusable. */
 function gameCodec(settings: CodecSettings): GameCodec | null {
   if (settings.curve !== GAME_CURVE) return null;
   const codec = openCodecLazily(settings, 'gameCodec');
-  return { ...codec, usable: codec.encrypt('').then(() => true, () => false) };
+  let usable: Promise<boolean> | null = null;
+  return { ...codec, usable: () => (usable ??= codec.encrypt('').then(() => true, () => false)) };
 }
 
 /**
@@ -127,7 +128,7 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const usable = address !== null && usableToken(token) && codec !== null ? { address, codec } : null;
 
   const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
-    if (usable === null || !(await usable.codec.usable)) return failed('CONFIG_ERROR');
+    if (usable === null || !(await usable.codec.usable())) return failed('CONFIG_ERROR');
     const body = await usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
     try {
       const response = await platform().http.send({

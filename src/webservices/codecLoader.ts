@@ -1,4 +1,5 @@
 import type { CodecSettings } from '../platform/types';
+import type { KeyedCodec } from './messageCodec';
 
 /** A keyed codec whose crypto code is loaded on demand. */
 export interface AsyncKeyedCodec {
@@ -7,15 +8,15 @@ export interface AsyncKeyedCodec {
 }
 
 /**
- * Like `openCodec`, but the curve and cipher code is fetched in its own bundle: loading starts at
- * once and the key is derived as soon as it has arrived, so start-up never waits for it. If the code
- * cannot be loaded every operation fails, as with a bad setting.
+ * Like `openCodec`, but the curve and cipher code is fetched (its own bundle on the web) and the key
+ * derived once, at the first operation, so that start-up never pays for it. If the code cannot be
+ * loaded every operation fails, as with a bad setting.
  */
 export function openCodecLazily(settings: CodecSettings, name: string): AsyncKeyedCodec {
-  const ready = import('./messageCodec').then((codec) => codec.openCodec(settings, name));
-  ready.catch(() => undefined); // reported by the operations, not as an unhandled rejection
+  let ready: Promise<KeyedCodec> | null = null;
+  const codec = () => (ready ??= import('./messageCodec').then((module) => module.openCodec(settings, name)));
   return Object.freeze({
-    encrypt: async (text: string) => (await ready).encrypt(text),
-    decrypt: async (wire: string) => (await ready).decrypt(wire),
+    encrypt: async (text: string) => (await codec()).encrypt(text),
+    decrypt: async (wire: string) => (await codec()).decrypt(wire),
   });
 }
