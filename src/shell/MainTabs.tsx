@@ -77,7 +77,9 @@ export function MainTabs() {
       tabBarPosition="bottom"
       animationEnabled={false}
       swipeEnabled
-      lazy={false}
+      // The Offres tab is drawn when first shown: the start draws only the services list.
+      lazy
+      renderLazyPlaceholder={() => <View style={styles.placeholder} />}
       renderTabBar={(props) => <BottomBar {...props} />}
     />
   );
@@ -92,4 +94,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, minHeight: 56, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12 },
+  placeholder: { flex: 1, backgroundColor: '#fff' },
 });
