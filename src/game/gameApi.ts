@@ -1,12 +1,12 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily, type AsyncKeyedCodec } from '../webservices/codecLoader';
-import { usableAddress } from '../webservices/servicesApi';
+import { isTimeout, problemOf, usableAddress, type HttpProblem } from '../webservices/exchange';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
 
-export type GameProblem = 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'CONFIG_ERROR';
+export type GameProblem = HttpProblem | 'CONFIG_ERROR';
 
 /** What every operation completes with; `ok` only for a 2xx status. */
 export interface GameResponse {
@@ -89,18 +89,6 @@ export function requestDocument(operation: GameOperation, args: readonly unknown
 const usableToken = (token: string): boolean => token !== '' && /^[\x21-\x7e]+$/.test(token);
 
 const failed = (problem: GameProblem, status: number | null = null): GameResponse => ({ ok: false, data: null, status, problem });
-
-function problemOf(status: number): GameProblem | null {
-  if (status >= 200 && status <= 299) return null;
-  if (status >= 400 && status <= 499) return 'CLIENT_ERROR';
-  if (status >= 500 && status <= 599) return 'SERVER_ERROR';
-  return 'UNKNOWN_ERROR';
-}
-
-function isTimeout(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'AbortError' || name === 'TimeoutError';
-}
 
 interface GameCodec extends AsyncKeyedCodec {
   /** Whether the settings gave a key: found out once, at the first request. */

@@ -1,10 +1,13 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily } from './codecLoader';
+import { isTimeout, problemOf, usableAddress, type HttpProblem } from './exchange';
+
+export { usableAddress };
 
 /** Client of the operator's web services: four POSTs whose bodies are wire texts. */
 
-export type Problem = 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'ADDRESS_ERROR';
+export type Problem = HttpProblem | 'ADDRESS_ERROR';
 
 /** What every operation completes with; `ok` only for a 2xx status. */
 export interface ServicesResponse {
@@ -42,37 +45,7 @@ export const SERVICES_PATHS = Object.freeze({
   maCheckOTP: '/ma/maOrvanaServices/maCheckOTP',
 });
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * The address without a trailing slash, or null when it may not be used: only HTTPS, or plain HTTP
- * to this machine's loopback address. Parsed by hand, as the native URL class lacks `hostname`.
- */
-export function usableAddress(address: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^#]*)$/.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
-  if (authority === '' || authority.includes('@')) return null;
-  const host = (/^(\[[^\]]*\]|[^:]*)(:\d*)?$/.exec(authority)?.[1] ?? '').toLowerCase();
-  if (host === '') return null;
-  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOSTS.has(host))) return null;
-  return `${scheme}://${authority}${match[3]}`.replace(/\/+$/, '');
-}
-
 const failed = (problem: Problem, status: number | null = null): ServicesResponse => ({ ok: false, data: null, status, problem });
-
-function problemOf(status: number): Problem | null {
-  if (status >= 200 && status <= 299) return null;
-  if (status >= 400 && status <= 499) return 'CLIENT_ERROR';
-  if (status >= 500 && status <= 599) return 'SERVER_ERROR';
-  return 'UNKNOWN_ERROR';
-}
-
-function isTimeout(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'AbortError' || name === 'TimeoutError';
-}
 
 /**
  * Made once at start. Without `baseURL` the `servicesUrl` setting is used. A refused address makes
