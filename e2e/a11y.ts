@@ -62,11 +62,29 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until fades and slides have finished, so that nothing is judged half drawn. */
+async function settle(page: Page): Promise<void> {
+  const motion = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'))
+        .map((element) => element.getAttribute('style'))
+        .join('|'),
+    );
+  let before = await motion();
+  for (let tries = 0; tries < 30; tries++) {
+    await page.waitForTimeout(100);
+    const now = await motion();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 /**
  * What is wrong with the document as shown: axe-core's serious and critical violations, and every
  * visible control (button, tab, checkbox, link, menu item, choice, text field) under 48 × 48.
  */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
+  await settle(page);
   return [...(await axeFindings(page)), ...(await smallTargets(page))];
 }
 

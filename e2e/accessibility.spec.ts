@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { accessibilityProblems } from './a11y';
-import { expect, test } from './fixtures';
+import { startGamePeer } from '../src/game/testing/gamePeer';
+import { TEST_PEER_KEYS } from '../src/game/testing/testKeys';
+import { accessibilityProblems, expectAccessible } from './a11y';
+import { GAME_PEER_PORT, STORE_PORT } from './builds.mjs';
+import { currentTitle, expect, test } from './fixtures';
 
 // The scanner screen asks for the camera: Chromium's fake device answers, showing its test pattern.
 const base = config.use?.launchOptions ?? {};
 test.use({ launchOptions: { ...base, args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 
-type Role = 'button' | 'tab' | 'checkbox' | 'link' | 'combobox' | 'textbox';
+type Role = 'button' | 'tab' | 'checkbox' | 'link';
 
 /** A control as the user sees it: its role, its visible label, and which of the controls so found it is. */
 interface Control {
@@ -36,8 +39,12 @@ const CLOSE_PANEL = "Fermer le journal d'appels";
 
 async function where(page: Page): Promise<Where> {
   return page.evaluate(() => {
-    const shown = (element: Element) =>
-      !element.closest('[aria-hidden="true"]') && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Faded-out layers (a tab's label for the other state, say) count as not shown.
+    const shown = (element: Element) => {
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false;
+      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 0.05) return false;
+      return true;
+    };
     const heading = Array.from(document.querySelectorAll('[role=heading]')).find(shown);
     const tabs = Array.from(document.querySelectorAll('[role=tab][aria-selected=true]'))
       .filter(shown)
@@ -64,8 +71,12 @@ const dialled = (page: Page) => page.getByTestId('dialled-code').count();
  */
 async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: string; mark: string }>> {
   return page.evaluate((roles) => {
-    const shown = (element: Element) =>
-      !element.closest('[aria-hidden="true"]') && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Faded-out layers (a tab's label for the other state, say) count as not shown.
+    const shown = (element: Element) => {
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false;
+      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 0.05) return false;
+      return true;
+    };
     const dialog = Array.from(document.querySelectorAll('[data-testid="modal-surface"]')).find(shown);
     const scope: ParentNode = dialog ?? document;
     const visibleText = (element: Element): string => {
@@ -107,6 +118,8 @@ class Crawler {
   constructor(
     private page: Page,
     private open: () => Promise<void>,
+    /** Screens deeper than this are not opened. */
+    private maxDepth: number,
   ) {}
 
   /** Runs the check once for each distinct thing on show. */
@@ -179,7 +192,9 @@ class Crawler {
     const here = chain[chain.length - 1];
     let now = await where(this.page);
     for (let guard = 0; now.depth > here.depth && guard < 8; guard++) {
-      await this.page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
+      // A dialog that a touch outside does not close covers the back control: start again instead.
+      const back = this.page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first();
+      if (!(await back.click({ timeout: 2000 }).then(() => true, () => false))) break;
       await this.page.waitForTimeout(SETTLE_MS);
       now = await where(this.page);
     }
@@ -200,7 +215,9 @@ class Crawler {
     const places = [...chain, here];
     const label = [...places.map(describe)].join(' › ');
     this.screens++;
+    if (process.env.CRAWL_LOG) console.log(`  ${label}`); // CRAWL_LOG=1 lists the screens as they are reached
     await this.check(label);
+    // Of controls that show the same label (each offer's "ACHETER"), the first stands for the rest.
     const controls = (await this.controls(label)).filter((control) => control.nth === 0);
     for (const control of controls) {
       await this.return(places, steps);
@@ -209,7 +226,8 @@ class Crawler {
         this.note(`${control.role} "${control.label}" cannot be pressed`, label);
         continue;
       }
-      if (await dialogOpen(this.page)) {
+      // A new screen is followed even when it opens with a dialog over it.
+      if ((await where(this.page)).depth === here.depth && (await dialogOpen(this.page))) {
         const dialogLabel = `${label} › dialog of "${control.label}"`;
         await this.check(dialogLabel);
         const choices = (await this.controls(dialogLabel)).filter((choice) => choice.nth === 0);
@@ -234,6 +252,7 @@ class Crawler {
     const here = places[places.length - 1];
     if ((await dialled(this.page)) > dialsBefore) await this.check(`${label} (dialler panel)`);
     const now = await where(this.page);
+    if (now.depth > this.maxDepth) return;
     const moved = now.depth > here.depth || (now.depth === here.depth && now.title === here.title && now.tabs !== here.tabs);
     if (!moved) {
       if (same(now, here) && !(await dialogOpen(this.page))) await this.check(label);
@@ -251,36 +270,108 @@ class Crawler {
   }
 }
 
-async function crawl(page: Page, open: () => Promise<void>, first: Step[] = []) {
+async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], maxDepth = Infinity) {
   test.setTimeout(600_000);
   // Links out of the app open in a tab of their own, which is closed at once.
   page.context().on('page', (opened) => void opened.close());
   const crawler = new Crawler(page, async () => {
     await open();
     await page.waitForTimeout(SETTLE_MS);
-  });
+  }, maxDepth);
   await open();
+  await page.waitForTimeout(SETTLE_MS);
   const root = await where(page);
   for (const step of first) {
     await locate(page, step.press).click();
     await page.waitForTimeout(SETTLE_MS);
+    if (step.choice) {
+      await locate(page, step.choice).click();
+      await page.waitForTimeout(SETTLE_MS);
+    }
   }
   await crawler.explore(first.length ? [root] : [], first);
-  console.log(`${test.info().title}: ${crawler.screens} screens`);
+  if (process.env.CRAWL_LOG) console.log(`${test.info().title}: ${crawler.screens} screens`);
   expect(crawler.report()).toEqual([]);
 }
 
-const SERVICES = [
-  'Meilleures offres',
-  'Kirapo',
-  'Rappelle Moi',
-  'SOS Crédit',
-  'Recharge',
-  'Gérer Friends & Family',
-  'Envoyer crédit',
-  'Plus de services',
-];
+const button = (label: string): Control => ({ role: 'button', label, nth: 0 });
 
-test('the services home and its dialogs', async ({ page, openApp }) => {
-  await crawl(page, () => openApp());
+test('the services home, its dialog and the dialler panel', async ({ page, openApp }) => {
+  await crawl(page, () => openApp(), [], 0);
+});
+
+for (const service of ['Meilleures offres', 'Kirapo', 'Rappelle Moi', 'SOS Crédit', 'Gérer Friends & Family', 'Envoyer crédit', 'Plus de services']) {
+  test(`every screen under "${service}"`, async ({ page, openApp }) => {
+    await crawl(page, () => openApp(), [{ press: button(service) }]);
+  });
+}
+
+for (const account of ['Mon compte', 'Un autre compte']) {
+  test(`the refill of "${account}"`, async ({ page, openApp }) => {
+    await crawl(page, () => openApp(), [{ press: button('Recharge'), choice: button(account) }]);
+  });
+}
+
+test('every screen under the "Offres" tab', async ({ page, openApp }) => {
+  await crawl(page, () => openApp(), [{ press: { role: 'tab', label: 'Offres', nth: 0 } }]);
+});
+
+test('a form field being typed in, and a refused number with its message', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Envoyer crédit' }).click();
+  const field = page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
+  await field.fill('0331234567');
+  await expect(field).toBeFocused();
+  await expectAccessible(page, 'a field in focus');
+  await page.getByRole('button', { name: 'SUIVANT' }).click();
+  await expect(page.getByText('Veuillez vérifier le numéro bénéficiaire SVP')).toBeVisible();
+  await expectAccessible(page, 'a refused number');
+});
+
+test('the update notice', async ({ page, openApp }) => {
+  // The store's page, answered without a server of its own.
+  await page.route(`http://127.0.0.1:${STORE_PORT}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '<html><body><div itemprop="softwareVersion"> 99.0 </div></body></html>',
+    }),
+  );
+  await openApp('store');
+  await expect(currentTitle(page)).toHaveText('Mise à jour');
+  await expectAccessible(page, 'the update notice');
+});
+
+// Screens that no menu reaches, opened above Main by the review builds.
+
+test('the QR payment tabs and what they open', async ({ page, openApp }) => {
+  await crawl(page, () => openApp('reviewQr'));
+});
+
+test('the own QR code: asking for the number, then showing it', async ({ page, openApp }) => {
+  await crawl(page, () => openApp('reviewMonCode'));
+  await openApp('reviewMonCode');
+  await page.getByRole('textbox', { name: 'Entrer votre numéro' }).fill('0341234567');
+  await page.getByRole('button', { name: 'enregistrer' }).click();
+  await expect(page.getByRole('img', { name: 'Code QR' }).locator('svg')).toBeVisible();
+  await expectAccessible(page, 'the own QR code shown');
+  await page.getByRole('button', { name: 'MODIFIER MON NUMERO' }).click();
+  await expect(page.getByRole('textbox', { name: 'Entrer votre numéro' })).toBeVisible();
+  await expectAccessible(page, 'the own number asked again');
+});
+
+test('the game tabs with a game peer behind them', async ({ page, openApp }) => {
+  const peer = await startGamePeer(TEST_PEER_KEYS, { cors: true });
+  try {
+    // The build speaks to its configured address; the requests go on to this test's own peer.
+    await page.route(`http://127.0.0.1:${GAME_PEER_PORT}/**`, async (route) => route.fulfill({ response: await route.fetch({ url: peer.url }) }));
+    await page.addInitScript(() => window.localStorage.setItem('kiravo_msisdn', '0340000003'));
+    await crawl(page, async () => {
+      await openApp('reviewGame');
+      await expect(page.getByRole('button', { name: 'Groupe A :' })).toBeVisible({ timeout: 15_000 });
+    });
+    expect(peer.faults).toEqual([]);
+  } finally {
+    await peer.close();
+  }
 });

@@ -46,7 +46,7 @@ test('the Offres tab: an Orvana Net week bundle through Kirapo, and the consumpt
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Orvana NET').click();
   await expect(currentTitle(page)).toHaveText('Orvana NET');
-  await button(page, 'HEBDOMADAIRE').click();
+  await button(page, 'HEBDOMADAIRE 7 jours').click();
   await expect(currentTitle(page)).toHaveText('Orvana NET 7 j');
   await dial(page, 'INFOCONSO One Week 150 Mo');
   await buy(page, 'One Week 150 Mo', 'Mon compte');
@@ -112,7 +112,7 @@ test('a refused recipient shows its message and dials nothing, until a good numb
   await openApp();
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Orvana NET').click();
-  await button(page, 'JOURNALIER').click();
+  await button(page, 'JOURNALIER 1 jour').click();
   await buy(page, 'One Night', 'Un autre compte');
   const message = page.getByText('Veuillez vérifier le numéro bénéficiaire SVP', { exact: true });
   await button(page, 'CONTINUER').click();
@@ -169,7 +169,7 @@ test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone wit
   await button(page, 'Retour').click();
   // One Night has no Kirapo entry, so the one-day list holds One Day alone
   await button(page, 'Orvana NET').click();
-  await button(page, 'JOURNALIER').click();
+  await button(page, 'JOURNALIER 1 jour').click();
   await expect(button(page, 'ACHETER One Night')).toHaveCount(0);
   await buy(page, 'One Day', 'Un autre compte');
   await recipientField(page).fill('0341234567');
@@ -184,9 +184,9 @@ const OPEN_LIST: Record<string, string[]> = {
   sefo: ['Orvana Sefo'],
   quibo: ['Quibo'],
   vexa: ['Orvana VEXA'],
-  net1j: ['Orvana NET', 'JOURNALIER'],
-  net7j: ['Orvana NET', 'HEBDOMADAIRE'],
-  net30j: ['Orvana NET', 'MENSUEL'],
+  net1j: ['Orvana NET', 'JOURNALIER 1 jour'],
+  net7j: ['Orvana NET', 'HEBDOMADAIRE 7 jours'],
+  net30j: ['Orvana NET', 'MENSUEL 30 jours'],
   netMore: ['Orvana NET', 'PAIEMENT EN AVANCE'],
 };
 

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { State } from '../store/store';
+import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountCreators, type AccountState } from './accountSlice';
 import { readGameNumber } from './ownNumber';
@@ -122,16 +122,7 @@ export function ClassementScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.tools}>
-        <Checkbox.Item
-          label="Filtrer mes amis"
-          accessibilityLabel="Filtrer mes amis"
-          status={friends ? 'checked' : 'unchecked'}
-          onPress={_onToggleFriends}
-          mode="android"
-          color={colors.primary}
-          position="leading"
-          style={styles.checkbox}
-        />
+        <CheckboxRow label="Filtrer mes amis" checked={friends} onChange={_onToggleFriends} style={styles.checkbox} />
         <Text
           accessibilityRole="link"
           accessibilityLabel="règles du jeu"
@@ -148,6 +139,8 @@ export function ClassementScreen() {
       </View>
       <FlatList
         testID="ranking"
+        // Reachable from the keyboard, so that the ranking can be scrolled without a pointer.
+        focusable
         data={accounts}
         keyExtractor={(account, i) => String(account.id ?? `row-${i}`)}
         renderItem={({ item, index }) => (
@@ -184,9 +177,9 @@ export function ClassementScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  checkbox: { minHeight: MIN_TOUCH },
+  checkbox: { marginLeft: 16 },
   link: {
-    color: colors.primary,
+    color: colors.primaryText,
     textDecorationLine: 'underline',
     minHeight: MIN_TOUCH,
     lineHeight: MIN_TOUCH,

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useParams } from '../shell/screenContext';
-import { Icon } from '../ui/Icon';
+import { CheckboxRow } from '../ui/CheckboxRow';
 import { SubmitButton } from '../ui/SubmitButton';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';
@@ -29,24 +29,6 @@ function OperatorLink({ label }: { label?: string }) {
     >
       {text}
     </Text>
-  );
-}
-
-/** The payment switch; its state is exposed on the phone and in the browser alike. */
-function KirapoSwitch({ checked, onChange }: { checked: boolean; onChange: (next: boolean) => void }) {
-  return (
-    <Pressable
-      role="checkbox"
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityState={{ checked }}
-      accessibilityLabel="Acheter via Kirapo"
-      onPress={() => onChange(!checked)}
-      style={styles.checkbox}
-    >
-      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? colors.primary : colors.headerText} />
-      <Text style={styles.checkboxLabel}>Acheter via Kirapo</Text>
-    </Pressable>
   );
 }
 
@@ -102,7 +84,7 @@ export function ConfirmerAchatScreen() {
         <FamilyBlock offer={params} />
       </View>
       {offersKirapoPayment(params) ? (
-        <KirapoSwitch checked={kirapo} onChange={_handlePaymentMode} />
+        <CheckboxRow label="Acheter via Kirapo" checked={kirapo} onChange={_handlePaymentMode} />
       ) : null}
       <View style={styles.site}>
         <Text style={styles.siteLabel}>Voir les details de cette offre sur</Text>
@@ -127,8 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 8,
   },
-  checkbox: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingRight: 8 },
-  checkboxLabel: { fontSize: 16, color: colors.text, marginLeft: 12 },
   site: { marginTop: 8, marginBottom: 8 },
   siteLabel: { fontSize: 14, color: colors.muted },
   link: { color: '#1565c0', textDecorationLine: 'underline' },

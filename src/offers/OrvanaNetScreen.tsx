@@ -1,11 +1,15 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useParams } from '../shell/screenContext';
 import { Icon } from '../ui/Icon';
-import { Picture } from '../ui/Picture';
+import { BANNER_RATIO, Picture } from '../ui/Picture';
+import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { categoryValidity, netCategories, type NetCategory } from './tiles';
+
+// Padding, the logo (40 high, 2.5 times as wide) and the gap before the texts.
+const ART_WIDTH = 16 + 40 * BANNER_RATIO + 16;
 
 /** The Orvana Net groups; each opens with this screen's own parameters, passed on as they are. */
 export function OrvanaNetScreen() {
@@ -20,20 +24,27 @@ export function OrvanaNetScreen() {
 
   const renderItem: ListRenderItem<NetCategory> = ({ item }) => {
     const validity = categoryValidity(item.validity);
+    // One text for both lines, so the row's name reads as it shows: "JOURNALIER 1 jour".
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.label}
+      <PressableRow
+        label={validity ? `${item.label} ${validity}` : item.label}
         onPress={() => _onSelectOffer(item.number)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        art={<Picture name="orvanaNet" height={40} />}
+        artWidth={ART_WIDTH}
+        style={styles.row}
+        pressedStyle={styles.pressed}
       >
-        <Picture name="orvanaNet" height={40} />
-        <View style={styles.texts}>
+        <Text style={styles.texts}>
           <Text style={styles.label}>{item.label}</Text>
-          {validity ? <Text style={styles.validity}>{validity}</Text> : null}
-        </View>
+          {validity ? (
+            <>
+              {'\n'}
+              <Text style={styles.validity}>{validity}</Text>
+            </>
+          ) : null}
+        </Text>
         <Icon name="keyboard-arrow-right" size={24} color={colors.muted} />
-      </Pressable>
+      </PressableRow>
     );
   };
 
@@ -58,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  validity: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  validity: { fontSize: 13, fontWeight: 'normal', color: colors.muted, lineHeight: 20 },
 });

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../shell/screenContext';
+import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
@@ -80,14 +81,12 @@ export function MonCodeQrScreen() {
                 autoFocus
                 style={styles.input}
                 underlineColor={colors.divider}
-                activeUnderlineColor={colors.primary}
+                activeUnderlineColor={colors.primaryText}
               />
             </Dialog.Content>
             <Dialog.Actions>
               {[DIALOG_CANCEL, DIALOG_SAVE].map((label) => (
-                <Button key={label} accessibilityLabel={label} onPress={() => onDialogAction(label)} style={styles.action}>
-                  {label}
-                </Button>
+                <DialogButton key={label} label={label} onPress={() => onDialogAction(label)} />
               ))}
             </Dialog.Actions>
           </Dialog>
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
   footer: { padding: 16 },
   dialog: { backgroundColor: '#fff' },
   input: { backgroundColor: 'transparent' },
-  action: { minHeight: 48, justifyContent: 'center' },
 });

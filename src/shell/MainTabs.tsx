@@ -49,7 +49,8 @@ function BottomBar({ navigationState, jumpTo }: SceneRendererProps & { navigatio
             style={styles.tab}
           >
             <Icon name={tab.icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: selected ? colors.brand : colors.muted }]}>{tab.label}</Text>
+            {/* The brand yellow marks the chosen tab's icon; as text on the light bar it would not read. */}
+            <Text style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -94,5 +95,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, minHeight: 56, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12 },
+  selectedLabel: { color: colors.headerText, fontWeight: 'bold' },
+  idleLabel: { color: '#616161' },
   placeholder: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,16 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { platform } from '../platform/current';
 import { UssdDialer } from '../ussd/dialer';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
+import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { askPermissions } from './permissions';
 import { useNavigator } from './screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
+
+// Padding, the 44-wide picture column and the gap before the label.
+const LEAD_WIDTH = 16 + 44 + 16;
 
 export function ServicesHomeScreen() {
   const navigator = useNavigator();
@@ -36,21 +40,22 @@ export function ServicesHomeScreen() {
   );
 
   const renderItem: ListRenderItem<ServiceEntry> = ({ item }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.key}
+    <PressableRow
+      label={item.key}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.lead}>
-        {item.picture ? (
+      art={
+        item.picture ? (
           <Picture name={item.picture.name} height={item.picture.height} />
         ) : item.icon ? (
           <Icon name={item.icon} size={28} color={colors.headerText} />
-        ) : null}
-      </View>
+        ) : null
+      }
+      artWidth={LEAD_WIDTH}
+      style={styles.row}
+      pressedStyle={styles.pressed}
+    >
       <Text style={styles.label}>{item.key}</Text>
-    </Pressable>
+    </PressableRow>
   );
 
   return (
@@ -80,6 +85,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  lead: { width: 44, alignItems: 'center', marginRight: 16 },
   label: { fontSize: 16, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { MIN_TOUCH, colors } from '../ui/theme';
 import { storeDetailsUrl } from './updateCheck';
 
 export function UpdateAppScreen() {
@@ -18,6 +18,7 @@ export function UpdateAppScreen() {
         textColor={colors.headerText}
         accessibilityLabel="METTRE À JOUR"
         style={styles.button}
+        contentStyle={styles.content}
         onPress={() => void platform().links.open(storeDetailsUrl()).catch(() => undefined)}
       >
         METTRE À JOUR
@@ -29,5 +30,6 @@ export function UpdateAppScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   text: { fontSize: 16, textAlign: 'center', marginVertical: 24, color: colors.text },
-  button: { minHeight: 48, justifyContent: 'center' },
+  button: { justifyContent: 'center' },
+  content: { minHeight: MIN_TOUCH },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { DialogButton } from './DialogButton';
 
 export interface Choice {
   label: string;
@@ -17,6 +19,9 @@ export interface ChoiceDialogProps {
 
 /** Untitled dialog with a message and its buttons in order. */
 export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDialogProps) {
+  // Mounted only while shown: an idle portal still lays an empty layer over the whole app, which
+  // hides from accessibility checkers what lies under it (colours, overlaps).
+  if (!visible) return null;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
@@ -25,17 +30,14 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
         </Dialog.Content>
         <Dialog.Actions>
           {choices.map((choice) => (
-            <Button
+            <DialogButton
               key={choice.label}
-              accessibilityLabel={choice.label}
+              label={choice.label}
               onPress={() => {
                 onDismiss();
                 choice.onPress();
               }}
-              style={styles.button}
-            >
-              {choice.label}
-            </Button>
+            />
           ))}
         </Dialog.Actions>
       </Dialog>
@@ -45,5 +47,4 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#fff' },
-  button: { minHeight: 48, justifyContent: 'center' },
 });

@@ -30,7 +30,7 @@ export function FormField({ label, value, onChangeText, keyboard = 'default', me
         mode="flat"
         style={styles.input}
         underlineColor={colors.divider}
-        activeUnderlineColor={colors.primary}
+        activeUnderlineColor={colors.primaryText}
         testID={testID}
       />
       {message ? <FieldMessage text={message} /> : null}

@@ -1,24 +1,27 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The app's own pictures: simple badges drawn in code (no image files to ship). */
+/**
+ * The app's own pictures: simple badges drawn in code (no image files to ship). Their marks are text,
+ * so each pair of colours keeps the contrast of readable text (4.5:1).
+ */
 const PICTURES = {
   offres: { background: '#FEDC00', color: '#5d4037', mark: '%', shape: 'tag' },
-  kirapo: { background: '#2e7d32', color: '#FEDC00', mark: 'K', shape: 'coin' },
+  kirapo: { background: '#1b5e20', color: '#FEDC00', mark: 'K', shape: 'coin' },
   rappelle_moi: { background: '#1565c0', color: '#fff', mark: '☏', shape: 'coin' },
   sos_credit: { background: '#c62828', color: '#fff', mark: 'SOS', shape: 'tag' },
   // Offer families: the tiles of the offers home.
-  sefo: { background: '#ef6c00', color: '#fff', mark: 'Orvana Sefo', shape: 'banner' },
+  sefo: { background: '#c2410c', color: '#fff', mark: 'Orvana Sefo', shape: 'banner' },
   quibo: { background: '#6a1b9a', color: '#FEDC00', mark: 'Quibo', shape: 'banner' },
   orvanaVexa: { background: '#212121', color: '#FEDC00', mark: 'VEXA', shape: 'banner' },
   orvanaNet: { background: '#0277bd', color: '#fff', mark: 'Orvana NET', shape: 'banner' },
   // Offer logos.
-  sefo500: { background: '#ef6c00', color: '#fff', mark: 'Sefo 500', shape: 'banner' },
-  sefoOne: { background: '#e65100', color: '#fff', mark: 'Sefo One', shape: 'banner' },
-  sefo2000: { background: '#f57c00', color: '#fff', mark: 'Sefo 2000', shape: 'banner' },
+  sefo500: { background: '#c2410c', color: '#fff', mark: 'Sefo 500', shape: 'banner' },
+  sefoOne: { background: '#bf4a00', color: '#fff', mark: 'Sefo One', shape: 'banner' },
+  sefo2000: { background: '#c45100', color: '#fff', mark: 'Sefo 2000', shape: 'banner' },
   sefo5000: { background: '#bf360c', color: '#fff', mark: 'Sefo 5000', shape: 'banner' },
   sefoNight: { background: '#1a237e', color: '#FEDC00', mark: 'Sefo Night', shape: 'banner' },
-  kimoSefo: { background: '#c62828', color: '#FEDC00', mark: 'Kimo Sefo', shape: 'banner' },
+  kimoSefo: { background: '#b71c1c', color: '#FEDC00', mark: 'Kimo Sefo', shape: 'banner' },
   quibo100: { background: '#8e24aa', color: '#fff', mark: 'Quibo 100', shape: 'banner' },
   quibo500: { background: '#6a1b9a', color: '#FEDC00', mark: 'Quibo 500', shape: 'banner' },
   net: { background: '#0277bd', color: '#fff', mark: 'NET', shape: 'banner' },

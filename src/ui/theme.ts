@@ -8,6 +8,8 @@ export const colors = Object.freeze({
   inactiveTab: '#ccc',
   tabBar: '#fbfbfb',
   primary: '#4CAF50', // material green 500
+  /** Text in the primary hue: green 800, readable on white (green 500 is not). */
+  primaryText: '#2e7d32',
   error: '#d32f2f',
   text: '#212121',
   muted: '#757575',

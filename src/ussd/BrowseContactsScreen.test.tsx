@@ -66,9 +66,11 @@ describe('the contact picker', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Sélectionner un contact');
     expect(harness.memory.record.keyboardDismissals).toBe(1);
     await waitFor(() => expect(rowNames()).toEqual(ROW_NAMES));
-    // the row shows the number as the book stores it, the badge the first letter
-    expect(screen.getAllByText('R')).toHaveLength(2);
-    expect(screen.getByText('É')).toBeTruthy();
+    // the row shows the number as the book stores it, the badge the first letter (artwork, hidden
+    // from screen readers: the row's name is the name and the number)
+    expect(screen.getAllByText('R', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('É', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('É')).toBeNull();
     expect(screen.getByText(' Sans Prénom')).toBeTruthy();
     expect(screen.getByText('Élise Ravelo').props.numberOfLines).toBe(1);
     expect(screen.getByText('Élise Ravelo').props.ellipsizeMode).toBe('tail');

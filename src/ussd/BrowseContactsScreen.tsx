@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../shell/screenContext';
 import { Icon } from '../ui/Icon';
+import { PressableRow } from '../ui/PressableRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import {
   SEARCH_EVENT,
@@ -16,6 +17,8 @@ import {
 } from './contactPicker';
 
 const ROW_HEIGHT = 68;
+// Padding, the 40-wide initial badge and the gap before the texts.
+const BADGE_WIDTH = 16 + 40 + 16;
 const EMPTY: readonly ContactEntry[] = Object.freeze([]);
 
 interface PickerState {
@@ -34,24 +37,28 @@ export { ContactSearchToggle } from './ContactSearchToggle';
 const ContactRow = React.memo(function ContactRow({ entry, onPick }: { entry: ContactEntry; onPick: (entry: ContactEntry) => void }) {
   const line = nameLine(entry);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${line.trim()} ${entry._phone}`.trim()}
+    <PressableRow
+      label={`${line.trim()} ${entry._phone}`.trim()}
       onPress={() => onPick(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      art={
+        <View style={[styles.badge, { backgroundColor: entry.color }]}>
+          <Text style={styles.letter}>{badgeLetter(entry)}</Text>
+        </View>
+      }
+      artWidth={BADGE_WIDTH}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
-      <View style={[styles.badge, { backgroundColor: entry.color }]}>
-        <Text style={styles.letter}>{badgeLetter(entry)}</Text>
-      </View>
       <View style={styles.texts}>
+        {/* The blank keeps name and number apart in the row's text, as they are in its name. */}
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {line}
+          {line}{' '}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
           {entry._phone}
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 });
 
@@ -159,7 +166,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   letter: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   texts: { flex: 1 },
   name: { fontSize: 16, color: colors.text },

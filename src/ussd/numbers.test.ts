@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   amountValue,
   hasMinLength,
@@ -191,5 +193,111 @@ describe('a picked number in a form', () => {
     [341234567, '341234567'],
   ])('%j goes into the field as %j', (phone, expected) => {
     expect(pickedNumber(phone)).toBe(expected);
+  });
+});
+
+describe('properties over any text', () => {
+  // Any UTF-16 code units, lone surrogates included, and texts built like numbers and amounts.
+  const anyText = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 40 }),
+    fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit)), maxLength: 40 }),
+    fc.string({ unit: fc.constantFrom(...'0123456789 +-.()\u00a0\t'), maxLength: 24 }),
+  );
+  const nineDigits = fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 9, maxLength: 9 });
+
+  it.each([
+    ['normalizeMsisdn', (text: string) => normalizeMsisdn(text)],
+    ['the contact picker test', (text: string) => isPickableNumber(normalizeMsisdn(text))],
+    ['the QR scanner test', (text: string) => isScannableNumber(normalizeMsisdn(text))],
+    ['the own-number test', (text: string) => isOwnNumber(normalizeMsisdn(text))],
+    ['the form tests', (text: string) => [isOrvanaNumber(text), isTransferRecipient(text), hasMinLength(text, 10)]],
+    ['pickedNumber', (text: string) => pickedNumber(text)],
+    ['amountValue', (text: string) => amountValue(text)],
+    ['isAmountInRange', (text: string) => isAmountInRange(text, 200, 200000)],
+    ['maskMsisdn', (text: string) => maskMsisdn(text)],
+  ])('%s never throws', (_name, rule) => {
+    fc.assert(fc.property(anyText, (text) => void rule(text)), { numRuns: 500 });
+  });
+
+  it('normalizeMsisdn leaves no U+0020, never lengthens, and drops nothing but the first "+" and the spaces outside a country code', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const out = normalizeMsisdn(text);
+        expect(out).not.toContain(' ');
+        expect(out.length).toBeLessThanOrEqual(text.length);
+        const kept = text.replace('+', '').split(' ').join('');
+        if (!/^(261|00261)/.test(text.replace('+', ''))) expect(out).toBe(kept);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('every international form of a national number, spaced anywhere after its prefix, gives the local form', () => {
+    fc.assert(
+      fc.property(
+        nineDigits,
+        fc.constantFrom('+261', '261', '00261', '+00261'),
+        fc.array(fc.nat(9), { maxLength: 4 }),
+        (national, prefix, cuts) => {
+          const spaced = [...national].map((digit, i) => (cuts.includes(i) ? ` ${digit}` : digit)).join('');
+          expect(normalizeMsisdn(`${prefix}${spaced}`)).toBe(`0${national}`);
+        },
+      ),
+    );
+  });
+
+  it('the scanner and own-number tests accept only what the picker lists', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const number = normalizeMsisdn(text);
+        if (isScannableNumber(number) || isOwnNumber(number)) expect(isPickableNumber(number)).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('amountValue reads the number at the start as parseInt does, and ignores the rest', () => {
+    const amountLike = fc
+      .tuple(
+        fc.constantFrom('', ' ', '  ', '\t', '\u00a0'),
+        fc.constantFrom('', '+', '-'),
+        fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: 12 }),
+        anyText,
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(anyText, amountLike), (text) => {
+        const parsed = parseInt(text, 10);
+        expect(amountValue(text)).toBe(Number.isNaN(parsed) ? null : parsed);
+      }),
+      { numRuns: 1000 },
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 10_000_000 }), anyText, (value, rest) => {
+        const tail = /^\d/.test(rest) ? `x${rest}` : rest;
+        expect(isAmountInRange(`${value}${tail}`, 200, 200000)).toBe(value >= 200 && value <= 200000);
+      }),
+    );
+  });
+
+  it('maskMsisdn always gives thirteen characters with the blanks of "NNN NN NNN NN"', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const shown = [...maskMsisdn(text)];
+        expect(shown).toHaveLength(13);
+        expect([shown[3], shown[6], shown[10]]).toEqual([' ', ' ', ' ']);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('maskMsisdn shows the last ten digits of a run of ten or more, with or without a "+"', () => {
+    const digits = fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 10, maxLength: 20 });
+    fc.assert(
+      fc.property(digits, fc.boolean(), (run, plus) => {
+        const shown = maskMsisdn(plus ? `+${run}` : run);
+        expect(shown.split(' ').join('')).toBe(run.slice(-10));
+      }),
+    );
   });
 });

@@ -22,7 +22,8 @@ export function DiallerPanel() {
   }, [count]);
 
   return (
-    <View style={[styles.panel, !open && styles.hidden]} pointerEvents={open ? 'auto' : 'none'}>
+    // Closed, the panel leaves the page's accessibility tree and tab order as well as the screen.
+    <View style={[styles.panel, !open && styles.hidden]} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Appels (simulation)</Text>
         <Pressable
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     padding: 8,
     elevation: 8,
   },
-  hidden: { opacity: 0, height: 0, padding: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontWeight: 'bold' },
   close: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#546e7a' },
   code: { color: '#fff', fontFamily: 'monospace' },
   decoded: { color: '#b0bec5' },
-  link: { color: '#80d8ff', textDecorationLine: 'underline', paddingVertical: 4 },
+  link: { color: '#80d8ff', textDecorationLine: 'underline', minHeight: 48, paddingVertical: 14 },
 });
