@@ -143,7 +143,8 @@ if (!only) {
     `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
       `References: a blank app of the same Expo SDK (\`bench/blank\`) for sizes and start-up; the \`bs58\` package for Base58.\n` +
       `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 7 runs after one warm-up.\n` +
-      `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n`,
+      `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
+      readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
   );
   console.log('\nWrote docs/performance.md');
 }
