@@ -34,7 +34,7 @@ export function writeQrVideo(path: string, text: string, frames = 10): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
 
-  // Every worker loads the spec and writes the same file: write aside, then swap it in whole.
+  // Every worker loads this module and writes the same file: write aside, then swap it in whole.
   mkdirSync(dirname(path), { recursive: true });
   const aside = `${path}.${process.pid}`;
   writeFileSync(aside, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), ...new Array(frames).fill(frame)]));
