@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { UssdDialer } from '../ussd/dialer';
@@ -39,8 +39,9 @@ export function ServicesHomeScreen() {
     [navigator],
   );
 
-  const renderItem: ListRenderItem<ServiceEntry> = ({ item }) => (
+  const row = (item: ServiceEntry) => (
     <PressableRow
+      key={item.type}
       label={item.key}
       onPress={() => onPress(item)}
       art={
@@ -60,7 +61,8 @@ export function ServicesHomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList data={serviceList()} keyExtractor={(entry) => entry.type} renderItem={renderItem} />
+      {/* Ten fixed rows: a plain scroll view, which draws faster at start than a virtualised list. */}
+      <ScrollView>{serviceList().map(row)}</ScrollView>
       <ChoiceDialog
         visible={refillChoice}
         message="Recharger"

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '../shell/screenContext';
 import { UssdDialer } from '../ussd/dialer';
@@ -31,8 +31,9 @@ export function MenuList({ entries, singleLine = false }: MenuListProps) {
     },
     [navigator],
   );
-  const renderItem: ListRenderItem<MenuEntry> = ({ item }) => (
+  const row = (item: MenuEntry) => (
     <Pressable
+      key={item.key}
       accessibilityRole="button"
       accessibilityLabel={item.text}
       onPress={() => run(item.action)}
@@ -44,7 +45,8 @@ export function MenuList({ entries, singleLine = false }: MenuListProps) {
       <Icon name="keyboard-arrow-right" size={24} color={colors.muted} />
     </Pressable>
   );
-  return <FlatList data={entries} keyExtractor={(entry) => String(entry.key)} renderItem={renderItem} />;
+  // Menus hold a handful of fixed rows: a plain scroll view, lighter than a virtualised list.
+  return <ScrollView>{entries.map(row)}</ScrollView>;
 }
 
 /** A menu screen from its table, built afresh on each draw. */
