@@ -3,7 +3,7 @@
  * the result names only the flags the press reached, so a flag it did not reach keeps its state (and
  * its message). `code` is set when every step passed: the texts go into it exactly as typed.
  */
-import { isAmountInRange, isOrvanaNumber } from '../ussd/numbers';
+import { hasMinLength, isAmountInRange, isOrvanaNumber, isTransferRecipient } from '../ussd/numbers';
 
 export const RECIPIENT_MESSAGE = 'Veuillez vérifier le numéro bénéficiaire SVP';
 export const DUVO_RECIPIENT_MESSAGE = 'Veuillez vérifier le numéro du destinataire SVP';
@@ -17,11 +17,6 @@ export interface Outcome<F extends string> {
 }
 
 const stop = <F extends string>(flags: Partial<Record<F, boolean>>): Outcome<F> => ({ flags, code: null });
-
-/** Short numbers the transfer takes as they are. */
-const ONE_DIGIT_RECIPIENTS = ['0', '5', '6', '9'];
-
-export const isTransferRecipient = (to: string): boolean => to.length >= 10 || ONE_DIGIT_RECIPIENTS.includes(to);
 
 export function transferOutcome(to: string, amount: string): Outcome<'validMsisdn' | 'validAmount'> {
   if (!isTransferRecipient(to)) return stop({ validMsisdn: false });
@@ -48,7 +43,7 @@ export const DUVO_CHOICES = [
 
 /** No prefix test; the choice comes before the number in the code. */
 export function duvoOutcome(type: string, to: string): Outcome<'validMsisdn'> {
-  if (to.length < 10) return stop({ validMsisdn: false });
+  if (!hasMinLength(to, 10)) return stop({ validMsisdn: false });
   return { flags: { validMsisdn: true }, code: `#111*1*1*3*${type}*${to}#` };
 }
 

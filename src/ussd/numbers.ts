@@ -35,7 +35,11 @@ export const hasMinLength = (text: string, min: number): boolean => text.length 
 export const isOrvanaNumber = (text: string): boolean => hasMinLength(text, 10) && text.startsWith(OWN_OPERATOR_PREFIX);
 
 /** Money-transfer recipient: ten characters or more, or one of the short service numbers. */
-export const isTransferRecipient = (text: string): boolean => hasMinLength(text, 10) || ['0', '5', '6', '9'].includes(text);
+/** Short recipients the money transfer takes as they are. */
+const ONE_DIGIT_RECIPIENTS: readonly string[] = ['0', '5', '6', '9'];
+
+/** Money transfer: at least ten characters, or exactly one of the one-digit recipients. */
+export const isTransferRecipient = (text: string): boolean => hasMinLength(text, 10) || ONE_DIGIT_RECIPIENTS.includes(text);
 
 /** A number handed back by the contact picker goes into a field with its spaces removed. */
 export const pickedNumber = (phone: unknown): string => String(phone ?? '').split(' ').join('');
