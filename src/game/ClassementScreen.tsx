@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { AccountCreators, type AccountState } from './accountSlice';
+import { AccountCreators } from './accountSlice';
 import { readGameNumber } from './ownNumber';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
@@ -22,8 +22,8 @@ interface RankedAccount {
   score?: number;
 }
 
-const select = (state: State) => {
-  const accounts = (state.account as AccountState | undefined)?.accounts;
+const select = (state: RootState) => {
+  const accounts = state.account?.accounts;
   return { accounts: Array.isArray(accounts) ? (accounts as RankedAccount[]) : [] };
 };
 

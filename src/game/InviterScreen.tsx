@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { platform } from '../platform/current';
 import { storeDetailsUrl } from '../shell/updateCheck';
 import { useDispatch, useSelection } from '../store/binding';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
@@ -12,7 +12,7 @@ import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { useRecipientEvent } from '../ussd/recipient';
-import { AccountCreators, type AccountState } from './accountSlice';
+import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
 import { readGameNumber } from './ownNumber';
 import { canInvite, invitationBody } from './rules';
@@ -24,7 +24,7 @@ export const INVITE_SENT_MESSAGE =
 /** Between the SMS sender's answer and the alert. */
 export const ALERT_DELAY_MS = 1500;
 
-const select = (state: State) => ({ account: (state.account as AccountState | undefined)?.account });
+const select = (state: RootState) => ({ account: state.account?.account });
 
 const idOf = (account: unknown): string | null => {
   const id = account !== null && typeof account === 'object' ? (account as { id?: unknown }).id : undefined;

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { AccountCreators, type AccountState } from './accountSlice';
+import { AccountCreators } from './accountSlice';
 import { TeamFlag } from './flags';
-import { GroupeCreators, type GroupeState } from './groupeSlice';
+import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './ownNumber';
 import { PronosticCreators } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
@@ -26,11 +26,11 @@ interface GroupeRecord {
   teams?: GroupeTeam[] | null;
 }
 
-const select = (state: State) => {
-  const groupes = (state.groupe as GroupeState | undefined)?.groupes;
+const select = (state: RootState) => {
+  const groupes = state.groupe?.groupes;
   return {
     groupes: Array.isArray(groupes) ? (groupes as GroupeRecord[]) : [],
-    scoreAccount: (state.account as AccountState | undefined)?.accountScoreResp,
+    scoreAccount: state.account?.accountScoreResp,
   };
 };
 

@@ -1,7 +1,7 @@
 import { put, select, type EffectTable } from '../store/effects';
 import type { Action } from '../store/slice';
-import type { State } from '../store/store';
-import { AccountCreators, AccountTypes, type AccountState } from './accountSlice';
+import type { RootState } from '../store/store';
+import { AccountCreators, AccountTypes } from './accountSlice';
 import { FriendCreators, FriendTypes } from './friendSlice';
 import type { GameApi, GameResponse } from './gameApi';
 import { GroupeCreators, GroupeTypes } from './groupeSlice';
@@ -87,8 +87,8 @@ export const PronosticEffects = Object.freeze({
   },
 });
 
-const selectAccounts = (state: State) => {
-  const accounts = (state.account as AccountState | undefined)?.accounts;
+const selectAccounts = (state: RootState) => {
+  const accounts = state.account?.accounts;
   return Array.isArray(accounts) ? accounts : [];
 };
 

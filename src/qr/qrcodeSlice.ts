@@ -1,6 +1,6 @@
 import { merge } from '../store/record';
 import { REQUEST_FIELDS, createSlice, declareCreators, requestCreators, requestHandlers, type RequestFields } from '../store/slice';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 
 /** What a scan is for; the receiver with the same tag takes the number. */
 export type ScanTag = 'quick_pay' | 'cash_out';
@@ -35,8 +35,8 @@ export const createQrCodeSlice = () =>
   });
 
 /** The two fields a receiver watches; none while the store has no `qrcode` slice. */
-export const selectQrHandBack = (state: State) => {
-  const slice = state.qrcode as QrCodeState | undefined;
+export const selectQrHandBack = (state: RootState) => {
+  const slice = state.qrcode;
   return { text: slice?.text ?? null, screen: slice?.screen ?? null };
 };
 

@@ -2,14 +2,14 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSelection } from '../store/binding';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 import { Header } from '../ui/Header';
-import { MAIN_ROUTE, back, type NavState, type RouteEntry } from './navigation';
+import { MAIN_ROUTE, back, type RouteEntry } from './navigation';
 import { ScreenContext } from './screenContext';
 import type { RouteTable } from './routeTypes';
 import { mainTitle } from './MainTabs';
 
-const selectNav = (state: State) => ({ nav: state.nav as NavState });
+const selectNav = (state: RootState) => ({ nav: state.nav });
 
 function StackEntry({ entry, focused, routes }: { entry: RouteEntry; focused: boolean; routes: RouteTable }) {
   const dispatch = useDispatch();

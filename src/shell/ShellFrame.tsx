@@ -4,14 +4,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { colors } from '../ui/theme';
-import { handleHardwareBack, type NavState } from './navigation';
+import { handleHardwareBack } from './navigation';
 import { ROUTES } from './routes';
 import { ScreenStack } from './ScreenStack';
 
 export function ShellFrame() {
   const store = useStore();
   useEffect(
-    () => platform().backButton.addListener(() => handleHardwareBack(store.getState().nav as NavState, store.dispatch)),
+    () => platform().backButton.addListener(() => handleHardwareBack(store.getState().nav, store.dispatch)),
     [store],
   );
   const Panel = platform().components.DevicePanel;

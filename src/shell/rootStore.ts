@@ -8,7 +8,7 @@ import { createPronosticSlice } from '../game/pronosticSlice';
 import { createTeamSlice } from '../game/teamSlice';
 import { platform } from '../platform/current';
 import { createEffectRunner, type EffectTable } from '../store/effects';
-import type { Slice } from '../store/slice';
+import type { StateOf } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { createCryptoSlice, createStubCodec, CryptoTypes } from '../webservices/cryptoSlice';
 import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from '../webservices/effects';
@@ -22,10 +22,10 @@ import { isRegisteredRoute } from './routes';
 
 /**
  * The store's slices in their fixed order (nav, offer, crypto, qrcode, ussd, pronostic, groupe,
- * account, fixture, team, friend) and the root effect table with its service objects, created once.
+ * account, fixture, team, friend).
  */
-export function createRootStore(): Store {
-  const slices: Record<string, Slice<any>> = {
+function rootSlices() {
+  return {
     nav: createNavSlice(isRegisteredRoute, platform().settings.reviewRoute),
     offer: createOfferSlice(),
     crypto: createCryptoSlice(),
@@ -38,6 +38,19 @@ export function createRootStore(): Store {
     team: createTeamSlice(),
     friend: createFriendSlice(),
   };
+}
+
+/** The application's state, derived from its slices; screens and handlers select from it. */
+export type AppState = StateOf<ReturnType<typeof rootSlices>>;
+
+declare module '../store/store' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AppState {}
+}
+
+/** The store with its slices and the root effect table with its service objects, created once. */
+export function createRootStore(): Store<AppState> {
+  const slices = rootSlices();
   const servicesApi = createServicesApi();
   const stubCodec = createStubCodec();
   const ussdServices = UssdServices.create();

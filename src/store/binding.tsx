@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useReducer, useRef } from 'react';
 
 import type { Action } from './slice';
-import type { State, Store } from './store';
+import type { RootState, State, Store } from './store';
 
 const StoreContext = createContext<Store | null>(null);
 
@@ -9,10 +9,11 @@ export function StoreProvider({ store, children }: { store: Store; children: Rea
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-export function useStore(): Store {
+/** The provided store, taken to be the application's one (tests provide a store with fewer slices). */
+export function useStore(): Store<RootState> {
   const store = useContext(StoreContext);
   if (!store) throw new Error('no store');
-  return store;
+  return store as Store<State> as Store<RootState>;
 }
 
 export type Selection = Readonly<Record<string, unknown>>;
@@ -28,7 +29,7 @@ export function selectionChanged(previous: Selection, next: Selection): boolean 
  * Binds a screen to the store. After each action the selection is computed again; only when a
  * selected value changed is `onChange(next, previous)` called (per action) and the screen redrawn.
  */
-export function useSelection<T extends Selection>(select: (state: State) => T, onChange?: (next: T, previous: T) => void): T {
+export function useSelection<T extends Selection>(select: (state: RootState) => T, onChange?: (next: T, previous: T) => void): T {
   const store = useStore();
   const current = useRef<T | null>(null);
   if (current.current === null) current.current = select(store.getState());

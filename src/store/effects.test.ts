@@ -121,7 +121,7 @@ describe('effect runner', () => {
       FIRST: function* () {
         order.push('first: before put');
         yield put({ type: 'DONE', value: 'from first' });
-        const state = yield select((s) => s.log);
+        const state = yield select((s) => (s as unknown as { log: unknown }).log);
         order.push(`first: sees ${(state as { last: unknown }).last}`);
       },
       DONE: function* () {

@@ -1,5 +1,5 @@
 import type { Action } from './slice';
-import type { State, Store } from './store';
+import type { RootState, State, Store } from './store';
 
 const PUT = Symbol('put');
 const SELECT = Symbol('select');
@@ -8,13 +8,13 @@ export interface PutStep {
   [PUT]: Action;
 }
 export interface SelectStep {
-  [SELECT]: (state: State) => unknown;
+  [SELECT]: (state: RootState) => unknown;
 }
 
 /** A handler step that sends an action; it is processed before the handler goes on. */
 export const put = (action: Action): PutStep => ({ [PUT]: action });
 /** A handler step that reads the current state. */
-export const select = (selector: (state: State) => unknown): SelectStep => ({ [SELECT]: selector });
+export const select = (selector: (state: RootState) => unknown): SelectStep => ({ [SELECT]: selector });
 
 /** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
 export type EffectHandler<Service> = (service: Service, action: Action) => Generator<unknown, void, any>;
@@ -74,7 +74,7 @@ export function createEffectRunner(table: EffectTable) {
           store.schedule(() => step(() => generator.next()));
           return;
         } else if (value && typeof value === 'object' && SELECT in value) {
-          const selected = (value as SelectStep)[SELECT](store.getState());
+          const selected = (value as SelectStep)[SELECT](store.getState() as RootState);
           resume = () => generator.next(selected);
         } else {
           const plain = value;

@@ -42,6 +42,12 @@ export interface Slice<S = unknown> {
   handlers: Readonly<Record<string, Handler<S>>>;
 }
 
+/** Slices by their key in the store. */
+export type SliceRecord = Readonly<Record<string, Slice<any>>>;
+
+/** The state a record of slices holds: under each key, the record its slice declares. */
+export type StateOf<L extends SliceRecord> = { readonly [K in keyof L]: L[K] extends Slice<infer S> ? S : never };
+
 export function createSlice<S extends object>(initial: S, handlers: Record<string, Handler<S>>): Slice<S> {
   return { initial: freeze(initial), handlers: Object.freeze({ ...handlers }) };
 }

@@ -1,6 +1,13 @@
-import type { Action, Slice } from './slice';
+import type { Action, SliceRecord, StateOf } from './slice';
 
 export type State = Readonly<Record<string, unknown>>;
+
+/**
+ * The application's state, as the module that composes the store declares it (from its slices):
+ * what screens and effect handlers select from. Empty here, so this layer needs no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}
 
 export interface Store<S extends State = State> {
   dispatch(action: Action): void;
@@ -17,7 +24,8 @@ export type ActionSink = (action: Action, store: Store) => void;
  * One store of named slices. Each action is reduced by every slice, then bound screens hear of it,
  * then the effect runner gets it; actions sent meanwhile wait their turn.
  */
-export function createStore<S extends State>(slices: Readonly<Record<string, Slice<any>>>, effects?: ActionSink): Store<S> {
+export function createStore<L extends SliceRecord>(slices: L, effects?: ActionSink): Store<StateOf<L>> {
+  type S = StateOf<L>;
   const keys = Object.keys(slices);
   let state = Object.freeze(Object.fromEntries(keys.map((key) => [key, slices[key].initial]))) as S;
   const listeners = new Set<() => void>();
@@ -29,7 +37,7 @@ export function createStore<S extends State>(slices: Readonly<Record<string, Sli
     const next: Record<string, unknown> = {};
     for (const key of keys) {
       const handler = slices[key].handlers[action.type];
-      const before = state[key];
+      const before = (state as State)[key];
       const after = handler ? handler(before, action) : before;
       if (after !== before) changed = true;
       next[key] = after;

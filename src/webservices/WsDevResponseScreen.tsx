@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSelection } from '../store/binding';
-import type { State } from '../store/store';
+import type { RootState } from '../store/store';
 import { colors } from '../ui/theme';
-import type { OfferState } from './offerSlice';
 
-const selectOffer = (state: State) => {
-  const offer = state.offer as OfferState;
+const selectOffer = (state: RootState) => {
+  const offer = state.offer;
   return { data: offer.data, fetching: offer.fetching, payload: offer.payload, error: offer.error, buyResp: offer.buyResp };
 };
 
