@@ -4,6 +4,9 @@ import type { RouteTable } from '../shell/routeTypes';
 export const GAME_TITLE = 'Jeu coupe du monde';
 
 // No menu leads here: the game opens only through the review setting, so its screens load on demand.
-export const gameRoutes: RouteTable = {
+export const gameRoutes = {
   GameTabs: { title: GAME_TITLE, component: lazyScreen((screens) => screens.GameTabs) },
-};
+} as const satisfies RouteTable;
+
+/** What the game's screens open that this release does not register: the rules and a fixture's details. */
+export const gameUnregisteredRoutes = ['WorldCupReglesScreen', 'FixtureDetailsScreen'] as const;

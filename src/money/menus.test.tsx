@@ -21,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 type Row = readonly [label: string, outcome: { dial: string } | { open: string; params?: unknown }];
 
-const MENUS: ReadonlyArray<readonly [route: string, title: string, table: () => MenuEntry[], rows: readonly Row[]]> = [
+const MENUS: ReadonlyArray<readonly [route: keyof typeof moneyRoutes, title: string, table: () => MenuEntry[], rows: readonly Row[]]> = [
   ['KirapoScreen', 'Kirapo', kirapoMenu, [
     ['Acheter Crédit ou Offre Orvana', { open: 'AcheterCreditKirapoScreen' }],
     ['Transférer argent', { open: 'TransfererArgentKirapoScreen' }],
@@ -138,7 +138,7 @@ describe('KirapoAvanceEpargneScreen', () => {
 });
 
 describe('placeholder pages', () => {
-  it.each([
+  it.each<[keyof typeof moneyRoutes, string]>([
     ['AideWesternUnionScreen', 'Aide'],
     ['BanqueVersKirapoScreen', 'Banque vers Kirapo'],
     ['KirapoVersBanqueScreen', 'Kirapo vers Banque'],

@@ -1,5 +1,5 @@
 import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import { rowsOf, type RouteTable } from '../shell/routeTypes';
 import { menuScreen } from '../ui/MenuList';
 import { EmptyPage } from '../ui/Placeholder';
 import { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from './KirapoAvanceEpargneScreen';
@@ -24,7 +24,7 @@ const TransfererArgentKirapoScreen = lazyScreen((screens) => screens.TransfererA
 const AVANCE_EPARGNE_TITLE = 'Kirapo Avance et Epargne';
 
 // Registered pages that nothing opens: the menu entries that match them dial a code instead.
-const PLACEHOLDERS: Record<string, string> = {
+const PLACEHOLDERS = {
   AideWesternUnionScreen: 'Aide',
   BanqueVersKirapoScreen: 'Banque vers Kirapo',
   KirapoVersBanqueScreen: 'Kirapo vers Banque',
@@ -41,9 +41,11 @@ const PLACEHOLDERS: Record<string, string> = {
   OuvrirCompteAbonneKirapoScreen: 'Ouvrir compte abonné ', // the trailing space is part of the title
   MonCompteKirapoScreen: 'Mon Compte',
   RetraitAupresDabScreen: "Auprès d'un DAB BFV-SG",
-};
+} as const;
 
-export const moneyRoutes: RouteTable = {
+const placeholderRoutes = rowsOf(PLACEHOLDERS, (title) => ({ title, component: EmptyPage }));
+
+export const moneyRoutes = {
   KirapoScreen: { title: 'Kirapo', component: menuScreen(kirapoMenu) },
   AcheterCreditKirapoScreen: { title: 'Acheter Crédit ou Offre Orvana', component: menuScreen(acheterCreditKirapoMenu) },
   RetraitArgentKirapoScreen: { title: "Retrait d'argent", component: menuScreen(retraitArgentKirapoMenu) },
@@ -65,5 +67,5 @@ export const moneyRoutes: RouteTable = {
   RetraitAupresAgentKirapoScreen: { title: "Auprès d'un agent Kirapo", component: RetraitAupresAgentKirapoScreen },
   CodeTransfertWuScreen: { title: 'Entrer un code de transfert WU', component: CodeTransfertWuScreen },
 
-  ...Object.fromEntries(Object.entries(PLACEHOLDERS).map(([route, title]) => [route, { title, component: EmptyPage }])),
-};
+  ...placeholderRoutes,
+} as const satisfies RouteTable;

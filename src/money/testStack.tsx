@@ -9,6 +9,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createQrCodeSlice, type QrCodeState } from '../qr/qrcodeSlice';
 import { qrRoutes } from '../qr/routes';
 import { createNavSlice, navigate, type NavState } from '../shell/navigation';
+import type { RouteName } from '../shell/routeTypes';
 import { ScreenStack } from '../shell/ScreenStack';
 import { StoreProvider } from '../store/binding';
 import { createStore } from '../store/store';
@@ -32,7 +33,7 @@ export function renderStack(routeName: string, params?: unknown) {
   installPlatform(memory);
   // Every name counts as registered, so opening a route of another folder shows up on the stack.
   const store = createStore({ nav: createNavSlice(() => true), qrcode: createQrCodeSlice() });
-  store.dispatch(navigate(routeName, params));
+  store.dispatch(navigate(routeName as RouteName, params));
   const view = render(
     <StoreProvider store={store}>
       <PaperProvider>

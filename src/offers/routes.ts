@@ -1,5 +1,5 @@
 import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import { rowsOf, type RouteTable } from '../shell/routeTypes';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
 import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './tiles';
@@ -10,14 +10,12 @@ const ConfirmerAchatScreen = lazyScreen((screens) => screens.ConfirmerAchatScree
 const OrvanaNetScreen = lazyScreen((screens) => screens.OrvanaNetScreen);
 const InfoConsoScreen = lazyScreen((screens) => screens.InfoConsoScreen);
 
-const families = Object.fromEntries(
-  (Object.keys(FAMILY_SCREENS) as Array<keyof typeof FAMILY_SCREENS>).map((route) => [
-    route,
-    { title: FAMILY_SCREENS[route].title, component: lazyScreen((screens) => screens.familyScreen(route)) },
-  ]),
-);
+const families = rowsOf(FAMILY_SCREENS, ({ title }, route) => ({
+  title,
+  component: lazyScreen((screens) => screens.familyScreen(route)),
+}));
 
-export const offersRoutes: RouteTable = {
+export const offersRoutes = {
   // Shown as the "Offres" tab; the stand-alone route is opened by no screen.
   OffresScreen: { title: 'Mes offres', component: OffresScreen },
   MeilleuresOffresScreen: { title: 'Mes offres', component: MeilleuresOffresScreen },
@@ -26,4 +24,4 @@ export const offersRoutes: RouteTable = {
   [OTHER_NUMBER_ROUTE]: { title: 'Acheter pour un autre compte', component: AchatPourAutreScreen },
   [CONFIRM_ROUTE]: { title: 'ACHETER', component: ConfirmerAchatScreen },
   InfoConsoScreen: { title: 'INFOCONSO', component: InfoConsoScreen },
-};
+} as const satisfies RouteTable;

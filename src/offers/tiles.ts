@@ -1,3 +1,4 @@
+import type { RouteName } from '../shell/routeTypes';
 import type { PictureName } from '../ui/Picture';
 import type { OfferList } from './catalogue';
 
@@ -18,7 +19,7 @@ export const NET_MENU_TITLE = 'Orvana NET';
 export interface FamilyTile {
   picture: PictureName;
   id: string;
-  route: string;
+  route: RouteName;
   /** Accessible name: the title of the screen it opens. */
   title: string;
 }
@@ -38,7 +39,7 @@ export interface NetCategory {
   label: string;
   /** Days; none for the paid-in-advance group. */
   validity?: number;
-  route: string;
+  route: RouteName;
 }
 
 /** The Orvana Net groups, in order; built afresh on each draw. */

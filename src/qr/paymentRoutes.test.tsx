@@ -8,7 +8,7 @@ import { QrCodeSettingsScreen } from './QrCodeSettingsScreen';
 import { QrPayScreen } from './QrPayScreen';
 
 describe('QR payment routes', () => {
-  it.each([
+  it.each<[keyof typeof ROUTES, string, unknown]>([
     ['QRPaymentTab', 'Transaction QR', MonCodeQrButton],
     ['QrQuickPayScreen', 'Transaction QR', MonCodeQrButton],
     ['QrCashOutScreen', 'Transaction QR', MonCodeQrButton],

@@ -12,7 +12,7 @@ const QrPayScreen = lazyScreen((screens) => screens.QrPayScreen);
 const MonCodeQrScreen = lazyScreen((screens) => screens.MonCodeQrScreen);
 const QrCodeSettingsScreen = lazyScreen((screens) => screens.QrCodeSettingsScreen);
 
-export const qrRoutes: RouteTable = {
+export const qrRoutes = {
   [QR_CAMERA_ROUTE]: { title: 'Scanner le Code QR', component: QrCameraScreen },
   QRPaymentTab: { title: 'Transaction QR', component: QRPaymentTab, headerRight: MonCodeQrButton },
   QrQuickPayScreen: { title: 'Transaction QR', component: QrQuickPayScreen, headerRight: MonCodeQrButton },
@@ -20,4 +20,4 @@ export const qrRoutes: RouteTable = {
   QrPayScreen: { title: 'Transaction QR', component: QrPayScreen },
   MonCodeQrScreen: { title: 'Mon Code QR', component: MonCodeQrScreen },
   QrCodeSettingsScreen: { title: 'Configurer mon QR Code', component: QrCodeSettingsScreen },
-};
+} as const satisfies RouteTable;

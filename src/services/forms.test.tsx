@@ -152,7 +152,7 @@ describe('"Envoyer Crédit" number message', () => {
 });
 
 describe('routes opened by no screen', () => {
-  it.each([
+  it.each<[keyof typeof servicesRoutes, string]>([
     ['DemanderSoScreditOrvanaScreen', 'Demander SOS crédit à ORVANA'],
     ['DemanderSoScreditAmiScreen', 'Demander SOS crédit à un ami'],
     ['EffacerContactFaFScreen', 'Effacer un contact'],

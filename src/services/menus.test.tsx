@@ -7,9 +7,9 @@ import { renderServiceRoute } from './testScreen';
 // The icon font loads late and asynchronously; the rows are found by their labels.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
 
-type Row = [label: string, result: { dial: string } | { open: string }];
+type Row = [label: string, result: { dial: string } | { open: keyof typeof servicesRoutes }];
 
-const MENUS: Array<[route: string, title: string, rows: Row[]]> = [
+const MENUS: Array<[route: keyof typeof servicesRoutes, title: string, rows: Row[]]> = [
   [
     'RappelleMoiScreen',
     'Rappelle Moi',

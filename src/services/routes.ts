@@ -20,7 +20,7 @@ const DemanderSoScreditAmiScreen = lazyScreen((screens) => screens.DemanderSoScr
 const AjouterDesJoursDeValiditesScreen = lazyScreen((screens) => screens.AjouterDesJoursDeValiditesScreen);
 const RefillScreen = lazyScreen((screens) => screens.RefillScreen);
 
-export const servicesRoutes: RouteTable = {
+export const servicesRoutes = {
   // Call-me-back and emergency credit
   RappelleMoiScreen: { title: 'Rappelle Moi', component: menuScreen(rappelleMoiMenu) },
   EnvoyerRappelleMoiScreen: { title: 'Envoyer un rappelle moi', component: EnvoyerRappelleMoiScreen },
@@ -45,4 +45,4 @@ export const servicesRoutes: RouteTable = {
   ConfigurerMonMobileScreen: { title: 'Configurer mon mobile', component: menuScreen(configurerMonMobileMenu) },
   SimSwapScreen: { title: 'Récupérer mon numéro', component: EmptyPage },
   AjouterDesJoursDeValiditesScreen: { title: '', component: AjouterDesJoursDeValiditesScreen },
-};
+} as const satisfies RouteTable;

@@ -16,7 +16,7 @@ export function renderServiceRoute(routeName: string) {
   installPlatform(memory);
   // Every name counts as registered, so a navigate shows up whether or not its screen exists yet.
   const store = createStore({ nav: createNavSlice(() => true) });
-  const Screen = servicesRoutes[routeName].component;
+  const Screen = servicesRoutes[routeName as keyof typeof servicesRoutes].component;
   const info = { entry: { key: `${routeName}-test`, routeName }, focused: true };
   const view = render(
     <StoreProvider store={store}>

@@ -1,4 +1,5 @@
 import { createStore } from '../store/store';
+import type { RouteName } from './routeTypes';
 import { BACK, back, createNavSlice, handleHardwareBack, jumpToTab, navigate, type NavState } from './navigation';
 
 const KNOWN = new Set(['Main', 'KirapoScreen', 'RetraitArgentKirapoScreen', 'RetraitAupresAgentKirapoScreen']);
@@ -41,7 +42,7 @@ describe('navigation state', () => {
   it('ignores a route that is not registered, and Main itself', () => {
     const { store, nav } = setup();
     const before = nav();
-    store.dispatch(navigate('NotYetThereScreen'));
+    store.dispatch(navigate('NotYetThereScreen' as RouteName));
     store.dispatch(navigate('Main'));
     expect(nav()).toBe(before);
   });

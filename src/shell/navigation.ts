@@ -1,4 +1,5 @@
 import type { Action, Slice } from '../store/slice';
+import type { NavigableRouteName } from './routeTypes';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
@@ -22,7 +23,7 @@ export interface NavState {
   readonly routes: readonly RouteEntry[];
 }
 
-export const navigate = (routeName: string, params?: unknown): Action => ({ type: NAVIGATE, routeName, params });
+export const navigate = (routeName: NavigableRouteName, params?: unknown): Action => ({ type: NAVIGATE, routeName, params });
 /** `key` names the entry to close (the header's back control); absent, the top one closes. */
 export const back = (key?: string): Action => (key === undefined ? { type: BACK } : { type: BACK, key });
 export const jumpToTab = (index: number): Action => ({ type: JUMP_TO_TAB, index });

@@ -11,3 +11,25 @@ export interface RouteDef {
 }
 
 export type RouteTable = Readonly<Record<string, RouteDef>>;
+
+/** A row for each entry of `source`, keeping its keys in the table's type. */
+export function rowsOf<K extends string, V>(source: Readonly<Record<K, V>>, row: (value: V, key: K) => RouteDef): { readonly [R in K]: RouteDef } {
+  const rows = Object.entries<V>(source).map(([key, value]) => [key, row(value, key as K)]);
+  return Object.fromEntries(rows) as { readonly [R in K]: RouteDef };
+}
+
+/**
+ * The registered route names, declared by the module that merges the route tables (so features name
+ * routes without importing it). A name outside them fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRoutes {}
+
+/** Names that screens open although no row registers them in this release: opening one does nothing. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UnregisteredRoutes {}
+
+export type RouteName = Extract<keyof RegisteredRoutes, string>;
+export type UnregisteredRouteName = Extract<keyof UnregisteredRoutes, string>;
+/** What a screen may ask to open. */
+export type NavigableRouteName = RouteName | UnregisteredRouteName;

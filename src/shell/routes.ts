@@ -1,4 +1,4 @@
-import { gameRoutes } from '../game/routes';
+import { gameRoutes, gameUnregisteredRoutes } from '../game/routes';
 import { moneyRoutes } from '../money/routes';
 import { offersRoutes } from '../offers/routes';
 import { qrRoutes } from '../qr/routes';
@@ -6,11 +6,10 @@ import { servicesRoutes } from '../services/routes';
 import { ussdRoutes } from '../ussd/routes';
 import { webservicesRoutes } from '../webservices/routes';
 import { MainTabs } from './MainTabs';
-import type { RouteTable } from './routeTypes';
+import type { RouteDef, RouteName, RouteTable } from './routeTypes';
 import { lazyScreen } from './lazyScreen';
 
-/** Every route of the stack; each feature folder brings its own rows. */
-export const ROUTES: RouteTable = Object.freeze({
+const TABLE = {
   Main: { title: 'Mes services', component: MainTabs },
   UpdateAppScreen: { title: 'Mise à jour', component: lazyScreen((screens) => screens.UpdateAppScreen) },
   ...ussdRoutes,
@@ -20,6 +19,17 @@ export const ROUTES: RouteTable = Object.freeze({
   ...qrRoutes,
   ...webservicesRoutes,
   ...gameRoutes,
-});
+} satisfies RouteTable;
 
-export const isRegisteredRoute = (name: string): boolean => Object.prototype.hasOwnProperty.call(ROUTES, name);
+/** Every route of the stack; each feature folder brings its own rows. */
+export const ROUTES: { readonly [R in keyof typeof TABLE]: RouteDef } = Object.freeze(TABLE);
+
+/** Names the screens open that have no row in this release (the game's rules and fixture details). */
+export const UNREGISTERED_ROUTES = Object.freeze([...gameUnregisteredRoutes]);
+
+declare module './routeTypes' {
+  interface RegisteredRoutes extends Record<keyof typeof ROUTES, true> {}
+  interface UnregisteredRoutes extends Record<(typeof UNREGISTERED_ROUTES)[number], true> {}
+}
+
+export const isRegisteredRoute = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(ROUTES, name);

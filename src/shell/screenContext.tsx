@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 
 import { useDispatch } from '../store/binding';
 import { back, navigate, type RouteEntry } from './navigation';
+import type { NavigableRouteName } from './routeTypes';
 
 export interface ScreenInfo {
   entry: RouteEntry;
@@ -23,7 +24,7 @@ export function useParams<T = unknown>(): T {
 }
 
 export interface Navigator {
-  navigate(routeName: string, params?: unknown): void;
+  navigate(routeName: NavigableRouteName, params?: unknown): void;
   /** Closes this screen. */
   back(): void;
 }
@@ -34,7 +35,7 @@ export function useNavigator(): Navigator {
   const key = context?.entry.key;
   return useMemo(
     () => ({
-      navigate: (routeName: string, params?: unknown) => dispatch(navigate(routeName, params)),
+      navigate: (routeName: NavigableRouteName, params?: unknown) => dispatch(navigate(routeName, params)),
       back: () => dispatch(back(key)),
     }),
     [dispatch, key],

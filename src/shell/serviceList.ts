@@ -1,3 +1,4 @@
+import type { RouteName } from './routeTypes';
 import type { IconName } from '../ui/Icon';
 import type { PictureName } from '../ui/Picture';
 
@@ -38,7 +39,7 @@ export function serviceList(): ServiceEntry[] {
 
 /** What a tap does: open a route, dial a code, or ask which account to refill. */
 export type ServiceAction =
-  | { open: string; params?: unknown }
+  | { open: RouteName; params?: unknown }
   | { dial: string }
   | { refillChoice: true };
 

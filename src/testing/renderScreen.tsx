@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ScreenContext } from '../shell/screenContext';
 import { createNavSlice, navigate, type NavState, type RouteEntry } from '../shell/navigation';
+import type { RouteName } from '../shell/routeTypes';
 import { StoreProvider } from '../store/binding';
 import type { Slice } from '../store/slice';
 import { createStore, type Store } from '../store/store';
@@ -31,7 +32,8 @@ export function renderScreen(
     { nav: createNavSlice(() => true), ...options.slices },
     options.effects ? createEffectRunner(options.effects) : undefined,
   );
-  store.dispatch(navigate(options.routeName ?? 'ScreenUnderTest', options.params));
+  // The test stack takes any name, registered or not.
+  store.dispatch(navigate((options.routeName ?? 'ScreenUnderTest') as RouteName, options.params));
   const nav = () => store.getState().nav as NavState;
   const entry: RouteEntry = nav().routes[1];
   const view = render(

@@ -6,6 +6,6 @@ import { CONTACT_PICKER_ROUTE } from './recipient';
 // The picker loads on first use (its own bundle on the web).
 const BrowseContactsScreen = lazyScreen((screens) => screens.BrowseContactsScreen);
 
-export const ussdRoutes: RouteTable = {
+export const ussdRoutes = {
   [CONTACT_PICKER_ROUTE]: { title: 'Sélectionner un contact', component: BrowseContactsScreen, headerRight: ContactSearchToggle },
-};
+} as const satisfies RouteTable;

@@ -7,7 +7,7 @@ import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
 import { back, createNavSlice, navigate, type NavState, type RouteEntry } from '../shell/navigation';
-import type { RouteTable } from '../shell/routeTypes';
+import type { RouteName, RouteTable } from '../shell/routeTypes';
 import { ScreenStack } from '../shell/ScreenStack';
 import { StoreProvider } from '../store/binding';
 import { createStore } from '../store/store';
@@ -46,7 +46,7 @@ export function renderStack(
   return {
     memory,
     view,
-    open: (routeName, params) => act(() => store.dispatch(navigate(routeName, params))),
+    open: (routeName, params) => act(() => store.dispatch(navigate(routeName as RouteName, params))),
     back: () => act(() => store.dispatch(back())),
     top: () => nav().routes[nav().routes.length - 1],
     stack: () => nav().routes.map((route) => route.routeName),

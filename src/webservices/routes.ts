@@ -2,9 +2,9 @@ import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteTable } from '../shell/routeTypes';
 
 // No screen leads here in this release: loaded on demand.
-export const webservicesRoutes: RouteTable = {
+export const webservicesRoutes = {
   WsDevResponseScreen: {
     title: 'WS DEV DEBUG',
     component: lazyScreen((screens) => screens.WsDevResponseScreen),
   },
-};
+} as const satisfies RouteTable;
