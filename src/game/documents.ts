@@ -251,22 +251,3 @@ export const GAME_DOCUMENTS = Object.freeze({
 } satisfies Record<string, GameDocument>);
 
 export type GameOperation = keyof typeof GAME_DOCUMENTS;
-
-
-/** The root field each operation's reply is read from. */
-export const ROOT_FIELDS: Readonly<Record<GameOperation, string>> = Object.freeze({
-  getGroupes: 'getGroupes',
-  getGroupe: 'getGroupe',
-  getPronostics: 'getPronostics',
-  getPronostic: 'getPronostic',
-  getTeams: 'getTeams',
-  getTeam: 'getTeam',
-  createPronostic: 'createPronostic',
-  updatePronostic: 'updatePronostic',
-  getFixture: 'getFixture',
-  findAllAccounts: 'getAccounts',
-  findAccountById: 'getAccount',
-  createAccount: 'createAccount',
-  getAccountStatus: 'getAccountStatus',
-  inviteFriend: 'inviteFriend',
-});

@@ -87,8 +87,6 @@ export const BADGES: Readonly<Record<string, Badge>> = Object.freeze({
   SN: { bands: columns(['#00853f', yellow, '#e31b23']), dot: { color: '#00853f', size: 0.2 } },
 });
 
-export const BADGE_CODES = Object.freeze(Object.keys(BADGES));
-
 export function hasBadge(code: unknown): code is string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(BADGES, code);
 }

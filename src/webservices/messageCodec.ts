@@ -180,9 +180,6 @@ export function decrypt(messageKey: Uint8Array, iv: string, wire: string): strin
   return utf8Decode(plain.subarray(0, plain.length - pad));
 }
 
-/** The codec operations, as one value. */
-export const MessageCodec = Object.freeze({ deriveMessageKey, encrypt, decrypt });
-
 /** A client's codec: the key bound at opening. */
 export interface KeyedCodec {
   encrypt(text: string): string;

@@ -84,5 +84,3 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
     decrypt: (wire: string) => codec.decrypt(wire),
   });
 }
-
-export const ServicesApi = Object.freeze({ create });
