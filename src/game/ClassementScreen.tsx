@@ -175,7 +175,7 @@ export function ClassementScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
   checkbox: { marginLeft: 16 },
   link: {
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 16 },
   heading: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   headingText: { fontWeight: 'bold' },
-  shaded: { backgroundColor: '#f5f5f5' },
+  shaded: { backgroundColor: colors.pressed },
   rank: { width: 48, color: colors.text },
   name: { flex: 1, color: colors.text },
   points: { width: 64, textAlign: 'right', color: colors.text },

@@ -105,8 +105,8 @@ export function MesPronosticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   score: { fontSize: 18, color: colors.text, textAlign: 'center', paddingVertical: 16 },
   bold: { fontWeight: 'bold' },
   row: {

@@ -97,7 +97,7 @@ export function ConfirmerAchatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   title: { marginLeft: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */
 export function InfoConsoScreen() {
@@ -10,4 +11,4 @@ export function InfoConsoScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: 16 } });

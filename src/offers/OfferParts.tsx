@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   big: { fontSize: 44, fontWeight: 'bold', color: colors.text, marginRight: 16, lineHeight: 52 },
   credit: { fontSize: 17 },
   volume: { fontSize: 17 },
-  validity: { fontWeight: 'bold', color: '#2e7d32' },
+  validity: { fontWeight: 'bold', color: colors.primaryText },
   bonus: { color: '#c62828', fontWeight: 'bold' },
   block: { marginBottom: 6 },
   columns: { flexDirection: 'row', marginTop: 4 },

@@ -59,7 +59,7 @@ export function OrvanaNetScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: 72,
     flexDirection: 'row',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
   texts: { flex: 1 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   validity: { fontSize: 13, fontWeight: 'normal', color: colors.muted, lineHeight: 20 },

@@ -97,12 +97,12 @@ export function MonCodeQrScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   hint: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
-  code: { padding: 8, backgroundColor: '#fff' },
+  code: { padding: 8, backgroundColor: colors.white },
   number: { fontSize: 22, color: colors.text, marginTop: 24, letterSpacing: 1 },
   footer: { padding: 16 },
-  dialog: { backgroundColor: '#fff' },
+  dialog: { backgroundColor: colors.white },
   input: { backgroundColor: 'transparent' },
 });

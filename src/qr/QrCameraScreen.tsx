@@ -66,9 +66,9 @@ export function QrCameraScreen() {
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  camera: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sight: { width: SIGHT_SIZE, height: SIGHT_SIZE, borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
-  notice: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  notice: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
   noticeText: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });

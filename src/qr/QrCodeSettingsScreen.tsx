@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** Placeholder of the QR code settings; nothing opens it yet. */
 export function QrCodeSettingsScreen() {
@@ -10,4 +11,4 @@ export function QrCodeSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: 16 } });

@@ -11,6 +11,7 @@ import { QR_CAMERA_ROUTE } from './QrCameraScreen';
 import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from './qrcodeSlice';
 import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
 import { UssdServicesActions } from './ussdSlice';
+import { colors } from '../ui/theme';
 
 type Amount = string | number | null;
 
@@ -69,7 +70,7 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -25,6 +25,6 @@ export function AjouterDesJoursDeValiditesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  page: { flex: 1, backgroundColor: colors.white, padding: 16 },
   text: { fontSize: 16, color: colors.text },
 });

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   selectedLabel: { color: colors.headerText, fontWeight: 'bold' },
   idleLabel: { color: '#616161' },
-  placeholder: { flex: 1, backgroundColor: '#fff' },
+  placeholder: { flex: 1, backgroundColor: colors.white },
 });

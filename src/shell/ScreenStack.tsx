@@ -8,6 +8,7 @@ import { MAIN_ROUTE, back, type RouteEntry } from './navigation';
 import { ScreenContext } from './screenContext';
 import type { RouteTable } from './routeTypes';
 import { mainTitle } from './MainTabs';
+import { colors } from '../ui/theme';
 
 const selectNav = (state: RootState) => ({ nav: state.nav });
 
@@ -55,7 +56,7 @@ export function ScreenStack({ routes }: { routes: RouteTable }) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: colors.white },
   hidden: { display: 'none' },
   body: { flex: 1 },
 });

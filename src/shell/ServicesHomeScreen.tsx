@@ -77,7 +77,7 @@ export function ServicesHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: 60,
     flexDirection: 'row',
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
   label: { fontSize: 16, color: colors.text },
 });

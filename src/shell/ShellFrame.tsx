@@ -24,4 +24,4 @@ export function ShellFrame() {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.white } });

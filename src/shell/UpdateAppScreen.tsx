@@ -28,7 +28,7 @@ export function UpdateAppScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   text: { fontSize: 16, textAlign: 'center', marginVertical: 24, color: colors.text },
   button: { justifyContent: 'center' },
   content: { minHeight: MIN_TOUCH },

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { colors } from '../ui/theme';
 
 type OnDemandScreens = typeof import('./screensOnDemand');
 
@@ -12,7 +13,7 @@ export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): C
   const Screen = lazy(() => import('./screensOnDemand').then((screens) => ({ default: pick(screens) })));
   return function LazyScreen() {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Screen />
       </Suspense>
     );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogButton } from './DialogButton';
+import { colors } from './theme';
 
 export interface Choice {
   label: string;
@@ -46,5 +47,5 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff' },
+  dialog: { backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 /** Scrolling body of a form, with room for its floating buttons. */
 export function FormScreen({ children, overlay }: { children: React.ReactNode; overlay?: React.ReactNode }) {
@@ -14,6 +15,6 @@ export function FormScreen({ children, overlay }: { children: React.ReactNode; o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 96 },
 });

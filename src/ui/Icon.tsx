@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { colors } from './theme';
 
 // Only the glyphs the app shows are shipped (the full maps weigh more than the app itself).
 // Codes are those of the bundled MaterialIcons and Ionicons fonts; add a glyph here before using it.
@@ -46,7 +47,7 @@ export interface IconProps {
 // part of the name of the control it decorates. The control carries the name; the glyph is hidden.
 const HIDDEN = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
 
-export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
+export function Icon({ name, size = 24, color = colors.black, style }: IconProps) {
   if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} style={style} {...HIDDEN} />;
   return <Material name={name as keyof typeof MATERIAL} size={size} color={color} style={style} {...HIDDEN} />;
 }

@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
   label: { flex: 1, fontSize: 16, color: colors.text },
 });

@@ -101,7 +101,7 @@ export function TopTabs({ tabs, initialIndex = 0, tabWidth, scrollable = false, 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', elevation: 2, shadowOpacity: 0.1 },
+  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.1 },
   tab: { minHeight: MIN_TOUCH },
   indicator: { backgroundColor: colors.brand, height: 3 },
   label: { fontSize: 14, fontWeight: '500', margin: 4 },

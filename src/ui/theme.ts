@@ -14,6 +14,10 @@ export const colors = Object.freeze({
   text: '#212121',
   muted: '#757575',
   divider: '#e0e0e0',
+  white: '#fff',
+  black: '#000',
+  /** A row under the finger. */
+  pressed: '#f5f5f5',
 });
 
 export const TOOLBAR_HEIGHT = 50;

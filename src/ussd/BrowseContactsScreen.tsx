@@ -146,7 +146,7 @@ export function BrowseContactsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  letter: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   texts: { flex: 1 },
   name: { fontSize: 16, color: colors.text },
   phone: { fontSize: 14, color: colors.muted, marginTop: 2 },
