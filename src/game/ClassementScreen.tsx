@@ -6,7 +6,7 @@ import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { AccountCreators } from './accountSlice';
+import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './ownNumber';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
@@ -28,7 +28,7 @@ const select = (state: RootState) => {
 };
 
 const rankingPage = (skip: number, limit: number, friends?: string) =>
-  AccountCreators.accountFindAll(undefined, undefined, undefined, undefined, undefined, skip, limit, 'score_DESC', friends);
+  AccountNamed.accountFindAll({ skip, limit, orderBy: 'score_DESC', friends });
 
 /** The players' ranking, page by page, or only the subscriber's friends. */
 export function ClassementScreen() {
@@ -115,7 +115,7 @@ export function ClassementScreen() {
     if (friends) askFriends(0, PAGE);
     else dispatch(rankingPage(0, PAGE));
     void readGameNumber().then((msisdn) => {
-      if (live.current && msisdn !== null) dispatch(AccountCreators.accountFind(msisdn, undefined, true));
+      if (live.current && msisdn !== null) dispatch(AccountNamed.accountFind({ msisdn, score: true }));
     });
   };
 

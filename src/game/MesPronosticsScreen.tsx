@@ -5,11 +5,11 @@ import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { AccountCreators } from './accountSlice';
+import { AccountNamed } from './accountSlice';
 import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './ownNumber';
-import { PronosticCreators } from './pronosticSlice';
+import { PronosticNamed } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
 import { TeamCreators } from './teamSlice';
 
@@ -74,8 +74,8 @@ export function MesPronosticsScreen() {
     void readGameNumber().then((msisdn) => {
       // Without a number of its own the screen asks for no one's predictions or score.
       if (!live || msisdn === null) return;
-      dispatch(PronosticCreators.pronosticGetPronostics(undefined, msisdn));
-      dispatch(AccountCreators.accountFind(msisdn, undefined, true));
+      dispatch(PronosticNamed.pronosticGetPronostics({ msisdn }));
+      dispatch(AccountNamed.accountFind({ msisdn, score: true }));
     });
     dispatch(TeamCreators.teamGetTeams());
     dispatch(GroupeCreators.groupeFindAll());

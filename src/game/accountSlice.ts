@@ -13,7 +13,7 @@ export interface AccountState {
   exist: boolean | null;
 }
 
-export const { Types: AccountTypes, Creators: AccountCreators } = declareCreators({
+export const { Types: AccountTypes, Creators: AccountCreators, Named: AccountNamed } = declareCreators({
   accountGenerateOtp: ['data'],
   accountVerifyOtp: ['data'],
   accountSetGenerateOtpResp: ['generateOtpResp'],

@@ -5,7 +5,7 @@ import { AccountCreators, AccountTypes } from './accountSlice';
 import { FriendCreators, FriendTypes } from './friendSlice';
 import type { GameApi, GameResponse } from './gameApi';
 import { GroupeCreators, GroupeTypes } from './groupeSlice';
-import { PronosticCreators, PronosticTypes } from './pronosticSlice';
+import { PronosticCreators, PronosticNamed, PronosticTypes } from './pronosticSlice';
 import { nextAccounts } from './rules';
 import { TeamCreators, TeamTypes } from './teamSlice';
 
@@ -79,11 +79,11 @@ export const PronosticEffects = Object.freeze({
     const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
     yield* attempt(() => api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName));
     // Whatever the outcome, the subscriber's list is fetched once more.
-    yield put(PronosticCreators.pronosticGetPronostics(undefined, msisdn));
+    yield put(PronosticNamed.pronosticGetPronostics({ msisdn }));
   },
   *updatePronostic(api: GameApi, action: Action): Steps {
     yield* attempt(() => api.updatePronostic(action.id, action.goalsHomeTeam, action.goalsAwayTeam));
-    yield put(PronosticCreators.pronosticGetPronostics(undefined, action.msisdn));
+    yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
 });
 

@@ -12,7 +12,7 @@ export interface PronosticState extends RequestFields {
   fixtureId: unknown;
 }
 
-export const { Types: PronosticTypes, Creators: PronosticCreators } = declareCreators({
+export const { Types: PronosticTypes, Creators: PronosticCreators, Named: PronosticNamed } = declareCreators({
   pronosticRequest: ['data'],
   pronosticSuccess: ['payload'],
   pronosticFailure: [],

@@ -37,6 +37,18 @@ describe('creators', () => {
     expect(Creators.qrCodeScan(null, null)).toEqual({ type: 'QR_CODE_SCAN', text: null, screen: null });
   });
 
+  it.each([
+    ['the keys up to the last one given, in order', { screen: 'cash_out' }, [undefined, 'cash_out']],
+    ['a key given as undefined', { text: undefined }, [undefined]],
+    ['nothing for an empty record', {}, []],
+    ['no key outside the list', { text: 'x', other: 1 }, ['x']],
+  ])('named form: the positional call with %s', (_, fields, args) => {
+    const { Named } = declareCreators({ qrCodeScan: ['text', 'screen'] });
+    const action = Named.qrCodeScan(fields);
+    expect(action).toStrictEqual(Creators.qrCodeScan(...args));
+    expect(Object.keys(action)).toEqual(Object.keys(Creators.qrCodeScan(...args)));
+  });
+
   it('returns just the type for a creator without keys', () => {
     expect(Creators.qrCodeReset(1, 2)).toEqual({ type: 'QR_CODE_RESET' });
   });

@@ -14,25 +14,39 @@ type CreatorList = Readonly<Record<string, readonly string[]>>;
 
 export type Creators<L extends CreatorList> = { [K in keyof L]: (...args: unknown[]) => Action };
 
+/** The same creators taking their payload by key, for lists where most keys are often unset. */
+export type NamedCreators<L extends CreatorList> = {
+  [K in keyof L]: (fields: { readonly [P in L[K][number]]?: unknown }) => Action;
+};
+
 /**
  * Derives the types table and the creators from an ordered creator list. A creator sets the i-th key
- * to the i-th argument; extra arguments are dropped, missing ones leave their key absent.
+ * to the i-th argument; extra arguments are dropped, missing ones leave their key absent. Its named
+ * form makes the action of the positional call that stops at the last key the record holds.
  */
-export function declareCreators<L extends CreatorList>(list: L): { Types: Record<string, string>; Creators: Creators<L> } {
+export function declareCreators<L extends CreatorList>(
+  list: L,
+): { Types: Record<string, string>; Creators: Creators<L>; Named: NamedCreators<L> } {
   const Types: Record<string, string> = {};
   const creators: Record<string, (...args: unknown[]) => Action> = {};
+  const named: Record<string, (fields: Readonly<Record<string, unknown>>) => Action> = {};
   for (const [name, keys] of Object.entries(list)) {
     const type = typeName(name);
     Types[type] = type;
-    creators[name] = (...args: unknown[]) => {
+    const create = (...args: unknown[]) => {
       const action: Action = { type };
       keys.forEach((key, i) => {
         if (i < args.length) action[key] = args[i];
       });
       return action;
     };
+    creators[name] = create;
+    named[name] = (fields) => {
+      const given = keys.map((key) => Object.prototype.hasOwnProperty.call(fields, key));
+      return create(...keys.slice(0, given.lastIndexOf(true) + 1).map((key) => fields[key]));
+    };
   }
-  return { Types: Object.freeze(Types), Creators: Object.freeze(creators) as Creators<L> };
+  return { Types: Object.freeze(Types), Creators: Object.freeze(creators) as Creators<L>, Named: Object.freeze(named) as NamedCreators<L> };
 }
 
 export type Handler<S> = (state: S, action: Action) => S;
