@@ -19,7 +19,7 @@ import {
   VexaDetails,
 } from './OfferParts';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
-import { FAMILY_SCREENS, kirapoFlag } from './tiles';
+import { FAMILY_SCREENS, kirapoFlag } from './families';
 
 export const QUIBO_POINTS_CODE = '#111*4*1*3#';
 

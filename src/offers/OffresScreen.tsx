@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigator, useParams } from '../shell/screenContext';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
-import { familyTiles, kirapoFlag, type FamilyTile } from './tiles';
+import { kirapoFlag } from './families';
+import { familyTiles, type FamilyTile } from './tiles';
 
 const TILE_HEIGHT = 88;
 

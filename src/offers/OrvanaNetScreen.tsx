@@ -6,7 +6,8 @@ import { Icon } from '../ui/Icon';
 import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
-import { categoryValidity, netCategories, type NetCategory } from './tiles';
+import { categoryValidity } from './format';
+import { netCategories, type NetCategory } from './netCategories';
 
 // Padding, the logo (40 high, 2.5 times as wide) and the gap before the texts.
 const ART_WIDTH = 16 + 40 * BANNER_RATIO + 16;

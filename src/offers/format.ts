@@ -22,3 +22,9 @@ export function offerLabel(offer: Pick<OfferItem, 'offre' | 'name' | 'offre_net'
 export function withoutScheme(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
+
+/** "1 jour", "7 jours"; nothing without a validity. */
+export function categoryValidity(validity: number | undefined): string | null {
+  if (validity === undefined) return null;
+  return `${validity}${validity === 1 ? ' jour' : ' jours'}`;
+}

@@ -2,7 +2,7 @@ import { lazyScreen } from '../shell/lazyScreen';
 import { rowsOf, type RouteTable } from '../shell/routeTypes';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
-import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './tiles';
+import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './families';
 
 // Screens below the offers home load on first use (their own bundle on the web).
 const AchatPourAutreScreen = lazyScreen((screens) => screens.AchatPourAutreScreen);

@@ -10,7 +10,7 @@ import { VEXA_ZONES } from './ConfirmerAchatScreen';
 import { OffresScreen } from './OffresScreen';
 import type { PurchaseParams } from './purchase';
 import { PURCHASE_CODES, PURCHASE_RECIPIENT } from './purchaseCodes.fixture';
-import { FAMILY_SCREENS } from './tiles';
+import { FAMILY_SCREENS } from './families';
 import { offersRoutes } from './routes';
 
 // Icon fonts count as loaded, so no late redraw lands outside the test.
