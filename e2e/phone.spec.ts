@@ -167,10 +167,15 @@ test('after one visit the phone build starts and a purchase dials with the netwo
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading').first()).toBeVisible();
-  // a form loaded on demand, then a purchase for another number
-  await button(page, 'Kirapo').click();
-  await expect(currentTitle(page)).toHaveText('Kirapo');
-  await button(page, 'Retour').click();
+  // every menu of the services home opens (their screens load on demand, from the cache)
+  for (const service of ['Meilleures offres', 'Kirapo', 'Rappelle Moi', 'SOS Crédit', 'Gérer Friends & Family', 'Envoyer crédit', 'Plus de services']) {
+    await button(page, service).click();
+    await expect(currentTitle(page)).not.toHaveText('Mes services');
+    await expect(page.getByRole('button', { name: 'Retour' }).filter({ visible: true })).toBeVisible();
+    await button(page, 'Retour').click();
+    await expect(currentTitle(page)).toHaveText('Mes services');
+  }
+  // then a purchase for another number, through the picker
   await openPicker(page);
   await button(page, 'Retour').click();
   await recipientField(page).fill('0341112233');
