@@ -10,6 +10,12 @@ const codec = (prefix: string) => ({
   iv: env(`${prefix}_IV`),
 });
 
+// "demo" (default): simulated dialler and demo book; "phone": the phone's dialler and contact picker.
+// metro.config.js reads the same variable to pick the web build's pieces.
+const WEB_MODES = ['demo', 'phone'];
+const webMode = env('KIRAVO_WEB_MODE') || 'demo';
+if (!WEB_MODES.includes(webMode)) throw new Error(`KIRAVO_WEB_MODE must be one of ${WEB_MODES.join(', ')}`);
+
 const applicationId = 'com.orvana.kiravo';
 const versionName = '1.0.0';
 
@@ -39,6 +45,7 @@ const config: ExpoConfig = {
     gameBearerToken: env('KIRAVO_GAME_BEARER_TOKEN'),
     allowFontScaling: env('KIRAVO_ALLOW_FONT_SCALING'),
     reviewRoute: env('KIRAVO_REVIEW_ROUTE'),
+    webMode,
   },
 };
 

@@ -21,7 +21,16 @@ const SVG_ELEMENTS = 'react-native-svg/src/elements';
 const noLogo = path.join(__dirname, 'src/platform/qrNoLogo.tsx');
 const fromQrRenderer = (origin) => origin.includes(`${path.sep}react-native-qrcode-svg${path.sep}`);
 
+// The phone web build (KIRAVO_WEB_MODE=phone) swaps the demo build's dialler and contact book for
+// the phone's own, so the demo book never reaches its bundle.
+const phoneWeb = (process.env.KIRAVO_WEB_MODE ?? '').trim() === 'phone';
+const webModeModule = path.join(__dirname, 'src/platform/web/webMode.phone.ts');
+const fromWebPlatform = (origin) => origin === path.join(__dirname, 'src/platform/index.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (phoneWeb && moduleName === './web/webMode' && fromWebPlatform(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: webModeModule };
+  }
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
   if (moduleName === './LogoSVG' && fromQrRenderer(context.originModulePath)) return { type: 'sourceFile', filePath: noLogo };
   if (moduleName === 'react-native-svg' && fromQrRenderer(context.originModulePath)) {

@@ -24,6 +24,8 @@ export const BUILDS = {
   reviewQr: { port: 4782 + offset, env: { KIRAVO_REVIEW_ROUTE: 'QRPaymentTab' } },
   reviewMonCode: { port: 4783 + offset, env: { KIRAVO_REVIEW_ROUTE: 'MonCodeQrScreen' } },
   reviewGame: { port: 4787 + offset, env: { KIRAVO_REVIEW_ROUTE: 'GameTabs', ...GAME_TEST_ENV } },
+  // The build for real phones: tel: dialling, the browser's contact picker, no demo book.
+  phone: { port: 4788 + offset, env: { KIRAVO_WEB_MODE: 'phone' } },
 };
 
 export const outDir = (name) => `${root}/${name}`;

@@ -28,6 +28,8 @@ for (const name of only) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  // The same post-export step as `npm run export:web`: the offline service worker.
+  run('node', ['scripts/generate-sw.mjs', outDir(name)]);
 }
 
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -5,12 +5,13 @@ import { htmlParser } from './html';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
-import { dialLog } from './web/dialLog';
-import { demoContactBook } from './web/demoContacts';
+import { openLink } from './web/openLink';
+import { registerOfflineCache } from './web/offlineCache';
+// The demo build's pieces; the phone build's stand in their place (metro.config.js).
+import { webMode } from './web/webMode';
 import { sendHttp } from './http';
 import { WebBarcodeScanner } from './web/WebBarcodeScanner';
 import { QrCodeView } from './QrCodeView';
-import { DiallerPanel } from './web/DiallerPanel';
 import { webBackButton } from './web/backButton';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -36,10 +37,16 @@ async function requestCamera(): Promise<PermissionStatus> {
 
 /** The browser standing in for the phone. */
 export function createDevicePlatform(): Platform {
+  registerOfflineCache();
+  const links = {
+    async open(url: string) {
+      openLink(url);
+    },
+  };
   return {
     phone: {
       call(text) {
-        dialLog.append(text);
+        webMode.dial(text, (url) => void links.open(url));
       },
     },
     permissions: {
@@ -50,11 +57,7 @@ export function createDevicePlatform(): Platform {
         return name === 'camera' ? requestCamera() : 'authorized';
       },
     },
-    contacts: {
-      async getAll() {
-        return demoContactBook();
-      },
-    },
+    contacts: webMode.contacts,
     events: createEventChannel(),
     storage: {
       async getItem(key) {
@@ -66,11 +69,7 @@ export function createDevicePlatform(): Platform {
     },
     http: { send: sendHttp },
     html: htmlParser,
-    links: {
-      async open(url) {
-        window.open(url, '_blank', 'noopener');
-      },
-    },
+    links,
     backButton: webBackButton,
     sms: {
       async isAvailable() {
@@ -106,6 +105,6 @@ export function createDevicePlatform(): Platform {
       return crypto.getRandomValues(new Uint8Array(length));
     },
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: WebBarcodeScanner, QrCode: QrCodeView, DevicePanel: DiallerPanel },
+    components: { BarcodeScanner: WebBarcodeScanner, QrCode: QrCodeView, DevicePanel: webMode.Panel },
   };
 }

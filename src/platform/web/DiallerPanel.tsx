@@ -11,45 +11,68 @@ function decode(text: string): string {
   }
 }
 
+interface DiallerPanelProps {
+  /** Open the panel at each new call (the demo build, where it is the dialler); else only on request. */
+  opensOnCall?: boolean;
+  title?: string;
+}
+
 /** Stands in for the phone's dialler: shows every call the app placed, with a tel: link. */
-export function DiallerPanel() {
+export function DiallerPanel({ opensOnCall = true, title = 'Appels (simulation)' }: DiallerPanelProps) {
   const calls = useSyncExternalStore(dialLog.subscribe, dialLog.entries, dialLog.entries);
   const count = calls.length;
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    if (count > 0) setOpen(true);
-  }, [count]);
+    if (opensOnCall && count > 0) setOpen(true);
+  }, [count, opensOnCall]);
 
   return (
-    // Closed, the panel leaves the page's accessibility tree and tab order as well as the screen.
-    <View style={[styles.panel, !open && styles.hidden]} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Appels (simulation)</Text>
+    <>
+      {!opensOnCall && !open && count > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Fermer le journal d'appels"
-          onPress={() => setOpen(false)}
-          style={styles.close}
+          accessibilityLabel="Ouvrir le journal d'appels"
+          onPress={() => setOpen(true)}
+          style={styles.opener}
         >
-          <Text style={styles.closeText}>Fermer</Text>
+          <Text style={styles.openerText}>Appels</Text>
         </Pressable>
+      ) : null}
+      {/* Closed, the panel leaves the page's accessibility tree and tab order as well as the screen. */}
+      <View style={[styles.panel, !open && styles.hidden]} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fermer le journal d'appels"
+            onPress={() => setOpen(false)}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>Fermer</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list}>
+          {calls.map((code, index) => (
+            <View key={index} style={styles.entry}>
+              <Text testID="dialled-code" style={styles.code} selectable>
+                {code}
+              </Text>
+              <Text style={styles.decoded}>{decode(code)}</Text>
+              <Text role="link" {...({ href: `tel:${code}` } as object)} style={styles.link}>
+                {`Appeler ${decode(code)}`}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
       </View>
-      <ScrollView style={styles.list}>
-        {calls.map((code, index) => (
-          <View key={index} style={styles.entry}>
-            <Text testID="dialled-code" style={styles.code} selectable>
-              {code}
-            </Text>
-            <Text style={styles.decoded}>{decode(code)}</Text>
-            <Text role="link" {...({ href: `tel:${code}` } as object)} style={styles.link}>
-              {`Appeler ${decode(code)}`}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    </>
   );
+}
+
+/** The phone build's log of the calls handed to the phone's dialler: closed until asked for. */
+export function CallLogPanel() {
+  return <DiallerPanel opensOnCall={false} title="Journal d'appels" />;
 }
 
 const styles = StyleSheet.create({
@@ -65,6 +88,19 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   hidden: { display: 'none' },
+  opener: {
+    position: 'absolute',
+    left: 8,
+    bottom: 64,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: 'rgba(38,50,56,0.85)',
+  },
+  openerText: { color: '#FEDC00', fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontWeight: 'bold' },
   close: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },

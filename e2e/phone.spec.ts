@@ -1,0 +1,274 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { baseUrl, outDir } from './builds.mjs';
+import { serveDirectory } from './static-server.mjs';
+
+// A copy of the phone build, served apart so that a test can export "again" over it.
+const UPDATE_PORT = 4789 + Number(process.env.E2E_PORT_OFFSET ?? 0);
+
+/** The launcher receives the code percent-encoded. */
+const sent = (code: string) => code.replace(/#/g, '%23').replace(/\*/g, '%2A');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const kirapoBox = (page: Page) => page.getByRole('checkbox', { name: 'Acheter via Kirapo' });
+const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
+
+declare global {
+  interface Window {
+    /** Addresses the app handed to the phone through a link, in order (see `catchAppLinks`). */
+    __appLinks: string[];
+    __contactPicks: unknown[][];
+  }
+}
+
+/**
+ * Records the tel: (and other non-web) addresses the link opener hands out, instead of letting the
+ * browser follow them, so the page stays where it is.
+ */
+async function catchAppLinks(page: Page) {
+  await page.addInitScript(() => {
+    window.__appLinks = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      const href = this.getAttribute('href') ?? '';
+      if (/^https?:/i.test(href)) return click.call(this);
+      window.__appLinks.push(href);
+    };
+  });
+}
+
+const appLinks = (page: Page) => page.evaluate(() => window.__appLinks);
+
+/** A browser with the Contact Picker, whose subscriber chooses `picked`. */
+async function stubContactPicker(page: Page, picked: unknown) {
+  await page.addInitScript((answer) => {
+    window.__contactPicks = [];
+    Object.defineProperty(Navigator.prototype, 'contacts', {
+      configurable: true,
+      get: () => ({
+        getProperties: async () => ['name', 'tel'],
+        select: async (...args: unknown[]) => {
+          window.__contactPicks.push(args);
+          return answer;
+        },
+      }),
+    });
+  }, picked);
+}
+
+/** The picker's rows, by accessible name, in order. */
+async function rows(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => /\d/.test(name));
+}
+
+/** Quibo 500 for another number, up to the picker. */
+async function openPicker(page: Page) {
+  await button(page, 'Meilleures offres').click();
+  await button(page, 'Quibo').click();
+  await button(page, 'ACHETER Quibo 500').click();
+  await button(page, 'Un autre compte').click();
+  await button(page, 'Choisir un contact').click();
+  await expect(currentTitle(page)).toHaveText('Sélectionner un contact');
+}
+
+/** Waits until the service worker has precached the export and controls the page. */
+async function waitForOfflineCache(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Paths of everything the page's caches hold. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths.sort();
+  });
+
+const exportedJs = (build: string): string[] => {
+  const dir = join(outDir(build), '_expo/static/js/web');
+  return readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8'));
+};
+
+test('the phone bundle holds no demo contact book', async () => {
+  test.skip(!existsSync(outDir('phone')), 'the phone build was not exported');
+  const phone = exportedJs('phone');
+  expect(phone.length).toBeGreaterThan(0);
+  for (const name of ['Rakoto', 'Andria', 'Sans Prénom']) expect(phone.some((js) => js.includes(name)), name).toBe(false);
+  // the grep itself finds the book where it is
+  if (existsSync(outDir('default'))) expect(exportedJs('default').some((js) => js.includes('Rakoto'))).toBe(true);
+});
+
+// Chromium installs nothing from an incognito profile, which is what a test's own context is.
+test('Chromium finds no installability error in the phone build', async ({ playwright }, testInfo) => {
+  const profile = testInfo.outputPath('profile');
+  const context = await playwright.chromium.launchPersistentContext(profile, { ...testInfo.project.use.launchOptions, viewport: { width: 412, height: 800 } });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(baseUrl('phone'));
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Kiravo',
+      short_name: 'Kiravo',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#FEDC00',
+      start_url: '.',
+      scope: '.',
+    });
+    await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a dial hands exactly tel: and the encoded code to the phone; the log stays closed until asked for', async ({ page, openApp }) => {
+  await catchAppLinks(page);
+  await openApp('phone');
+  await page.getByRole('tab', { name: 'Offres' }).click();
+  await button(page, 'Orvana Sefo').click();
+  await button(page, 'ACHETER Sefo 500').click();
+  await button(page, 'Mon compte').click();
+  await kirapoBox(page).click();
+  await button(page, 'CONFIRMER').click();
+  await expect.poll(() => appLinks(page)).toEqual([`tel:${sent('#111*1*1*4*1*3#')}`]);
+  expect(await appLinks(page)).toEqual(['tel:%23111%2A1%2A1%2A4%2A1%2A3%23']);
+  // the page stayed; the call is in the log, which did not open over the screen
+  await expect(currentTitle(page)).toHaveText('ACHETER');
+  expect(await dialledCodes(page)).toEqual([sent('#111*1*1*4*1*3#')]);
+  await expect(page.getByText("Journal d'appels", { exact: true })).toBeHidden();
+  await button(page, "Ouvrir le journal d'appels").click();
+  await expect(page.getByText("Journal d'appels", { exact: true })).toBeVisible();
+  await expect(page.getByTestId('dialled-code')).toHaveText([sent('#111*1*1*4*1*3#')]);
+  await button(page, "Fermer le journal d'appels").click();
+  await expect(page.getByText("Journal d'appels", { exact: true })).toBeHidden();
+  // tapping again dials again
+  await button(page, 'CONFIRMER').click();
+  await expect.poll(() => appLinks(page)).toHaveLength(2);
+});
+
+test('after one visit the phone build starts and a purchase dials with the network off', async ({ page, context, openApp }) => {
+  await catchAppLinks(page);
+  await openApp('phone');
+  await waitForOfflineCache(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  // every menu of the services home opens (their screens load on demand, from the cache)
+  for (const service of ['Meilleures offres', 'Kirapo', 'Rappelle Moi', 'SOS Crédit', 'Gérer Friends & Family', 'Envoyer crédit', 'Plus de services']) {
+    await button(page, service).click();
+    await expect(currentTitle(page)).not.toHaveText('Mes services');
+    await expect(page.getByRole('button', { name: 'Retour' }).filter({ visible: true })).toBeVisible();
+    await button(page, 'Retour').click();
+    await expect(currentTitle(page)).toHaveText('Mes services');
+  }
+  // then a purchase for another number, through the picker
+  await openPicker(page);
+  await button(page, 'Retour').click();
+  await recipientField(page).fill('0341112233');
+  await button(page, 'CONTINUER').click();
+  await expect(currentTitle(page)).toHaveText('ACHETER');
+  await kirapoBox(page).click();
+  await button(page, 'CONFIRMER').click();
+  await expect.poll(() => appLinks(page)).toEqual([`tel:${sent('#111*1*1*5*0341112233*3*2#')}`]);
+  // still offline: a second start works from the cache alone
+  await page.reload();
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('the picker lists what the subscriber chose in the browser\'s picker, in local form', async ({ page, openApp }) => {
+  await stubContactPicker(page, [
+    { name: ['Rado Rakoto'], tel: ['+261 34 12 345 67', '0381234567'] },
+    { name: ['Hery'], tel: ['00261341112233'] },
+    { name: [], tel: ['034-12-345-67'] },
+    { name: ['Fara'], tel: ['+33 6 12 34 56 78'] },
+    { name: ['Andry'] },
+  ]);
+  await openApp('phone');
+  await openPicker(page);
+  await expect.poll(() => rows(page)).toEqual(['034-12-345-67', 'Hery 00261341112233', 'Rado Rakoto +261 34 12 345 67']);
+  expect(await page.evaluate(() => window.__contactPicks)).toEqual([[['name', 'tel'], { multiple: true }]]);
+  await button(page, 'Rado Rakoto +261 34 12 345 67').click();
+  await expect(currentTitle(page)).toHaveText('Acheter pour un autre compte');
+  await expect(recipientField(page)).toHaveValue('0341234567');
+});
+
+test('without the browser\'s picker the book is empty and the number is typed', async ({ page, openApp }) => {
+  await catchAppLinks(page);
+  await openApp('phone');
+  expect(await page.evaluate(() => 'contacts' in navigator)).toBe(false);
+  await openPicker(page);
+  await page.waitForTimeout(500);
+  expect(await rows(page)).toEqual([]);
+  await expect(page.getByText('Aucun contact', { exact: true })).toHaveCount(0);
+  await button(page, 'Retour').click();
+  await recipientField(page).fill('0341112233');
+  await button(page, 'CONTINUER').click();
+  await button(page, 'CONFIRMER').click();
+  await expect.poll(() => appLinks(page)).toEqual([`tel:${sent('#111*4*4*2*0341112233*3*2#')}`]);
+});
+
+test('the demo build links the same manifest and caches itself for offline use', async ({ page, openApp }) => {
+  await openApp('default');
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', 'manifest.webmanifest');
+  await waitForOfflineCache(page);
+  const cached = await cachedPaths(page);
+  // every file of the export, the on-demand bundles, fonts and the decoder included
+  for (const part of ['/index.html', '/manifest.webmanifest', '/icons/icon-512.png', 'screensOnDemand-', 'messageCodec-', '.wasm', '.ttf']) {
+    expect(cached.some((path) => path.includes(part)), part).toBe(true);
+  }
+  expect(cached.some((path) => path.endsWith('/sw.js'))).toBe(false);
+});
+
+test('a new export takes over from the cached one and leaves nothing of it behind', async ({ page, context }, testInfo) => {
+  test.skip(!existsSync(outDir('phone')), 'the phone build was not exported');
+  const site = testInfo.outputPath('site');
+  cpSync(outDir('phone'), site, { recursive: true });
+  const server: Server = await serveDirectory(site, UPDATE_PORT);
+  try {
+    await page.goto(`http://127.0.0.1:${UPDATE_PORT}/`);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await waitForOfflineCache(page);
+    expect(await cachedPaths(page)).toContain('/metadata.json');
+
+    // the next export: a changed page, a file gone, a new one
+    const index = join(site, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<title>Kiravo</title>', '<title>Kiravo (nouvelle version)</title>'));
+    rmSync(join(site, 'metadata.json'));
+    writeFileSync(join(site, 'notes.txt'), 'nouvelle version\n');
+    const step = spawnSync('node', ['scripts/generate-sw.mjs', site], { encoding: 'utf8' });
+    expect(step.status, step.stderr).toBe(0);
+
+    // the browser checks for a new worker at the next start; it takes over without waiting
+    await page.reload();
+    // once the new worker is active, the cache holds the new export alone
+    const summary = async () => {
+      const cached = await cachedPaths(page);
+      return { notes: cached.includes('/notes.txt'), metadata: cached.includes('/metadata.json'), pages: cached.filter((path) => path === '/index.html').length };
+    };
+    await expect.poll(summary, { timeout: 15_000 }).toEqual({ notes: true, metadata: false, pages: 1 });
+    expect(await page.evaluate(() => caches.keys())).toHaveLength(1);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveTitle('Kiravo (nouvelle version)');
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await context.setOffline(false);
+  } finally {
+    await new Promise((done) => server.close(done));
+  }
+});
