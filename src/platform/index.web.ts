@@ -9,6 +9,7 @@ import { dialLog } from './web/dialLog';
 import { demoContactBook } from './web/demoContacts';
 import { sendHttp } from './http';
 import { WebBarcodeScanner } from './web/WebBarcodeScanner';
+import { WebRefreshControl } from './web/WebRefreshControl';
 import { QrCodeView } from './QrCodeView';
 import { DiallerPanel } from './web/DiallerPanel';
 import { webBackButton } from './web/backButton';
@@ -106,6 +107,11 @@ export function createDevicePlatform(): Platform {
       return crypto.getRandomValues(new Uint8Array(length));
     },
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: WebBarcodeScanner, QrCode: QrCodeView, DevicePanel: DiallerPanel },
+    components: {
+      BarcodeScanner: WebBarcodeScanner,
+      QrCode: QrCodeView,
+      RefreshControl: WebRefreshControl,
+      DevicePanel: DiallerPanel,
+    },
   };
 }
