@@ -199,7 +199,7 @@ export function ClassementScreen() {
         // Rows that do not fill the list never scroll to their end: after a page that did not come, a
         // touch on them is the way to reach it again.
         onTouchEnd={() => {
-          if (isShort()) reachEnd(true);
+          if (retry.current && isShort()) reachEnd(true);
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[colors.brand]} />}
         // Always the same height, so that the spinner coming and going does not count as new rows.

@@ -299,6 +299,9 @@ describe('Classement', () => {
     await flush();
     expect(sent.map(strip)).toEqual([page(0, 10), { type: 'ACCOUNT_FIND', msisdn: OWN, score: true }]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    // The finger leaving the rows is no end of the list: the first page stays the one asked for.
+    await act(() => fireEvent(list(), 'touchEnd'));
+    expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(0, 10)]);
     await elapse(1500);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await endReached();
