@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { startGamePeer, type GamePeer } from '../src/game/testing/gamePeer';
 import { TEST_PEER_KEYS } from '../src/game/testing/testKeys';
 import { GAME_PEER_PORT } from './builds.mjs';
@@ -76,4 +78,63 @@ test('an invitation: the SMS is handed over, the alert follows, and the peer rec
   await expect.poll(() => peer.data.invitations).toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331234567' })]);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+});
+
+/** A touch drag straight down from `from` by `by` pixels, in small steps, as a finger does. */
+async function drag(page: Page, from: { x: number; y: number }, by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: from.x, y }] });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', from.y + (by * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test('pulling the ranking down from its top asks for the first page and the own score again', async ({ page, openApp }) => {
+  await openApp('reviewGame');
+  await page.getByRole('tab', { name: 'Classement' }).click();
+  const rows = page.getByTestId('ranking-row').filter({ visible: true });
+  await expect(rows).toHaveCount(25, { timeout: 15_000 });
+  const box = (await page.getByTestId('ranking').filter({ visible: true }).boundingBox())!;
+  const top = { x: box.x + box.width / 2, y: box.y + 20 };
+  const asked = (from: number) =>
+    peer.exchanges
+      .slice(from)
+      .filter((e) => e.operationName === 'GetAccounts')
+      .map((e) => e.variables);
+  const indicator = page.getByTestId('refresh-indicator');
+
+  // A short drag shows the indicator on its way but lets go before the trigger: nothing is asked.
+  let from = peer.exchanges.length;
+  await drag(page, top, 90);
+  await page.waitForTimeout(500);
+  expect(asked(from)).toEqual([]);
+  await expect(indicator).toHaveCount(0);
+
+  from = peer.exchanges.length;
+  await drag(page, top, 300);
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toHaveAccessibleName('Actualisation');
+  await expect.poll(() => asked(from).slice(0, 2)).toEqual(
+    expect.arrayContaining([{ skip: 0, limit: 10 }, { msisdn: OWN }]),
+  );
+  // The indicator stays 1.5 s, then the list is the first page again, and the rest follows.
+  await page.waitForTimeout(1000);
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toHaveCount(0, { timeout: 2_000 });
+  await expect(rows.first()).toHaveText(/^1\s*joueur1\s*96$/);
+  await expect(rows).toHaveCount(25);
+
+  // Scrolled away from the top, the same drag scrolls the list back and refreshes nothing.
+  await page.getByTestId('ranking').filter({ visible: true }).evaluate((node) => {
+    node.scrollTop = 300;
+  });
+  from = peer.exchanges.length;
+  await drag(page, top, 300);
+  await page.waitForTimeout(500);
+  expect(asked(from)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { platform } from '../platform/current';
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
@@ -42,6 +43,16 @@ export function ClassementScreen() {
   const [loading, setLoading] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef(true);
+  // The list as it stood when the last later page was asked for: while it is still the one shown, that
+  // page has not come (it failed, or is on its way) and the next end asks for it again, not the one after.
+  const shownAccounts = useRef(accounts);
+  shownAccounts.current = accounts;
+  const askedOver = useRef<readonly unknown[] | null>(null);
+  const pageMissing = () => askedOver.current !== null && askedOver.current === shownAccounts.current;
+  // Set when the spinner of a page that did not come goes: the user reaching the same end again (by a
+  // scroll, or a touch on rows too few to scroll) asks again. The list's own layout passes do not.
+  const retry = useRef(false);
+  const scrolled = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -55,11 +66,12 @@ export function ClassementScreen() {
   }, [dispatch]);
 
   /** Shows an indicator for 1.5 s. */
-  const flash = (show: (on: boolean) => void) => {
+  const flash = (show: (on: boolean) => void, done?: () => void) => {
     show(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       show(false);
+      done?.();
     }, INDICATOR_MS);
     timers.current.add(timer);
   };
@@ -73,12 +85,19 @@ export function ClassementScreen() {
 
   const _onToggleFriends = () => {
     if (!friends) {
-      setFriends(true);
-      // From the first place: the global page reached says nothing about where the friends stand.
-      askFriends(0, paging.current.limit);
+      // Without a number of its own the subscriber has no friends list: the box stays clear, so that it
+      // never shows ticked over the whole ranking.
+      void readGameNumber().then((msisdn) => {
+        if (!live.current || msisdn === null) return;
+        setFriends(true);
+        // From the first place: the global page reached says nothing about where the friends stand.
+        dispatch(rankingPage(0, paging.current.limit, msisdn));
+      });
     } else {
       setFriends(false);
       metrics.current.endFor = -1;
+      askedOver.current = null;
+      retry.current = false;
       paging.current = { skip: 0, limit: PAGE };
       dispatch(rankingPage(0, PAGE));
     }
@@ -86,29 +105,40 @@ export function ClassementScreen() {
 
   const _onEndReached = () => {
     if (friends) return;
-    const next = { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
+    const next = pageMissing() ? paging.current : { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
     paging.current = next;
-    flash(setLoading);
+    askedOver.current = shownAccounts.current;
+    flash(setLoading, () => {
+      retry.current = pageMissing();
+      scrolled.current = false;
+    });
     dispatch(rankingPage(next.skip, next.limit));
   };
 
   // FlatList reports the end only after a scroll when the rows do not fill the list, so a short list
   // is taken as reached at once; both ways go through one check per content length.
   const metrics = useRef({ content: 0, visible: 0, endFor: -1 });
-  const reachEnd = () => {
+  const reachEnd = (byUser: boolean) => {
     const m = metrics.current;
     // An empty list has no page after it: the first one is still on its way.
-    if (accounts.length === 0 || m.endFor === m.content) return;
+    if (accounts.length === 0) return;
+    if (m.endFor === m.content && !(byUser && retry.current)) return;
     m.endFor = m.content;
+    retry.current = false;
     _onEndReached();
   };
-  const checkShortList = () => {
+  const isShort = () => {
     const m = metrics.current;
-    if (m.content > 0 && m.visible > 0 && m.content - m.visible <= END_THRESHOLD * m.visible) reachEnd();
+    return m.content > 0 && m.visible > 0 && m.content - m.visible <= END_THRESHOLD * m.visible;
+  };
+  const checkShortList = () => {
+    if (isShort()) reachEnd(false);
   };
 
   const _onRefresh = () => {
     metrics.current.endFor = -1;
+    askedOver.current = null;
+    retry.current = false;
     paging.current = { skip: 0, limit: PAGE };
     flash(setRefreshing);
     // With the box ticked the list stays the friends' one.
@@ -119,6 +149,7 @@ export function ClassementScreen() {
     });
   };
 
+  const { RefreshControl } = platform().components;
   return (
     <View style={styles.screen}>
       <View style={styles.tools}>
@@ -152,7 +183,10 @@ export function ClassementScreen() {
             <Text style={styles.points}>{item.score ?? ''}</Text>
           </View>
         )}
-        onEndReached={reachEnd}
+        onEndReached={() => reachEnd(scrolled.current)}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         onEndReachedThreshold={END_THRESHOLD}
         onContentSizeChange={(_width, height) => {
           metrics.current.content = height;
@@ -161,6 +195,11 @@ export function ClassementScreen() {
         onLayout={(event) => {
           metrics.current.visible = event.nativeEvent.layout.height;
           checkShortList();
+        }}
+        // Rows that do not fill the list never scroll to their end: after a page that did not come, a
+        // touch on them is the way to reach it again.
+        onTouchEnd={() => {
+          if (retry.current && isShort()) reachEnd(true);
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[colors.brand]} />}
         // Always the same height, so that the spinner coming and going does not count as new rows.

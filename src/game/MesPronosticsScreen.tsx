@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../shell/screenContext';
@@ -11,6 +11,7 @@ import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './ownNumber';
 import { PronosticNamed } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
+import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
 
 export const FIXTURE_DETAILS_ROUTE = 'FixtureDetailsScreen';
@@ -83,6 +84,15 @@ export function MesPronosticsScreen() {
       live = false;
     };
   }, [dispatch]);
+
+  // A groups request that failed leaves the spinner: the tab asks again each time it is shown anew.
+  const shown = useTabShown(PRONOSTICS_TAB);
+  const wasShown = useRef(shown);
+  const waiting = groupes.length === 0;
+  useEffect(() => {
+    if (shown && !wasShown.current && waiting) dispatch(GroupeCreators.groupeFindAll());
+    wasShown.current = shown;
+  }, [shown, waiting, dispatch]);
 
   if (groupes.length === 0) {
     return (

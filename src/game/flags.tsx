@@ -26,6 +26,8 @@ interface Cross {
 
 interface Dot {
   color: string;
+  /** Colour of the lower half, when the dot is split across. */
+  lower?: string;
   /** Diameter, 0 to 1 of the disc. */
   size: number;
   /** Centre, 0 to 1 of the width and height. */
@@ -74,7 +76,8 @@ export const BADGES: Readonly<Record<string, Badge>> = Object.freeze({
   CH: { bands: rows(['#da291c']), cross: { color: white, span: 0.6 } },
   RS: { bands: rows(['#c6363c', '#0c4076', white]) },
   DE: { bands: rows([black, '#dd0000', '#ffce00']) },
-  KR: { bands: rows([white]), dot: { color: '#cd2e3a', size: 0.42 } },
+  // Split red over blue, so that it never reads as the plain red dot of JP.
+  KR: { bands: rows([white]), dot: { color: '#cd2e3a', lower: '#0047a0', size: 0.5 } },
   MX: { bands: columns(['#006847', white, '#ce1126']), dot: { color: '#8c5a2b', size: 0.2 } },
   SE: { bands: rows(['#006aa7']), cross: { color: '#fecc00', at: 0.4 } },
   BE: { bands: columns([black, '#fdda24', '#ef3340']) },
@@ -139,8 +142,11 @@ export function TeamFlag({ code, name, size = 32 }: { code: unknown; name?: stri
             left: (dot.x ?? 0.5) * size - (dot.size * size) / 2,
             top: (dot.y ?? 0.5) * size - (dot.size * size) / 2,
             backgroundColor: dot.color,
+            overflow: 'hidden',
           }}
-        />
+        >
+          {dot.lower ? <View style={[styles.lowerHalf, { backgroundColor: dot.lower }]} /> : null}
+        </View>
       ) : null}
     </View>
   );
@@ -173,5 +179,6 @@ function crossBars(size: number, upright: number, thickness: number, color: stri
 }
 
 const styles = StyleSheet.create({
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   disc: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#9e9e9e', backgroundColor: '#fff' },
 });

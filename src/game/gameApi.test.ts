@@ -144,25 +144,27 @@ describe('the request', () => {
 });
 
 describe('settings that leave the client unusable: nothing is sent', () => {
-  const bad: Array<[string, Record<string, unknown>]> = [
-    ['no endpoint', { url: '' }],
-    ['plain HTTP to another host', { url: 'http://game.example.test/api-foot' }],
-    ['a loopback name hiding another host', { url: 'http://127.0.0.1@game.example.test/api-foot' }],
-    ['not a web address', { url: 'ftp://127.0.0.1/api-foot' }],
-    ['no token', { token: '' }],
-    ['a token a header cannot carry', { token: 'abc\r\nX-Injected: 1' }],
-    ['a short private key', { codec: { ...TEST_GAME_CODEC, privateKey: 'abc' } }],
-    ['a server key off the curve', { codec: { ...TEST_GAME_CODEC, serverPublicKey: '02'.padStart(64, '0') } }],
-    ['the other curve', { codec: { ...TEST_GAME_CODEC, curve: 'curve25519-weier' } }],
-    ['an IV of the wrong length', { codec: { ...TEST_GAME_CODEC, iv: 'short' } }],
+  // A refused address is named as the services client names it; the other settings are the game's own.
+  const bad: Array<[string, Record<string, unknown>, string]> = [
+    ['no endpoint', { url: '' }, 'ADDRESS_ERROR'],
+    ['plain HTTP to another host', { url: 'http://game.example.test/api-foot' }, 'ADDRESS_ERROR'],
+    ['a loopback name hiding another host', { url: 'http://127.0.0.1@game.example.test/api-foot' }, 'ADDRESS_ERROR'],
+    ['not a web address', { url: 'ftp://127.0.0.1/api-foot' }, 'ADDRESS_ERROR'],
+    ['a refused address with a bad token too', { url: '', token: '' }, 'ADDRESS_ERROR'],
+    ['no token', { token: '' }, 'CONFIG_ERROR'],
+    ['a token a header cannot carry', { token: 'abc\r\nX-Injected: 1' }, 'CONFIG_ERROR'],
+    ['a short private key', { codec: { ...TEST_GAME_CODEC, privateKey: 'abc' } }, 'CONFIG_ERROR'],
+    ['a server key off the curve', { codec: { ...TEST_GAME_CODEC, serverPublicKey: '02'.padStart(64, '0') } }, 'CONFIG_ERROR'],
+    ['the other curve', { codec: { ...TEST_GAME_CODEC, curve: 'curve25519-weier' } }, 'CONFIG_ERROR'],
+    ['an IV of the wrong length', { codec: { ...TEST_GAME_CODEC, iv: 'short' } }, 'CONFIG_ERROR'],
   ];
 
-  it.each(bad)('%s', async (_name, change) => {
+  it.each(bad)('%s', async (_name, change, problem) => {
     const api = GameApi.create((change.url as string | undefined) ?? h.peer.url, {
       bearerToken: (change.token as string | undefined) ?? TEST_TOKEN,
       codec: (change.codec as typeof TEST_GAME_CODEC | undefined) ?? TEST_GAME_CODEC,
     });
-    await expect(api.getGroupes()).resolves.toEqual({ ok: false, data: null, status: null, problem: 'CONFIG_ERROR' });
+    await expect(api.getGroupes()).resolves.toEqual({ ok: false, data: null, status: null, problem });
     await expect(api.findAllAccounts(undefined, 'x')).resolves.toMatchObject({ ok: false });
     expect(h.memory.record.http).toEqual([]);
     expect(h.peer.exchanges).toEqual([]);

@@ -6,7 +6,7 @@ import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
 
-export type GameProblem = HttpProblem | 'CONFIG_ERROR';
+export type GameProblem = HttpProblem | 'ADDRESS_ERROR' | 'CONFIG_ERROR';
 
 /** What every operation completes with; `ok` only for a 2xx status. */
 export interface GameResponse {
@@ -116,6 +116,7 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const usable = address !== null && usableToken(token) && codec !== null ? { address, codec } : null;
 
   const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
+    if (address === null) return failed('ADDRESS_ERROR');
     if (usable === null || !(await usable.codec.usable())) return failed('CONFIG_ERROR');
     const body = await usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
     try {

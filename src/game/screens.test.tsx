@@ -152,6 +152,13 @@ describe('Classement', () => {
       fireEvent(list(), 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: visible } } });
       fireEvent(list(), 'onContentSizeChange', 412, content);
     });
+  const SCROLL = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 200 },
+      contentSize: { width: 412, height: 800 },
+      layoutMeasurement: { width: 412, height: 600 },
+    },
+  };
   const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   const friendsBox = () => screen.getByRole('checkbox', { name: 'Filtrer mes amis' });
 
@@ -173,6 +180,7 @@ describe('Classement', () => {
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     await endReached();
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 20)));
     await endReached();
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20), page(20, 30)]);
     await elapse(1499);
@@ -187,6 +195,45 @@ describe('Classement', () => {
     await endReached();
     await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
+  });
+
+  it('a later page that did not come is asked for again at the next end, not passed over', async () => {
+    await open(ClassementScreen);
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
+    await endReached();
+    // No reply: while the spinner shows, the same end asks for nothing more.
+    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
+    await elapse(1500);
+    // A layout pass over the same rows is not the user reaching the end.
+    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
+    // Scrolled away and back to the same rows: the missing page again.
+    await act(() => fireEvent(list(), 'onScroll', SCROLL));
+    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20), page(10, 20)]);
+    // It comes this time; the next end goes on from there.
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 20)));
+    await endReached();
+    expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(20, 30)]);
+  });
+
+  it('rows that do not fill the list: after a page that did not come, a touch on them asks again', async () => {
+    await open(ClassementScreen);
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
+    await laidOut(600, 448);
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
+    await act(() => fireEvent(list(), 'touchEnd'));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(2);
+    await elapse(1500);
+    await act(() => fireEvent(list(), 'touchEnd'));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20), page(10, 20)]);
+    // Once the rows have come, a touch is only a touch.
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 20)));
+    await laidOut(600, 848);
+    await elapse(1500);
+    await act(() => fireEvent(list(), 'touchEnd'));
+    expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(3);
   });
 
   it('an empty list asks for no next page: the first one is on its way', async () => {
@@ -231,11 +278,15 @@ describe('Classement', () => {
     expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(10, 20)]);
   });
 
-  it('without a stored number the friends box asks for nothing', async () => {
+  it('without a stored number the friends box stays clear: the list stays the whole ranking, paged', async () => {
     await open(ClassementScreen, { own: null });
+    await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     fireEvent.press(friendsBox());
     await flush();
+    expect(friendsBox().props.accessibilityState).toMatchObject({ checked: false });
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10)]);
+    await endReached();
+    expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
   });
 
   it('pulling down: the first page again, the own score, and the indicator for 1.5 s', async () => {
@@ -248,6 +299,9 @@ describe('Classement', () => {
     await flush();
     expect(sent.map(strip)).toEqual([page(0, 10), { type: 'ACCOUNT_FIND', msisdn: OWN, score: true }]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    // The finger leaving the rows is no end of the list: the first page stays the one asked for.
+    await act(() => fireEvent(list(), 'touchEnd'));
+    expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(0, 10)]);
     await elapse(1500);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await endReached();
@@ -368,13 +422,41 @@ describe('Inviter', () => {
 });
 
 describe('GameTabs', () => {
-  it('three tabs at the top, all started at once', async () => {
+  it('three tabs at the top, labelled as written, all started at once', async () => {
     await open(GameTabs);
     await elapse(0);
-    for (const name of ['MES PRONOSTICS', 'CLASSEMENT', 'INVITER']) expect(screen.getByRole('tab', { name })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'MES PRONOSTICS', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Mes Pronostics', 'Classement', 'Inviter']);
+    for (const name of ['Mes Pronostics', 'Classement', 'Inviter']) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    expect(screen.queryByText('MES PRONOSTICS')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Mes Pronostics', selected: true })).toBeTruthy();
     expect(new Set(sent.map((a) => a.type))).toEqual(
       new Set(['TEAM_GET_TEAMS', 'GROUPE_FIND_ALL', 'PRONOSTIC_GET_PRONOSTICS', 'ACCOUNT_FIND', 'ACCOUNT_FIND_ALL']),
     );
+  });
+});
+
+describe('Mes Pronostics after a groups request that did not come', () => {
+  const show = async (name: string) => {
+    fireEvent.press(screen.getByRole('tab', { name }));
+    await elapse(500);
+  };
+
+  it('asks again each time its tab is shown anew, until the groups are there', async () => {
+    await open(GameTabs);
+    await elapse(0);
+    expect(sentOf('GROUPE_FIND_ALL')).toHaveLength(1);
+    await show('Classement');
+    expect(sentOf('GROUPE_FIND_ALL')).toHaveLength(1);
+    await show('Mes Pronostics');
+    expect(sentOf('GROUPE_FIND_ALL')).toHaveLength(2);
+    await show('Inviter');
+    await show('Mes Pronostics');
+    expect(sentOf('GROUPE_FIND_ALL')).toHaveLength(3);
+
+    await dispatch(GroupeCreators.groupeSetGroupes(GROUPES));
+    await show('Classement');
+    await show('Mes Pronostics');
+    expect(sentOf('GROUPE_FIND_ALL')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Groupe A :' })).toBeTruthy();
   });
 });

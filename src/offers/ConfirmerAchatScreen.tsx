@@ -86,10 +86,12 @@ export function ConfirmerAchatScreen() {
       {offersKirapoPayment(params) ? (
         <CheckboxRow label="Acheter via Kirapo" checked={kirapo} onChange={_handlePaymentMode} />
       ) : null}
-      <View style={styles.site}>
-        <Text style={styles.siteLabel}>Voir les details de cette offre sur</Text>
-        <OperatorLink />
-      </View>
+      {platform().settings.operatorWebUrl ? (
+        <View style={styles.site}>
+          <Text style={styles.siteLabel}>Voir les details de cette offre sur</Text>
+          <OperatorLink />
+        </View>
+      ) : null}
       {params.offer_type === 'vexa' ? <Text style={styles.zones}>{VEXA_ZONES}</Text> : null}
       <SubmitButton label="CONFIRMER" onPress={_callUSSD} />
     </ScrollView>

@@ -262,9 +262,10 @@ describe('ConfirmerAchatScreen', () => {
     expect(harness.memory.record.links).toEqual(['https://www.orvana.example', 'https://www.orvana.example']);
   });
 
-  it('shows no link without the setting, and no zone list outside Vexa', () => {
+  it('shows no link nor its lead-in without the setting, and no zone list outside Vexa', () => {
     app().open('ConfirmerAchatScreen', offer('sefo', 'Sefo Night', { kirapo: false }));
     expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByText('Voir les details de cette offre sur')).toBeNull();
     expect(screen.queryByText(VEXA_ZONES)).toBeNull();
     expect(screen.getByText('120')).toBeTruthy();
     expect(screen.getByText('0h à 5h59 - 22h à 23h59')).toBeTruthy();

@@ -5,7 +5,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as SMS from 'expo-sms';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, Keyboard, Linking, PermissionsAndroid, type Permission } from 'react-native';
+import { BackHandler, Keyboard, Linking, PermissionsAndroid, RefreshControl, type Permission } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
 import { htmlParser } from './html';
@@ -91,6 +91,6 @@ export function createDevicePlatform(): Platform {
     splash: { hide: () => void SplashScreen.hideAsync().catch(() => undefined) },
     randomBytes: (length) => ExpoCrypto.getRandomBytes(length),
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: NativeBarcodeScanner, QrCode: QrCodeView, DevicePanel: null },
+    components: { BarcodeScanner: NativeBarcodeScanner, QrCode: QrCodeView, RefreshControl, DevicePanel: null },
   };
 }

@@ -11,6 +11,7 @@ import { registerOfflineCache } from './web/offlineCache';
 import { webMode } from './web/webMode';
 import { sendHttp } from './http';
 import { WebBarcodeScanner } from './web/WebBarcodeScanner';
+import { WebRefreshControl } from './web/WebRefreshControl';
 import { QrCodeView } from './QrCodeView';
 import { webBackButton } from './web/backButton';
 
@@ -105,6 +106,11 @@ export function createDevicePlatform(): Platform {
       return crypto.getRandomValues(new Uint8Array(length));
     },
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: WebBarcodeScanner, QrCode: QrCodeView, DevicePanel: webMode.Panel },
+    components: {
+      BarcodeScanner: WebBarcodeScanner,
+      QrCode: QrCodeView,
+      RefreshControl: WebRefreshControl,
+      DevicePanel: webMode.Panel,
+    },
   };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
 import { htmlParser } from './html';
@@ -161,7 +161,7 @@ export function createMemoryPlatform(overrides: { settings?: Partial<Settings> }
       return globalThis.crypto.getRandomValues(new Uint8Array(length));
     },
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: FakeScanner, QrCode: FakeQrCode, DevicePanel: null },
+    components: { BarcodeScanner: FakeScanner, QrCode: FakeQrCode, RefreshControl, DevicePanel: null },
   };
   return memory;
 }

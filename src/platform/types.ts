@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
 
 /** One facility per member; logic reaches the device only through these. */
 
@@ -116,11 +117,21 @@ export interface QrCodeProps {
   size: number;
 }
 
+/** A list's pull-to-refresh control: the indicator while `refreshing`, `onRefresh` when pulled. */
+export interface RefreshControlProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  /** Indicator colours; the first one is used. */
+  colors?: ColorValue[];
+}
+
 export interface DeviceComponents {
   /** Camera view that reads QR codes. */
   BarcodeScanner: ComponentType<BarcodeScannerProps>;
   /** Renders `value` as a QR code. */
   QrCode: ComponentType<QrCodeProps>;
+  /** Given to a list's `refreshControl`: the phone's own on Android, a touch pull on the web. */
+  RefreshControl: ComponentType<RefreshControlProps>;
   /** Drawn over the app by the web build (simulated dialler); null on a phone. */
   DevicePanel: ComponentType | null;
 }

@@ -14,6 +14,9 @@ export interface RoundButtonProps {
   slot?: number;
 }
 
+/** The standard floating button's side; half of it makes the button a disc, not a rounded square. */
+export const ROUND_BUTTON_SIZE = 56;
+
 /** Floating round action button at the bottom right. */
 export function RoundButton({ icon, label, onPress, slot = 0 }: RoundButtonProps) {
   return (
@@ -27,4 +30,6 @@ export function RoundButton({ icon, label, onPress, slot = 0 }: RoundButtonProps
   );
 }
 
-const styles = StyleSheet.create({ fab: { position: 'absolute', right: 16 } });
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, borderRadius: ROUND_BUTTON_SIZE / 2 },
+});

@@ -21,6 +21,8 @@ export interface TopTabsProps {
   /** A bar wider than the screen scrolls sideways (for many or wide tabs). */
   scrollable?: boolean;
   onIndexChange?: (index: number) => void;
+  /** Labels shown and announced in upper case (default) or as written. */
+  upperCase?: boolean;
 }
 
 interface TabRoute extends Route {
@@ -32,13 +34,17 @@ interface TabRoute extends Route {
  * Tabs across the top of a screen: upper-case labels, an indicator in the brand colour, switched by
  * pressing a label or swiping the page sideways. The active tab is the screen's own state.
  */
-export function TopTabs({ tabs, initialIndex = 0, tabWidth, scrollable = false, onIndexChange }: TopTabsProps) {
+export function TopTabs({ tabs, initialIndex = 0, tabWidth, scrollable = false, onIndexChange, upperCase = true }: TopTabsProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), tabs.length - 1));
 
   const routes = useMemo<TabRoute[]>(
-    () => tabs.map((tab) => ({ key: tab.key, title: tab.title.toUpperCase(), accessibilityLabel: tab.title.toUpperCase() })),
-    [tabs],
+    () =>
+      tabs.map((tab) => {
+        const title = upperCase ? tab.title.toUpperCase() : tab.title;
+        return { key: tab.key, title, accessibilityLabel: title };
+      }),
+    [tabs, upperCase],
   );
   const scenes = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.component])), [tabs]);
 

@@ -24,18 +24,22 @@ function assetUrl(asset: unknown): string {
 
 let detectorPromise: Promise<Detector> | null = null;
 
-/** The browser's own detector when it reads QR codes, else the bundled ZXing decoder (loaded once). */
-function loadDetector(): Promise<Detector> {
+/**
+ * The browser's own detector when it has one, else the bundled ZXing decoder (loaded once). Neither is
+ * limited to a symbology: every code read is reported, and the screen judges its text.
+ */
+export function loadDetector(): Promise<Detector> {
   detectorPromise ??= (async () => {
-    const Native = (globalThis as { BarcodeDetector?: { new (options: { formats: string[] }): Detector; getSupportedFormats(): Promise<string[]> } }).BarcodeDetector;
-    if (Native && (await Native.getSupportedFormats().catch((): string[] => [])).includes('qr_code')) return new Native({ formats: ['qr_code'] });
+    const Native = (globalThis as { BarcodeDetector?: { new (): Detector; getSupportedFormats(): Promise<string[]> } }).BarcodeDetector;
+    if (Native && (await Native.getSupportedFormats().catch((): string[] => [])).length > 0) return new Native();
     const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
     const wasmUrl = new URL(assetUrl(ZXING_WASM), document.baseURI).href;
     await prepareZXingModule({
       overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
       fireImmediately: true,
     });
-    return new BarcodeDetector({ formats: ['qr_code'] });
+    // No formats given: the decoder reads all it knows.
+    return new BarcodeDetector();
   })();
   detectorPromise.catch(() => {
     detectorPromise = null; // try again at the next opening
