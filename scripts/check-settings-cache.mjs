@@ -1,10 +1,14 @@
 // Builds with different settings must never share a transformed module. Makes web exports in
 // sequence into one fresh private cache folder, without --clear, and fails unless each bundle holds
 // its own settings and nothing of the other build's.
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const execFileAsync = promisify(execFile);
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -14,21 +18,38 @@ const fail = (message) => failures.push(message);
 // Every setting the example file names must reach the cache key.
 const names = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^(KIRAVO_[A-Z0-9_]+)=/gm)].map((m) => m[1]);
 const withoutSettings = (env) => Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('KIRAVO_')));
+// Only the settings given here count: the environment's own and any .env file are left out.
 const baseEnv = withoutSettings(process.env);
-// Each key is computed in a fresh process, as each build does (the config module is loaded once).
-const keyFor = (extra) => {
-  const result = spawnSync(process.execPath, ['-e', "process.stdout.write(require('./scripts/settingsCacheKey.js').settingsCacheKey(process.cwd()))"], {
-    cwd: root,
+// The key each build computes, for the given settings.
+const keyFor = async (extra) => {
+  const { stdout } = await execFileAsync(process.execPath, [join(root, 'scripts/settingsCacheKey.js'), root], {
     encoding: 'utf8',
-    env: { ...baseEnv, ...extra },
+    env: { ...baseEnv, ...extra, EXPO_NO_DOTENV: '1' },
   });
-  if (result.status !== 0) throw new Error(`cache key failed: ${result.stderr}`);
-  return result.stdout;
+  return stdout;
 };
-const emptyKey = keyFor({});
 if (names.length === 0) fail('.env.example names no KIRAVO_* setting');
-for (const name of names) {
-  if (keyFor({ [name]: 'x1' }) === emptyKey) fail(`${name} does not change the cache key (app.config.ts does not read it?)`);
+const [emptyKey, ...keys] = await Promise.all([keyFor({}), ...names.map((name) => keyFor({ [name]: 'x1' }))]);
+names.forEach((name, index) => {
+  if (keys[index] === emptyKey) fail(`${name} does not change the cache key (app.config.ts does not read it?)`);
+});
+
+// The command line evaluates app.config.ts once before it loads the .env files, and keeps that
+// evaluation; the key must still follow a setting that arrives afterwards (as one from .env does).
+{
+  const require = createRequire(import.meta.url);
+  const { settingsCacheKey, settingsDigest } = require('./settingsCacheKey.js');
+  const saved = { ...process.env };
+  Object.assign(process.env, baseEnv, { EXPO_NO_DOTENV: '1' });
+  for (const name of names) delete process.env[name];
+  try {
+    const before = settingsDigest(root);
+    process.env.KIRAVO_OPERATOR_WEB_URL = 'https://from-a-dotenv-file.example';
+    if (settingsCacheKey(root) === before) fail('a setting loaded after the config was first read does not change the cache key');
+  } finally {
+    for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
+    Object.assign(process.env, saved);
+  }
 }
 
 // Two builds whose values must not leak into each other (the first also tests values that go
@@ -78,7 +99,7 @@ const exportWeb = (build, out) => {
   const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...baseEnv, ...build.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...baseEnv, ...build.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' },
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);

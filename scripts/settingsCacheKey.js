@@ -1,8 +1,8 @@
 // The bundler inlines the resolved app config (with every KIRAVO_* setting) into the modules that
 // read it, and caches transformed modules by their source text. A key made from the resolved config
 // keeps builds with different settings from ever sharing such a module, with or without --clear.
+const { execFileSync } = require('child_process');
 const crypto = require('crypto');
-const { getConfig } = require('expo/config');
 
 // JSON with object keys in a fixed order, so that the same settings always give the same key.
 function stableJson(value) {
@@ -14,8 +14,9 @@ function stableJson(value) {
   return JSON.stringify(value) ?? 'null';
 }
 
-/** A short digest of everything a build reads: the resolved app config and any EXPO_PUBLIC_* value. */
-function settingsCacheKey(projectRoot, env = process.env) {
+/** A digest of everything a build reads: the resolved app config and any EXPO_PUBLIC_* value. */
+function settingsDigest(projectRoot, env = process.env) {
+  const { getConfig } = require('expo/config');
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const publicEnv = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -24,4 +25,15 @@ function settingsCacheKey(projectRoot, env = process.env) {
   return crypto.createHash('sha256').update(stableJson({ exp, publicEnv })).digest('hex').slice(0, 32);
 }
 
-module.exports = { settingsCacheKey, stableJson };
+/**
+ * The digest for the given environment. The command line may have evaluated app.config.ts before it
+ * loaded the .env files, and keeps that first evaluation; the bundler's workers evaluate it afresh.
+ * So the config is read afresh here too, in a process of its own, with the same environment.
+ */
+function settingsCacheKey(projectRoot, env = process.env) {
+  return execFileSync(process.execPath, [__filename, projectRoot], { env, encoding: 'utf8' }).trim();
+}
+
+if (require.main === module) process.stdout.write(settingsDigest(process.argv[2] || process.cwd()));
+
+module.exports = { settingsCacheKey, settingsDigest, stableJson };
