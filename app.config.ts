@@ -18,6 +18,23 @@ if (!WEB_MODES.includes(webMode)) throw new Error(`KIRAVO_WEB_MODE must be one o
 
 const applicationId = 'com.orvana.kiravo';
 const versionName = '1.0.0';
+const BRAND_YELLOW = '#FEDC00';
+
+// The Android project (android/) is generated from this file by `expo prebuild` and is not kept in git.
+const permission = (name: string) => `android.permission.${name}`;
+// Exactly what the app uses: placing the USSD call, reading the contact book, the QR camera, the
+// game's invitation SMS, and the network. ACCESS_NETWORK_STATE is granted without a prompt; the
+// camera's barcode library schedules its uploads with a network condition, which needs it.
+const PERMISSIONS = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(permission);
+// Asked for by the template or by a library's manifest, used by nothing in the app.
+const BLOCKED_PERMISSIONS = [
+  'RECORD_AUDIO',
+  'WRITE_CONTACTS',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+].map(permission);
 
 const config: ExpoConfig = {
   name: 'Kiravo',
@@ -26,13 +43,27 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
+  icon: './assets/icons/icon.png',
   android: {
     package: applicationId,
     versionCode: 1,
-    permissions: ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS'],
+    adaptiveIcon: {
+      foregroundImage: './assets/icons/adaptive-foreground.png',
+      backgroundImage: './assets/icons/adaptive-background.png',
+      backgroundColor: BRAND_YELLOW,
+      monochromeImage: './assets/icons/adaptive-monochrome.png',
+    },
+    permissions: PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single', name: 'Kiravo' },
-  plugins: ['expo-splash-screen'],
+  web: { bundler: 'metro', output: 'single', name: 'Kiravo', favicon: './assets/icons/favicon.png' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: BRAND_YELLOW, image: './assets/icons/splash-icon.png', imageWidth: 200 }],
+    // Scanning QR codes only: no microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
+    // Release builds drop unused code and resources (R8); Hermes is the engine.
+    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+  ],
   extra: {
     applicationId,
     versionName,

@@ -1,7 +1,13 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsCacheKey } = require('./scripts/settingsCacheKey');
+
 const config = getDefaultConfig(__dirname);
+
+// Settings are inlined into transformed modules: make them part of the transform cache's identity,
+// so a build never reuses a module transformed under another build's settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(__dirname)}`;
 
 // WebAssembly files are assets: the web QR reader's decoder is served with the app itself.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];

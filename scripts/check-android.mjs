@@ -1,0 +1,239 @@
+// Generates the Android project into a temporary copy of the app (`expo prebuild --no-install`, no
+// network) and fails unless its manifest asks for exactly the permissions the app uses, removes every
+// other one that a library's manifest would merge in, and the app's icons, splash and release
+// settings are in place.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { inflateRawSync, inflateSync } from 'node:zlib';
+
+const root = new URL('..', import.meta.url).pathname;
+const P = 'android.permission.';
+// What the app uses: the USSD call, the contact book, the QR camera, the game's SMS, the network.
+const ALLOWED = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map((n) => P + n);
+// Development builds also draw the bundler's overlay above other apps.
+const DEBUG_ONLY = [`${P}SYSTEM_ALERT_WINDOW`];
+const YELLOW = [0xfe, 0xdc, 0x00];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const failures = [];
+const fail = (message) => failures.push(message);
+
+// --- A copy of the project: the files git keeps or would keep, and the installed node_modules.
+const work = mkdtempSync(join(tmpdir(), 'kiravo-prebuild-'));
+const copy = join(work, 'app');
+const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
+if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+for (const file of listed.stdout.split('\0').filter(Boolean)) {
+  const from = join(root, file);
+  if (!existsSync(from) || statSync(from).isDirectory()) continue;
+  mkdirSync(dirname(join(copy, file)), { recursive: true });
+  cpSync(from, join(copy, file));
+}
+symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+
+const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('KIRAVO_')));
+const started = Date.now();
+const prebuild = spawnSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'android', '--no-install'], {
+  cwd: copy,
+  encoding: 'utf8',
+  env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: work },
+});
+if (prebuild.status !== 0) {
+  process.stderr.write(prebuild.stdout + prebuild.stderr);
+  rmSync(work, { recursive: true, force: true });
+  throw new Error('expo prebuild failed');
+}
+console.log(`prebuild: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+const android = join(copy, 'android');
+const read = (path) => readFileSync(join(android, path), 'utf8');
+
+// --- Permissions.
+/** The permission elements of a manifest: name and whether it is marked for removal. */
+const permissionsOf = (xml) =>
+  [...xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)].map(([, attrs]) => ({
+    name: /android:name="([^"]+)"/.exec(attrs)?.[1],
+    removed: /tools:node="remove"/.test(attrs),
+  }));
+const sorted = (list) => [...new Set(list)].sort();
+
+const main = permissionsOf(read('app/src/main/AndroidManifest.xml'));
+const asked = sorted(main.filter((p) => !p.removed).map((p) => p.name));
+const removed = new Set(main.filter((p) => p.removed).map((p) => p.name));
+if (JSON.stringify(asked) !== JSON.stringify(sorted(ALLOWED))) {
+  fail(`manifest asks for ${asked.join(', ')}; expected exactly ${sorted(ALLOWED).join(', ')}`);
+}
+for (const variant of ['debug', 'debugOptimized']) {
+  const path = `app/src/${variant}/AndroidManifest.xml`;
+  if (!existsSync(join(android, path))) continue;
+  for (const { name } of permissionsOf(read(path))) {
+    if (!DEBUG_ONLY.includes(name) && !ALLOWED.includes(name)) fail(`${variant} manifest asks for ${name}`);
+  }
+}
+
+// The manifests that the build merges in: each native module's own and those inside the archives
+// that modules ship. Every permission they declare must be allowed or removed.
+const zipEntry = (buffer, wanted) => {
+  let end = buffer.length - 22;
+  while (end >= 0 && buffer.readUInt32LE(end) !== 0x06054b50) end -= 1;
+  if (end < 0) return null;
+  let at = buffer.readUInt32LE(end + 16);
+  for (let i = buffer.readUInt16LE(end + 10); i > 0; i -= 1) {
+    const method = buffer.readUInt16LE(at + 10);
+    const size = buffer.readUInt32LE(at + 20);
+    const nameLength = buffer.readUInt16LE(at + 28);
+    const next = at + 46 + nameLength + buffer.readUInt16LE(at + 30) + buffer.readUInt16LE(at + 32);
+    if (buffer.toString('utf8', at + 46, at + 46 + nameLength) === wanted) {
+      const local = buffer.readUInt32LE(at + 42);
+      const start = local + 30 + buffer.readUInt16LE(local + 26) + buffer.readUInt16LE(local + 28);
+      const data = buffer.subarray(start, start + size);
+      return (method === 8 ? inflateRawSync(data) : data).toString('utf8');
+    }
+    at = next;
+  }
+  return null;
+};
+const libraryManifests = [];
+const walk = (dir, visit) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) walk(path, visit);
+    else visit(path);
+  }
+};
+const packagesIn = (modules) =>
+  readdirSync(modules, { withFileTypes: true })
+    .filter((e) => e.isDirectory() || e.isSymbolicLink())
+    .flatMap((e) => (e.name.startsWith('@') ? readdirSync(join(modules, e.name)).map((n) => join(modules, e.name, n)) : [join(modules, e.name)]));
+const modules = join(root, 'node_modules');
+const packages = [...packagesIn(modules), ...packagesIn(modules).filter((p) => existsSync(join(p, 'node_modules'))).flatMap((p) => packagesIn(join(p, 'node_modules')))];
+for (const pkg of packages) {
+  for (const manifest of ['android/src/main/AndroidManifest.xml', 'ReactAndroid/src/main/AndroidManifest.xml']) {
+    if (existsSync(join(pkg, manifest))) libraryManifests.push({ from: join(pkg, manifest), xml: readFileSync(join(pkg, manifest), 'utf8') });
+  }
+  if (existsSync(join(pkg, 'local-maven-repo'))) {
+    walk(join(pkg, 'local-maven-repo'), (path) => {
+      if (!path.endsWith('.aar')) return;
+      const xml = zipEntry(readFileSync(path), 'AndroidManifest.xml');
+      if (xml) libraryManifests.push({ from: path, xml });
+    });
+  }
+}
+if (libraryManifests.length === 0) fail('no library manifest found in node_modules');
+for (const { from, xml } of libraryManifests) {
+  for (const { name } of permissionsOf(xml)) {
+    if (name && !ALLOWED.includes(name) && !removed.has(name)) fail(`${from.slice(root.length)} merges in ${name}, which is not removed`);
+  }
+}
+
+// --- Icons and splash.
+/** Decodes an 8-bit RGB or RGBA PNG: { width, height, pixel(x, y) -> [r, g, b, a] }. */
+const decodePng = (buffer) => {
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  while (at < buffer.length) {
+    const length = buffer.readUInt32BE(at);
+    const type = buffer.toString('latin1', at + 4, at + 8);
+    const data = buffer.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || data[12] !== 0) throw new Error('unsupported PNG');
+      channels = { 2: 3, 6: 4 }[data[9]];
+      if (!channels) throw new Error(`unsupported PNG colour type ${data[9]}`);
+    } else if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? out[y * stride + x - channels] : 0;
+      const b = y > 0 ? out[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? out[(y - 1) * stride + x - channels] : 0;
+      const paeth = () => {
+        const p = a + b - c;
+        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+        return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      };
+      const predictor = [0, a, b, (a + b) >> 1, filter === 4 ? paeth() : 0][filter];
+      out[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    pixel: (x, y) => {
+      const i = Math.floor(y) * stride + Math.floor(x) * channels;
+      return [out[i], out[i + 1], out[i + 2], channels === 4 ? out[i + 3] : 255];
+    },
+  };
+};
+const near = (rgb, target) => rgb.slice(0, 3).every((v, i) => Math.abs(v - target[i]) <= 2);
+const image = (path) => {
+  if (!existsSync(join(android, path))) {
+    fail(`missing ${path}`);
+    return null;
+  }
+  try {
+    return decodePng(readFileSync(join(android, path)));
+  } catch (error) {
+    fail(`${path}: ${error.message}`);
+    return null;
+  }
+};
+
+const manifestXml = read('app/src/main/AndroidManifest.xml');
+if (!/android:icon="@mipmap\/ic_launcher"/.test(manifestXml)) fail('application icon is not @mipmap/ic_launcher');
+if (!/android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifestXml)) fail('application round icon is not @mipmap/ic_launcher_round');
+const adaptive = existsSync(join(android, 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')) ? read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml') : '';
+for (const layer of ['background', 'foreground', 'monochrome']) {
+  if (!new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`).test(adaptive)) fail(`adaptive icon has no ${layer} layer`);
+}
+for (const density of DENSITIES) {
+  const res = `app/src/main/res/mipmap-${density}`;
+  const legacy = image(`${res}/ic_launcher.webp`);
+  if (legacy && !near(legacy.pixel(legacy.width / 2, legacy.height * 0.1), YELLOW)) fail(`${res}/ic_launcher.webp is not the app's yellow icon`);
+  image(`${res}/ic_launcher_round.webp`);
+  const background = image(`${res}/ic_launcher_background.webp`);
+  if (background && !near(background.pixel(background.width / 2, background.height / 2), YELLOW)) fail(`${res}: adaptive background is not yellow`);
+  const foreground = image(`${res}/ic_launcher_foreground.webp`);
+  if (foreground) {
+    if (foreground.pixel(1, 1)[3] !== 0) fail(`${res}: adaptive foreground is not transparent around the mark`);
+    // The stem of the K, left of the centre.
+    const [r, g, b, a] = foreground.pixel(foreground.width * 0.37, foreground.height / 2);
+    if (a < 250 || r + g + b > 150) fail(`${res}: adaptive foreground does not show the mark`);
+  }
+  image(`${res}/ic_launcher_monochrome.webp`);
+  const splash = image(`app/src/main/res/drawable-${density}/splashscreen_logo.png`);
+  if (splash && splash.pixel(1, 1)[3] !== 0) fail(`drawable-${density}: splash logo is not drawn on transparency`);
+}
+const colors = read('app/src/main/res/values/colors.xml');
+if (!/<color name="splashscreen_background">#FEDC00<\/color>/i.test(colors)) fail('splash background is not the brand yellow');
+if (!/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(read('app/src/main/res/values/styles.xml'))) fail('splash theme does not show the logo');
+
+// --- Release build: shrinking on, Hermes on.
+const gradleProperties = read('gradle.properties');
+for (const line of ['hermesEnabled=true', 'android.enableMinifyInReleaseBuilds=true', 'android.enableShrinkResourcesInReleaseBuilds=true']) {
+  if (!gradleProperties.split('\n').some((l) => l.trim() === line)) fail(`gradle.properties lacks ${line}`);
+}
+const appGradle = read('app/build.gradle');
+if (!/minifyEnabled\s+enableMinifyInReleaseBuilds/.test(appGradle)) fail('release build does not read enableMinifyInReleaseBuilds');
+if (!/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(appGradle) || !/shrinkResources\s/.test(appGradle)) {
+  fail('release build does not read enableShrinkResourcesInReleaseBuilds');
+}
+
+rmSync(work, { recursive: true, force: true });
+if (failures.length > 0) {
+  console.error(`Android project check failed:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log(`Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities.`);
