@@ -86,17 +86,27 @@ function montgomeryProduct(k: bigint, u: bigint): bigint | null {
 
 const hexValue = (text: string): bigint => BigInt(`0x${text}`);
 
-/** The u-coordinate of the server's point, checked to lie on the curve. */
+/**
+ * The u-coordinate of the server's point, checked to lie on the curve and not to be of small order:
+ * a point whose order divides 8 would make the shared value one of a handful, whatever our key.
+ */
 function serverPointU(curve: CurveName, key: string, name: string): bigint {
   const setting = `${name}.serverPublicKey`;
-  if (curve === 'curve25519') {
-    if (!HEX64.test(key)) throw new CodecError(`${setting} must be 64 hexadecimal digits`);
-    const u = hexValue(key);
-    if (u >= P || !FpIsSquare(Fp, Fp.add(Fp.mul(Fp.add(Fp.sqr(u), Fp.mul(A, u)), u), u))) {
-      throw new CodecError(`${setting} is not a point of the curve`);
-    }
-    return u;
+  const u = curve === 'curve25519' ? montgomeryKeyU(key, setting) : weierstrassKeyU(key, setting);
+  if (montgomeryProduct(8n, u) === null) throw new CodecError(`${setting} is not a point of the curve`);
+  return u;
+}
+
+function montgomeryKeyU(key: string, setting: string): bigint {
+  if (!HEX64.test(key)) throw new CodecError(`${setting} must be 64 hexadecimal digits`);
+  const u = hexValue(key);
+  if (u >= P || !FpIsSquare(Fp, Fp.add(Fp.mul(Fp.add(Fp.sqr(u), Fp.mul(A, u)), u), u))) {
+    throw new CodecError(`${setting} is not a point of the curve`);
   }
+  return u;
+}
+
+function weierstrassKeyU(key: string, setting: string): bigint {
   if (!SEC1_COMPRESSED.test(key)) {
     throw new CodecError(`${setting} must be 66 hexadecimal digits, a compressed point starting 02 or 03`);
   }
