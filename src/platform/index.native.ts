@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, Keyboard, Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
-import { htmlParser } from './html';
+import { htmlReader } from './html';
 import { sendHttp } from './http';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';
@@ -64,7 +64,7 @@ export function createDevicePlatform(): Platform {
       setItem: (key, value) => AsyncStorage.setItem(key, value),
     },
     http: { send: sendHttp },
-    html: htmlParser,
+    html: htmlReader,
     links: {
       async open(url) {
         await Linking.openURL(url);

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { createEventChannel } from './eventChannel';
-import { htmlParser } from './html';
+import { htmlReader } from './html';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
@@ -65,7 +65,7 @@ export function createDevicePlatform(): Platform {
       },
     },
     http: { send: sendHttp },
-    html: htmlParser,
+    html: htmlReader,
     links: {
       async open(url) {
         window.open(url, '_blank', 'noopener');

@@ -169,10 +169,10 @@ describe('deriveMessageKey', () => {
     });
 
     // Such a key would make the shared value one of a handful whatever the private key.
-    it.each(TORSION.flatMap(([order, u, x]) => [
+    it.each(TORSION.flatMap(([order, u, x]): Array<[string, string, string]> => [
       [`u of ${order}, ${u.slice(-6)}`, 'curve25519', u],
       [`x of ${order}, even y`, 'curve25519-weier', `02${x}`],
-      ...(order === 'order 2' ? [] : [[`x of ${order}, odd y`, 'curve25519-weier', `03${x}`]]),
+      ...(order === 'order 2' ? [] : [[`x of ${order}, odd y`, 'curve25519-weier', `03${x}`] as [string, string, string]]),
     ]))('a server key of small order is refused like one off the curve: %s', (_name, curveName, serverPublicKey) => {
       for (const k of [1n, 5n, 6n, scalarFrom('torsion/client')]) {
         const derive = () => deriveMessageKey({ curveName, privateKey: hex64(k), serverPublicKey, iv: IV }, 'gameCodec');
