@@ -3,6 +3,7 @@ import type { ElementQuery, HtmlReader } from './types';
 // A single forward pass over the page, without building a tree: it keeps only whether it is inside
 // the wanted element and how deep, so time and memory stay linear in the page, however it nests.
 
+/** Their content is text up to their own end tag, taken as written. */
 const RAW_TEXT = new Set(['script', 'style']);
 /** Their content is text up to their own end tag; entities are read in it. */
 const ESCAPABLE_RAW_TEXT = new Set(['textarea', 'title']);
@@ -114,8 +115,8 @@ export function firstElementText(html: string, query: ElementQuery): string | nu
   let matched = false;
   let i = 0;
   let textStart = 0;
-  const keepText = (end: number) => {
-    if (depth > 0 && end > textStart) parts.push(html.slice(textStart, end));
+  const keepText = (end: number, raw = false) => {
+    if (depth > 0 && end > textStart) parts.push(raw ? html.slice(textStart, end) : decodeEntities(html.slice(textStart, end)));
   };
   while (i < length) {
     const lt = html.indexOf('<', i);
@@ -153,9 +154,11 @@ export function firstElementText(html: string, query: ElementQuery): string | nu
         matched = true;
       }
     }
+    // A line break counts as one, as the reference parser reads it.
+    if (found.name === 'br' && depth > 0) parts.push('\n');
     if (!found.closing && (RAW_TEXT.has(found.name) || ESCAPABLE_RAW_TEXT.has(found.name))) {
       const raw = skipRawText(html, i, found.name);
-      keepText(raw.textEnd);
+      keepText(raw.textEnd, RAW_TEXT.has(found.name));
       i = raw.next;
       textStart = i;
     }
@@ -163,7 +166,7 @@ export function firstElementText(html: string, query: ElementQuery): string | nu
   if (!matched) return null;
   // A page cut short inside the element: what it holds so far.
   if (depth > 0) keepText(length);
-  return decodeEntities(parts.join(''));
+  return parts.join('');
 }
 
 export const htmlReader: HtmlReader = { firstElementText };
