@@ -4,6 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { CodecSettings } from '../platform/types';
 import { decode as base58Decode, encode as base58Encode } from './base58';
+import { MAX_REPLY_BYTES } from './exchange';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -231,6 +232,10 @@ export function openCodec(settings: CodecSettings, name: string): KeyedCodec {
   const iv = config.iv;
   return Object.freeze({
     encrypt: (text: string) => encrypt(key, iv, text),
-    decrypt: (wire: string) => decrypt(key, iv, wire),
+    decrypt: (wire: string) => {
+      // A reply longer than any the clients read is refused before decoding.
+      if (typeof wire === 'string' && wire.length > MAX_REPLY_BYTES) throw new CodecError('the body is longer than a reply may be');
+      return decrypt(key, iv, wire);
+    },
   });
 }
