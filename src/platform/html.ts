@@ -1,4 +1,4 @@
-import type { ElementQuery, HtmlReader } from './types';
+import type { ElementQuery } from './types';
 
 // A single forward pass over the page, without building a tree: it keeps only whether it is inside
 // the wanted element and how deep, so time and memory stay linear in the page, however it nests.
@@ -168,5 +168,3 @@ export function firstElementText(html: string, query: ElementQuery): string | nu
   if (depth > 0) keepText(length);
   return parts.join('');
 }
-
-export const htmlReader: HtmlReader = { firstElementText };

@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, Keyboard, Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
-import { htmlReader } from './html';
+import { htmlReader } from './htmlOnDemand';
 import { sendHttp } from './http';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';

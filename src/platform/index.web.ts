@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { createEventChannel } from './eventChannel';
-import { htmlReader } from './html';
+import { htmlReader } from './htmlOnDemand';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';

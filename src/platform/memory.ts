@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
-import { htmlReader } from './html';
+import { htmlReader } from './htmlOnDemand';
 import { checkBodyLength, createHttpClient, type FetchFunction } from './http';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';

@@ -73,7 +73,7 @@ export interface ElementQuery {
 
 export interface HtmlReader {
   /** Text of the first element that matches (everything inside it); null when none does. */
-  firstElementText(html: string, query: ElementQuery): string | null;
+  firstElementText(html: string, query: ElementQuery): Promise<string | null>;
 }
 
 export interface LinkOpener {

@@ -54,7 +54,7 @@ export async function checkForUpdate(): Promise<boolean> {
       maxBodyBytes: STORE_PAGE_MAX_BYTES,
     });
     if (response.status < 200 || response.status >= 300 || !response.body) return false;
-    const storeVersion = (html.firstElementText(response.body, STORE_VERSION_ELEMENT) ?? '').trim();
+    const storeVersion = ((await html.firstElementText(response.body, STORE_VERSION_ELEMENT)) ?? '').trim();
     if (!storeVersion) return false;
     return isUpdateAvailable(build.versionName, storeVersion);
   } catch {
