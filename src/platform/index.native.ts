@@ -9,9 +9,9 @@ import { BackHandler, Keyboard, Linking, PermissionsAndroid, type Permission } f
 
 import { createEventChannel } from './eventChannel';
 import { htmlReader } from './htmlOnDemand';
-import { sendHttp } from './http';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';
+import { createXhrHttpClient } from './native/xhrHttp';
 import { QrCodeView } from './QrCodeView';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
@@ -63,7 +63,7 @@ export function createDevicePlatform(): Platform {
       getItem: (key) => AsyncStorage.getItem(key),
       setItem: (key, value) => AsyncStorage.setItem(key, value),
     },
-    http: { send: sendHttp },
+    http: { send: createXhrHttpClient() },
     html: htmlReader,
     links: {
       async open(url) {
