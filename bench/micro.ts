@@ -5,7 +5,7 @@ import { writeFileSync } from 'fs';
 const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } = require('bs58').default ?? require('bs58');
 
 import type { RawContact } from '../src/platform/types';
-import { contactEntries, searchContacts } from '../src/ussd/contactPicker';
+import { contactEntries, pickerList, searchContacts, withSearch } from '../src/ussd/contactPicker';
 import { decode, encode } from '../src/webservices/base58';
 import { decrypt, deriveMessageKey, encrypt, type CodecConfig } from '../src/webservices/messageCodec';
 import { hex64, MONTGOMERY_BASE, montgomery, scalarFrom, weierstrass, WEIERSTRASS_BASE } from '../src/webservices/testing/reference';
@@ -33,8 +33,8 @@ function medianMs(runs: number, task: () => void): number {
   return times[times.length >> 1];
 }
 
-/** A deterministic book: 5,000 contacts, about 8,000 numbers written the usual ways. */
-function generatedBook(): RawContact[] {
+/** A deterministic book: by default 5,000 contacts, about 8,000 numbers written the usual ways. */
+function generatedBook(size = 5000, familyNames?: readonly string[]): RawContact[] {
   let seed = 42;
   const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
   const names = ['Rado', 'Hery', 'Lova', 'Élise', 'Fara', 'Tiana', 'Mamy', 'andry', 'Nirina', 'Soa', 'Zo', 'Bako'];
@@ -46,13 +46,14 @@ function generatedBook(): RawContact[] {
     (d: string) => `034-${d.slice(0, 2)}-${d.slice(2)}`,
   ];
   const book: RawContact[] = [];
-  for (let i = 0; i < 5000; i++) {
+  for (let i = 0; i < size; i++) {
     const count = random() < 0.6 ? 2 : 1;
     const phoneNumbers = Array.from({ length: count }, () => {
       const digits = String(Math.floor(random() * 1e7)).padStart(7, '0');
       return forms[Math.floor(random() * forms.length)](digits);
     });
-    book.push({ givenName: `${names[i % names.length]}${i}`, familyName: `Famille${(i * 7) % 997}`, phoneNumbers });
+    const familyName = familyNames ? familyNames[(i * 7) % familyNames.length] : `Famille${(i * 7) % 997}`;
+    book.push({ givenName: `${names[i % names.length]}${i}`, familyName, phoneNumbers });
   }
   return book;
 }
@@ -75,7 +76,39 @@ function main() {
   const book = generatedBook();
   const entries = contactEntries(book);
   add(`Contact picker: load, normalise, filter and sort (${book.length} contacts, ${book.reduce((n, c) => n + (c.phoneNumbers?.length ?? 0), 0)} numbers)`, medianMs(21, () => contactEntries(book)), null, 50, 'limit');
-  add('Contact picker: one search keystroke on the full list', medianMs(51, () => searchContacts(entries, entries, 'ra')), null, 5, 'limit');
+  add('Contact picker: one search keystroke on the full list', medianMs(51, () => searchContacts(entries, 'ra')), null, 5, 'limit');
+
+  // The screen's own keystroke path (the state change it makes), on a book of 50,000 contacts where
+  // many share a family name: "rakoto" typed letter by letter, then erased; the slowest keystroke.
+  const bigBook = generatedBook(50_000, ['Rakoto', 'Rabe', 'Randrianarisoa', 'Rasoanaivo', 'Andriamanana', 'Razafy', 'Rakotomalala']);
+  const big = pickerList(contactEntries(bigBook));
+  const word = 'rakoto';
+  const keystrokes = [...Array.from(word, (_, i) => word.slice(0, i + 1)), ...Array.from(word, (_, i) => word.slice(0, word.length - 1 - i))];
+  let slowest = 0;
+  const pickerRun = () => {
+    let state = big;
+    for (const text of keystrokes) {
+      const start = now();
+      state = withSearch(state, text);
+      slowest = Math.max(slowest, now() - start);
+    }
+    if (state._contacts !== big.contacts) throw new Error('erasing the word did not bring the whole book back');
+  };
+  const slowestKeystroke: number[] = [];
+  for (let i = 0; i < 5; i++) pickerRun(); // warm the JIT
+  for (let i = 0; i < 21; i++) {
+    slowest = 0;
+    pickerRun();
+    slowestKeystroke.push(slowest);
+  }
+  slowestKeystroke.sort((a, b) => a - b);
+  add(
+    `Contact picker: slowest keystroke, "${word}" typed then erased (${bigBook.length} contacts, ${big.contacts.length} numbers)`,
+    slowestKeystroke[slowestKeystroke.length >> 1],
+    null,
+    16,
+    'limit',
+  );
 
   const bytes = new Uint8Array(1024).map((_, i) => (i * 131 + 7) & 255);
   const text = bs58.encode(bytes);
@@ -83,6 +116,13 @@ function main() {
   const theirs = medianMs(51, () => bs58.decode(bs58.encode(bytes)));
   add('Base58 encode + decode of 1 KiB (reference: bs58)', ours, theirs, 1.0, 'ratio');
   if (encode(bytes) !== text) throw new Error('Base58 differs from the reference');
+
+  // The longest reply a client reads, 64 KiB of wire text, decoded.
+  const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+  const longest = Array.from({ length: 64 * 1024 }, (_, i) => ALPHABET[(i * 37 + 11) % 58]).join('');
+  const decodedAtBound = decode(longest);
+  if (Buffer.compare(Buffer.from(decodedAtBound), Buffer.from(bs58.decode(longest))) !== 0) throw new Error('Base58 differs from the reference');
+  add('Base58 decode of a 64 KiB reply, the longest read', medianMs(21, () => decode(longest)), null, 20, 'limit');
 
   for (const config of codecConfigs()) add(`Key derivation, ${config.curveName}`, medianMs(21, () => deriveMessageKey(config)), null, 20, 'limit');
 

@@ -49,7 +49,7 @@ test('the picker lists the demo book\'s local mobile numbers, sorted by given na
   await expect(recipientField(page)).toHaveValue('');
 });
 
-test('the header search control opens the bar; the filter narrows what is shown and clears back', async ({ page, openApp }) => {
+test('the header search control opens the bar; each keystroke searches the whole book, and clears back', async ({ page, openApp }) => {
   await openApp();
   await openPicker(page);
   await expect.poll(() => rows(page)).toHaveLength(8);
@@ -57,23 +57,30 @@ test('the header search control opens the bar; the filter narrows what is shown 
   await button(page, 'Rechercher').click();
   await expect(searchField(page)).toHaveAttribute('placeholder', 'Rechercher un contact ...');
 
-  await searchField(page).fill('ra');
-  await expect
-    .poll(() => rows(page))
-    .toEqual([
-      'Rado Rakoto +261 34 12 345 67',
-      'Rado Rakoto 033 98 765 43',
-      'Rado Rakoto +261 34 12 345 67',
-      'Rado Rakoto 033 98 765 43',
-      'andry rabe 0391234567',
-      'Élise Ravelo 034-12-345-67',
-    ]);
-  // back to "r": the list on show is filtered again, Hery does not come back
+  const r = [
+    'Hery Andria 00261341112233',
+    'Rado Rakoto +261 34 12 345 67',
+    'Rado Rakoto 033 98 765 43',
+    'andry rabe 0391234567',
+    'Sans Prénom 034 55 666 77',
+    'Tiana Court 034123',
+    'Élise Ravelo 034-12-345-67',
+  ];
+  const ra = ['Rado Rakoto +261 34 12 345 67', 'Rado Rakoto 033 98 765 43', 'andry rabe 0391234567', 'Élise Ravelo 034-12-345-67'];
+  // typed key by key: "r", "a", then Backspace back to exactly the rows of "r"
+  await searchField(page).press('r');
+  await expect.poll(() => rows(page)).toEqual(r);
+  await searchField(page).press('a');
+  // Rado matches in both names: each of his numbers is listed once
+  await expect.poll(() => rows(page)).toEqual(ra);
   await searchField(page).press('Backspace');
-  await expect.poll(() => rows(page)).not.toContain('Hery Andria 00261341112233');
+  await expect.poll(() => rows(page)).toEqual(r);
 
+  // no match, then a new text: its matches show without clearing first
   await searchField(page).fill('(');
   await expect(page.getByText('Aucun contact', { exact: true })).toBeVisible();
+  await searchField(page).fill('he');
+  await expect.poll(() => rows(page)).toEqual(['Hery Andria 00261341112233']);
 
   await button(page, 'Effacer').click();
   await expect.poll(() => rows(page)).toEqual(ALL);

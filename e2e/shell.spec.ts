@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { STORE_PORT } from './builds.mjs';
 import { currentTitle, dialledCodes, expect, test } from './fixtures';
@@ -51,10 +51,15 @@ test('the Offres tab switches the header to "Mes offres" and back', async ({ pag
   await expect(currentTitle(page)).toHaveText('Mes services');
 });
 
-function storePage(version: string): Promise<Server> {
-  const server = createServer((_req, res) => {
+function storePage(version: string, answer?: (req: IncomingMessage, res: ServerResponse) => void): Promise<Server> {
+  const server = createServer((req, res) => {
+    if (answer) return answer(req, res);
     res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
-    res.end(`<html><body><div itemprop="softwareVersion"> ${version} </div></body></html>`);
+    // A decoy in a comment and a script, and a second match: only the first real element counts.
+    res.end(
+      `<html><head><!-- <div itemprop="softwareVersion">0.1</div> --><script>"<div itemprop=softwareVersion>0.2</div>"</script></head>` +
+        `<body><DIV class=x ITEMPROP=softwareVersion> ${version} </DIV><div itemprop="softwareVersion">0.3</div></body></html>`,
+    );
   });
   return new Promise((done) => server.listen(STORE_PORT, '127.0.0.1', () => done(server)));
 }
@@ -78,6 +83,52 @@ test.describe.serial('update check against a local store page', () => {
       server.close();
     }
   });
+
+  test('store 1.0.1 against build 1.0.0 opens the notice', async ({ page, openApp }) => {
+    const server = await storePage('1.0.1');
+    try {
+      await openApp('store');
+      await expect(currentTitle(page)).toHaveText('Mise à jour');
+    } finally {
+      server.close();
+    }
+  });
+
+  const refused: Array<[string, (req: IncomingMessage, res: ServerResponse) => void]> = [
+    ['a version that is not one ("1e1")', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+      res.end('<div itemprop="softwareVersion">1e1</div>');
+    }],
+    // The other host (another name for this machine) would answer with a newer version.
+    ['a redirect to another host', (req, res) => {
+      if (req.url === '/elsewhere') {
+        res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+        res.end('<div itemprop="softwareVersion">99.0</div>');
+        return;
+      }
+      res.writeHead(307, { Location: `http://localhost:${STORE_PORT}/elsewhere`, 'Access-Control-Allow-Origin': '*' });
+      res.end();
+    }],
+    ['a page past 2 MiB', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+      res.end(`<div itemprop="softwareVersion">99.0</div>${' '.repeat(2 * 1024 * 1024)}`);
+    }],
+  ];
+  for (const [name, answer] of refused) {
+    test(`${name} shows no notice`, async ({ page, openApp, pageErrors }) => {
+      const server = await storePage('', answer);
+      try {
+        await openApp('store');
+        await page.waitForTimeout(1200);
+        await expect(currentTitle(page)).toHaveText('Mes services');
+        // The browser itself logs the fetch it refused to redirect; the app logs nothing.
+        const refusedFetch = pageErrors.indexOf('console: Failed to load resource: net::ERR_FAILED');
+        if (name.includes('redirect') && refusedFetch >= 0) pageErrors.splice(refusedFetch, 1);
+      } finally {
+        server.close();
+      }
+    });
+  }
 
   test('an equal store version shows no notice', async ({ page, openApp }) => {
     const server = await storePage('1.0');

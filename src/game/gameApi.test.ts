@@ -2,6 +2,7 @@ import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
 import { decode as base58Decode } from '../webservices/base58';
 import { deriveMessageKey, encrypt } from '../webservices/messageCodec';
+import { followingFetch, nodeFetch, startRedirect } from '../webservices/testing/hostile';
 import { GAME_DOCUMENTS } from './documents';
 import { GameApi, requestDocument, type GameApi as Client, type GameResponse } from './gameApi';
 import { startGameHarness, type GameHarness } from './testing/harness';
@@ -113,7 +114,7 @@ describe('every operation round-trips with the GraphQL peer', () => {
 });
 
 describe('the request', () => {
-  it('is one POST of wire text to the endpoint itself, with the three headers and the 20 s limit', async () => {
+  it('is one POST of wire text to the endpoint itself, with the three headers, the 20 s limit and the 64 KiB bound', async () => {
     await h.api.getTeam('team-FR');
     const [request] = h.memory.record.http;
     expect(request).toEqual({
@@ -122,6 +123,7 @@ describe('the request', () => {
       headers: { 'Cache-Control': 'no-cache', Authorization: `Bearer ${TEST_TOKEN}`, 'Content-Type': 'text/plain' },
       body: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]+$/),
       timeoutMs: 20000,
+      maxBodyBytes: 64 * 1024,
     });
     expect(base58Decode(request.body!).length % 16).toBe(0);
     expect(request.body).not.toContain(TEST_TOKEN);
@@ -233,5 +235,34 @@ describe('decrypt', () => {
     const failure = await h.api.decrypt(wire).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).not.toContain('secret');
+  });
+});
+
+describe('hostile replies', () => {
+  it.each([
+    ['in a browser the redirect is not followed', nodeFetch, 0],
+    ['on a phone, which follows it, the reply from the other host is refused', followingFetch, 1],
+  ] as const)('a 307 to another host: %s', async (_name, fetchFunction, reached) => {
+    const key = deriveMessageKey({ curveName: 'curve25519', ...TEST_GAME_CODEC });
+    const redirect = await startRedirect(encrypt(key, TEST_GAME_CODEC.iv, JSON.stringify({ data: { getTeams: [] } })));
+    try {
+      h.memory.fetch = fetchFunction;
+      const api = GameApi.create(`${redirect.from.origin}/api-foot`);
+      await expect(api.getTeams()).resolves.toEqual({ ok: false, data: null, status: null, problem: 'NETWORK_ERROR' });
+      expect(redirect.from.received).toHaveLength(1);
+      // What a phone's platform re-sent is its doing; the token went with it, the reply did not come back.
+      expect(redirect.to.received).toHaveLength(reached);
+    } finally {
+      await redirect.close();
+    }
+  });
+
+  it('a reply over 64 KiB is not read, and then fails like an unreadable one', async () => {
+    h.memory.fetch = nodeFetch;
+    h.peer.override = () => ({ status: 200, body: '2'.repeat(64 * 1024 + 1) });
+    const response = await h.api.getTeams();
+    expect(response).toEqual({ ok: true, data: null, status: 200, problem: null });
+    await expect(h.api.decrypt(response.data)).rejects.toThrow();
+    await expect(h.api.decrypt('2'.repeat(64 * 1024 + 1))).rejects.toThrow('the body is longer than a reply may be');
   });
 });

@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily, type AsyncKeyedCodec } from '../webservices/codecLoader';
-import { isTimeout, problemOf, usableAddress, type HttpProblem } from '../webservices/exchange';
+import { exchange, usableAddress, type HttpProblem } from '../webservices/exchange';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
@@ -119,24 +119,17 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
     if (address === null) return failed('ADDRESS_ERROR');
     if (usable === null || !(await usable.codec.usable())) return failed('CONFIG_ERROR');
     const body = await usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
-    try {
-      const response = await platform().http.send({
-        method: 'POST',
-        url: usable.address,
-        headers: {
-          'Cache-Control': 'no-cache',
-          Authorization: `Bearer ${token}`,
-          'Content-Type': 'text/plain',
-        },
-        body,
-        timeoutMs,
-      });
-      const problem = problemOf(response.status);
-      return { ok: problem === null, data: response.body ?? null, status: response.status, problem };
-    } catch (error) {
-      // The error itself is not kept: it could quote the request.
-      return failed(isTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR');
-    }
+    return exchange({
+      method: 'POST',
+      url: usable.address,
+      headers: {
+        'Cache-Control': 'no-cache',
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'text/plain',
+      },
+      body,
+      timeoutMs,
+    });
   };
 
   const op =

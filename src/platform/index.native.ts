@@ -8,10 +8,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, Keyboard, Linking, PermissionsAndroid, RefreshControl, type Permission } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
-import { htmlParser } from './html';
-import { sendHttp } from './http';
+import { htmlReader } from './htmlOnDemand';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';
+import { createXhrHttpClient } from './native/xhrHttp';
 import { QrCodeView } from './QrCodeView';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
@@ -63,8 +63,8 @@ export function createDevicePlatform(): Platform {
       getItem: (key) => AsyncStorage.getItem(key),
       setItem: (key, value) => AsyncStorage.setItem(key, value),
     },
-    http: { send: sendHttp },
-    html: htmlParser,
+    http: { send: createXhrHttpClient() },
+    html: htmlReader,
     links: {
       async open(url) {
         await Linking.openURL(url);

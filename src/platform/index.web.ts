@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { createEventChannel } from './eventChannel';
-import { htmlParser } from './html';
+import { htmlReader } from './htmlOnDemand';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
@@ -69,7 +69,7 @@ export function createDevicePlatform(): Platform {
       },
     },
     http: { send: sendHttp },
-    html: htmlParser,
+    html: htmlReader,
     links,
     backButton: webBackButton,
     sms: {

@@ -2,7 +2,8 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { createEventChannel } from './eventChannel';
-import { htmlParser } from './html';
+import { htmlReader } from './htmlOnDemand';
+import { checkBodyLength, createHttpClient, type FetchFunction } from './http';
 import { convertKeypadLettersToDigits } from './keypad';
 import { readSettings } from './settings';
 import type {
@@ -33,8 +34,10 @@ export interface MemoryPlatform extends Platform {
   permissionStatus: Partial<Record<PermissionName, PermissionStatus>>;
   /** What the contact book answers; an Error makes the read fail. */
   contactBook: RawContact[] | Error;
-  /** Answers HTTP requests; the default fails as a network error would. */
+  /** Answers HTTP requests; the default fails as a network error would. Bodies over the bound are refused. */
   httpHandler: (request: HttpRequest) => Promise<HttpResponse>;
+  /** When set, requests go through the real HTTP client over this fetch instead of `httpHandler`. */
+  fetch: FetchFunction | null;
   storageFailure: Error | null;
   smsAvailable: boolean;
   /** Back handlers in install order; `pressBack` asks them newest first. */
@@ -77,6 +80,7 @@ export function createMemoryPlatform(overrides: { settings?: Partial<Settings> }
     permissionStatus: {},
     contactBook: [],
     httpHandler: () => Promise.reject(new Error('network unreachable')),
+    fetch: null,
     storageFailure: null,
     smsAvailable: true,
     scanners,
@@ -113,12 +117,15 @@ export function createMemoryPlatform(overrides: { settings?: Partial<Settings> }
       },
     },
     http: {
-      send(request) {
+      async send(request) {
         memory.record.http.push(request);
-        return memory.httpHandler(request);
+        if (memory.fetch) return createHttpClient(memory.fetch)(request);
+        const response = await memory.httpHandler(request);
+        if (response.body !== null) checkBodyLength(response.body, request.maxBodyBytes, response.status);
+        return response;
       },
     },
-    html: htmlParser,
+    html: htmlReader,
     links: {
       async open(url) {
         memory.record.links.push(url);

@@ -46,8 +46,10 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** No limit when absent. */
+  /** No limit when absent; covers reading the body too. */
   timeoutMs?: number;
+  /** A longer reply body is not read: the request fails with an `HttpRefusal`. No bound when absent. */
+  maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -56,13 +58,23 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Resolves for every HTTP status; rejects on network failure or time-out. */
+  /**
+   * Resolves for every HTTP status; rejects on network failure or time-out, and with an
+   * `HttpRefusal` for a body over the bound or a reply from another origin (no redirect is taken).
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export interface HtmlParser {
-  /** Texts of every element matching `selector`, joined. */
-  selectText(html: string, selector: string): Promise<string>;
+/** An element named `tag` whose `attribute` is exactly `value`. */
+export interface ElementQuery {
+  tag: string;
+  attribute: string;
+  value: string;
+}
+
+export interface HtmlReader {
+  /** Text of the first element that matches (everything inside it); null when none does. */
+  firstElementText(html: string, query: ElementQuery): Promise<string | null>;
 }
 
 export interface LinkOpener {
@@ -143,7 +155,7 @@ export interface Platform {
   events: EventChannel;
   storage: KeyValueStorage;
   http: HttpClient;
-  html: HtmlParser;
+  html: HtmlReader;
   links: LinkOpener;
   backButton: BackButton;
   sms: SmsSender;

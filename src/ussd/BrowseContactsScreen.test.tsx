@@ -90,7 +90,7 @@ describe('the contact picker', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('toggles the search bar from the header, filters what is on show, and clears back to all', async () => {
+  it('toggles the search bar from the header, searches the whole book at each keystroke, and clears back to all', async () => {
     openPicker();
     await waitFor(() => expect(rowNames()).toHaveLength(8));
     expect(screen.queryByPlaceholderText('Rechercher un contact ...')).toBeNull();
@@ -98,17 +98,32 @@ describe('the contact picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     const field = screen.getByPlaceholderText('Rechercher un contact ...');
     fireEvent.changeText(field, 'ra');
-    // Rado matches in both names, so each of his two numbers is listed twice
-    expect(rowNames()).toEqual([
-      'Rado Rakoto +261 34 12 345 67',
-      'Rado Rakoto 033 98 765 43',
+    // Rado matches in both names: each of his two numbers is still listed once
+    const ra = ['Rado Rakoto +261 34 12 345 67', 'Rado Rakoto 033 98 765 43', 'andry rabe 0391234567', 'Élise Ravelo 034-12-345-67'];
+    expect(rowNames()).toEqual(ra);
+
+    // "r", "a", then Backspace: back to exactly the rows of "r"
+    const r = [
+      'Hery Andria 00261341112233',
       'Rado Rakoto +261 34 12 345 67',
       'Rado Rakoto 033 98 765 43',
       'andry rabe 0391234567',
+      'Sans Prénom 034 55 666 77',
+      'Tiana Court 034123',
       'Élise Ravelo 034-12-345-67',
-    ]);
-    fireEvent.changeText(field, 'r'); // the list on show is filtered again, not the whole book
-    expect(rowNames()).not.toContain('Hery Andria 00261341112233');
+    ];
+    fireEvent.changeText(field, 'r');
+    expect(rowNames()).toEqual(r);
+    fireEvent.changeText(field, 'ra');
+    expect(rowNames()).toEqual(ra);
+    fireEvent.changeText(field, 'r');
+    expect(rowNames()).toEqual(r);
+
+    // a text with no match, then a new one: its matches show without clearing first
+    fireEvent.changeText(field, 'rz');
+    expect(screen.getByText('Aucun contact')).toBeTruthy();
+    fireEvent.changeText(field, 'he');
+    expect(rowNames()).toEqual(['Hery Andria 00261341112233']);
 
     fireEvent.changeText(field, '(');
     expect(screen.getByText('Aucun contact')).toBeTruthy();
@@ -184,5 +199,8 @@ describe('the contact picker', () => {
     const rendered = screen.queryAllByText(/^Contact \d{4} Test$/).length;
     expect(rendered).toBeGreaterThan(0);
     expect(rendered).toBeLessThan(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), 'contact 4242');
+    expect(screen.queryAllByText(/^Contact \d{4} Test$/).map((row) => row.props.children[0])).toEqual(['Contact 4242 Test']);
   });
 });

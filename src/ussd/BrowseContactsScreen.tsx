@@ -11,9 +11,11 @@ import {
   badgeLetter,
   loadContactEntries,
   nameLine,
+  pickerList,
   publishPick,
-  searchContacts,
+  withSearch,
   type ContactEntry,
+  type PickerList,
 } from './contactPicker';
 
 const ROW_HEIGHT = 68;
@@ -21,15 +23,12 @@ const ROW_HEIGHT = 68;
 const BADGE_WIDTH = 16 + 40 + 16;
 const EMPTY: readonly ContactEntry[] = Object.freeze([]);
 
-interface PickerState {
-  contacts: readonly ContactEntry[];
-  _contacts: readonly ContactEntry[];
-  search: string;
+interface PickerState extends PickerList {
   searchVisible: boolean;
   loaded: boolean;
 }
 
-const INITIAL: PickerState = { contacts: EMPTY, _contacts: EMPTY, search: '', searchVisible: false, loaded: false };
+const INITIAL: PickerState = { ...pickerList(EMPTY), searchVisible: false, loaded: false };
 
 /** The header's search control: reaches the picker over the event channel. */
 export { ContactSearchToggle } from './ContactSearchToggle';
@@ -74,7 +73,7 @@ export function BrowseContactsScreen() {
     device.keyboard.dismiss();
     void loadContactEntries(() => device.contacts.getAll()).then((entries) => {
       if (!alive || entries.length === 0) return;
-      setState((current) => ({ ...current, contacts: entries, _contacts: entries, loaded: true }));
+      setState((current) => ({ ...current, ...pickerList(entries), loaded: true }));
     });
     const toggle = device.events.subscribe(SEARCH_EVENT, () =>
       setState((current) => ({ ...current, searchVisible: !current.searchVisible })),
@@ -85,15 +84,10 @@ export function BrowseContactsScreen() {
     };
   }, []);
 
-  const onSearch = useCallback((text: string) => {
-    setState((current) => ({
-      ...current,
-      search: text,
-      _contacts: searchContacts(current._contacts, current.contacts, text),
-    }));
-  }, []);
+  // Every keystroke searches the whole book, never the rows on show.
+  const onSearch = useCallback((text: string) => setState((current) => withSearch(current, text)), []);
 
-  const onClear = useCallback(() => setState((current) => ({ ...current, search: '', _contacts: current.contacts })), []);
+  const onClear = useCallback(() => setState((current) => withSearch(current, '')), []);
 
   const onPick = useCallback(
     (entry: ContactEntry) => {
@@ -132,8 +126,7 @@ export function BrowseContactsScreen() {
         <FlatList
           data={state._contacts}
           renderItem={renderItem}
-          // An entry matching in two fields is listed twice, so its key alone is not unique.
-          keyExtractor={(entry, index) => `${entry.key}:${index}`}
+          keyExtractor={(entry) => entry.key}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           initialNumToRender={14}
           maxToRenderPerBatch={20}

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { createEventChannel } from '../platform/eventChannel';
 import type { RawContact } from '../platform/types';
 import { demoContactBook } from '../platform/web/demoContacts';
@@ -10,7 +12,9 @@ import {
   nameLine,
   publishPick,
   randomBadgeColor,
+  pickerList,
   searchContacts,
+  withSearch,
   type ContactEntry,
 } from './contactPicker';
 
@@ -101,33 +105,66 @@ describe('searching', () => {
   const all = [nameless, hery, bracket, rado];
   const names = (list: readonly ContactEntry[]) => list.map((item) => item.key);
 
-  it('lists given-name matches, then family-name matches, then number matches', () => {
-    expect(names(searchContacts(all, all, 'r'))).toEqual(
-      names([hery, bracket, rado, nameless, hery, rado]), // "Hery", "Lo (work)", "Rado"; then "Sans Prénom", "Andria", "Rakoto"
+  it('lists given-name matches, then family-name matches, then number matches, each entry once', () => {
+    expect(names(searchContacts(all, 'r'))).toEqual(
+      names([hery, bracket, rado, nameless]), // "Hery", "Lo (work)", "Rado"; then "Sans Prénom"
     );
-    expect(names(searchContacts(all, all, '0341'))).toEqual(names([hery, rado]));
-    expect(names(searchContacts(all, all, 'HERY'))).toEqual(names([hery]));
+    expect(names(searchContacts(all, '0341'))).toEqual(names([hery, rado]));
+    expect(names(searchContacts(all, 'HERY'))).toEqual(names([hery]));
+    expect(names(searchContacts(all, 'andria'))).toEqual(names([hery]));
   });
 
-  it('lists an entry matching in both names twice', () => {
-    expect(names(searchContacts(all, all, 'a'))).toEqual(names([rado, nameless, hery, rado]));
+  it('lists an entry matching in both names once, in its first run', () => {
+    expect(names(searchContacts(all, 'a'))).toEqual(names([rado, nameless, hery]));
   });
 
-  it('filters the list on show, so deleting back a letter narrows no wider', () => {
-    const ra = searchContacts(all, all, 'ra');
-    expect(names(ra)).toEqual(names([rado, rado]));
-    expect(names(searchContacts(ra, all, 'r'))).toEqual(names([rado, rado, rado, rado]));
-    expect(searchContacts(ra, all, '')).toBe(all);
+  it('searches the whole list at every keystroke: the rows are the matches of the text, no more, no fewer', () => {
+    let state = pickerList(all);
+    const typed = (text: string) => {
+      state = withSearch(state, text);
+      expect(state.search).toBe(text);
+      return names(state._contacts);
+    };
+    expect(typed('r')).toEqual(names([hery, bracket, rado, nameless]));
+    expect(typed('ra')).toEqual(names([rado]));
+    expect(typed('r')).toEqual(names([hery, bracket, rado, nameless]));
+    expect(typed('zz')).toEqual([]);
+    expect(typed('h')).toEqual(names([hery]));
+    expect(typed('')).toEqual(names(all));
+    expect(state._contacts).toBe(all);
   });
 
   it.each(['(', '+', '*', '.', '[', '\\', '?'])('matches %j as a plain character', (text) => {
-    expect(() => searchContacts(all, all, text)).not.toThrow();
-    expect(names(searchContacts(all, all, text))).toEqual(text === '(' ? names([bracket]) : []);
+    expect(() => searchContacts(all, text)).not.toThrow();
+    expect(names(searchContacts(all, text))).toEqual(text === '(' ? names([bracket]) : []);
   });
 
   it('matches no text against an empty name, and the number exactly', () => {
-    expect(searchContacts([entry('', '', '0341234567')], all, 'x')).toEqual([]);
-    expect(names(searchContacts(all, all, ' '))).toEqual(names([bracket, nameless]));
+    expect(searchContacts([entry('', '', '0341234567')], 'x')).toEqual([]);
+    expect(names(searchContacts(all, ' '))).toEqual(names([bracket, nameless]));
+  });
+
+  it('property: every text gives exactly the entries that match it, each once, whatever was typed before', () => {
+    const letters = fc.constantFrom(...'raRAé0134 ');
+    const book = fc.array(
+      fc.record({ name: fc.string({ unit: letters, maxLength: 5 }), family: fc.string({ unit: letters, maxLength: 5 }), phone: fc.string({ unit: fc.constantFrom(...'0134'), maxLength: 4 }) }),
+      { maxLength: 12 },
+    );
+    fc.assert(
+      fc.property(book, fc.array(fc.string({ unit: letters, maxLength: 3 }), { maxLength: 6 }), (people, texts) => {
+        const entries = people.map((p, i) => ({ ...entry(p.name, p.family, p.phone), key: `k${i}` }));
+        let state = pickerList(entries);
+        for (const text of texts) {
+          state = withSearch(state, text);
+          const needle = text.toLowerCase();
+          const expected = entries.filter(
+            (e) => text === '' || e.name.toLowerCase().includes(needle) || e.familyName.toLowerCase().includes(needle) || e.phone.includes(text),
+          );
+          expect([...state._contacts].sort((a, b) => (a.key < b.key ? -1 : 1))).toEqual(expected.sort((a, b) => (a.key < b.key ? -1 : 1)));
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -62,19 +62,97 @@ export async function loadContactEntries(read: () => Promise<RawContact[]>): Pro
   }
 }
 
+/** The rows for one search text; always computed from the whole book. */
+export type ContactSearch = (search: string) => readonly ContactEntry[];
+
+/** One field of every entry, joined into one text so that a search is a few scans of it. */
+interface Haystack {
+  text: string;
+  /** Where each entry's field starts in `text`. */
+  starts: Int32Array;
+}
+
+// Cannot be typed into the field, so no match spans two entries.
+const SEPARATOR = '\u0000';
+
+function haystack(fields: readonly string[]): Haystack {
+  const starts = new Int32Array(fields.length);
+  let at = 0;
+  fields.forEach((field, i) => {
+    starts[i] = at;
+    at += field.length + 1;
+  });
+  return { text: fields.join(SEPARATOR), starts };
+}
+
+/** Gives every entry whose field holds `needle`, and has no run yet, the run `run`; counts them. */
+function markRun(stack: Haystack, needle: string, runs: Uint8Array, run: number): number {
+  const { text, starts } = stack;
+  const count = starts.length;
+  let marked = 0;
+  let entry = 0;
+  let at = text.indexOf(needle);
+  while (at >= 0) {
+    while (entry + 1 < count && starts[entry + 1] <= at) entry++;
+    if (runs[entry] === 0) {
+      runs[entry] = run;
+      marked++;
+    }
+    // The rest of this entry's field cannot change anything.
+    at = entry + 1 < count ? text.indexOf(needle, starts[entry + 1]) : -1;
+  }
+  return marked;
+}
+
 /**
- * The list after the search text changed: all entries for an empty text; otherwise, from the list on
- * show, the given-name matches, then the family-name matches (both ignoring case), then the number
- * matches, as plain text. An entry matching twice is listed twice.
+ * Prepares the whole list once (names in lower case, each field joined into one text), so that each
+ * keystroke costs a few scans of the book whatever was typed before. An empty text gives every entry;
+ * any other gives the entries whose given name contains it, then those whose family name does (both
+ * ignoring case), then those whose number does, as plain text. Each entry is listed once, in the
+ * first of those runs it belongs to.
  */
-export function searchContacts(shown: readonly ContactEntry[], all: readonly ContactEntry[], search: string): readonly ContactEntry[] {
-  if (search === '') return all;
-  const needle = search.toLowerCase();
-  return [
-    ...shown.filter((entry) => entry.name.toLowerCase().includes(needle)),
-    ...shown.filter((entry) => entry.familyName.toLowerCase().includes(needle)),
-    ...shown.filter((entry) => entry.phone.includes(search)),
-  ];
+export function contactSearch(all: readonly ContactEntry[]): ContactSearch {
+  const names = haystack(all.map((entry) => entry.name.toLowerCase()));
+  const familyNames = haystack(all.map((entry) => entry.familyName.toLowerCase()));
+  const phones = haystack(all.map((entry) => entry.phone));
+  // The run each entry falls in for the current text (0: none), reused from keystroke to keystroke.
+  const runs = new Uint8Array(all.length);
+  return (search) => {
+    if (search === '') return all;
+    if (search.includes(SEPARATOR)) return [];
+    const needle = search.toLowerCase();
+    runs.fill(0);
+    const total = markRun(names, needle, runs, 1) + markRun(familyNames, needle, runs, 2) + markRun(phones, search, runs, 3);
+    const rows = new Array<ContactEntry>(total);
+    let at = 0;
+    for (let run = 1; at < total && run <= 3; run++) {
+      for (let i = 0; i < runs.length; i++) if (runs[i] === run) rows[at++] = all[i];
+    }
+    return rows;
+  };
+}
+
+/** One search of the whole list, for a single use. */
+export const searchContacts = (all: readonly ContactEntry[], search: string): readonly ContactEntry[] => contactSearch(all)(search);
+
+/** What the picker shows: the whole book, the search text and the rows that match it. */
+export interface PickerList {
+  contacts: readonly ContactEntry[];
+  _contacts: readonly ContactEntry[];
+  search: string;
+  find: ContactSearch;
+}
+
+export const pickerList = (contacts: readonly ContactEntry[]): PickerList => ({
+  contacts,
+  _contacts: contacts,
+  search: '',
+  find: contactSearch(contacts),
+});
+
+/** The picker after its search field changed: the rows are the matches of the new text, nothing else. */
+export function withSearch<T extends PickerList>(state: T, search: string): T {
+  return { ...state, search, _contacts: state.find(search) };
 }
 
 /** "Given Family", or the given name alone. */

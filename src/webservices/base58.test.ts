@@ -97,4 +97,32 @@ describe('Base58 encode / decode', () => {
       { numRuns: 500 },
     );
   });
+
+  it('decodes long texts by halves to the same bytes as the reference library', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } = require('bs58').default ?? require('bs58');
+    const long = fc.tuple(
+      fc.integer({ min: 0, max: 4 }),
+      // Across the switch to the halving path and past several joining levels, odd counts included.
+      fc.string({ unit: fc.constantFrom(...ALPHABET), minLength: 790, maxLength: 5000 }),
+    );
+    fc.assert(
+      fc.property(long, ([ones, digits]) => {
+        const input = '1'.repeat(ones) + digits;
+        expect(decode(input)).toEqual(Uint8Array.from(bs58.decode(input)));
+      }),
+      { numRuns: 60 },
+    );
+    const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 197 + 11) & 255);
+    expect(decode(encode(bytes))).toEqual(bytes);
+  });
+
+  it('decodes a 64 KiB text in a few milliseconds, not seconds', () => {
+    const wire = Array.from({ length: 64 * 1024 }, (_, i) => ALPHABET[(i * 37 + 5) % 58]).join('');
+    decode(wire); // warm up
+    const start = performance.now();
+    decode(wire);
+    // The bound is loose for a loaded test machine; the benchmark holds the tight figure.
+    expect(performance.now() - start).toBeLessThan(200);
+  });
 });

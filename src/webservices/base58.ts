@@ -3,7 +3,8 @@
 // The big-number conversion works on wide limbs instead of single digits: encoding feeds the
 // input three bytes at a time into limbs of base 58^4, decoding feeds four characters at a time
 // into limbs of base 2^24. Every intermediate stays below 2^48, so plain doubles are exact, and
-// the work is about a twelfth of the digit-by-digit method.
+// the work is about a twelfth of the digit-by-digit method. That is still quadratic, so a long
+// text is decoded by halves instead (see `decodeLong`), which keeps a 64 KiB reply in milliseconds.
 
 const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
@@ -101,6 +102,7 @@ export function decode(text: string): Uint8Array {
 
   let zeros = 0;
   while (zeros < length && text.charCodeAt(zeros) === 49 /* '1' */) zeros++;
+  if (length - zeros > LONG_TEXT) return decodeLong(text, zeros);
 
   // log(58)/log(256) < 0.7323 bytes per character; three bytes per limb.
   const limbs = new Int32Array(Math.ceil(((length - zeros) * 0.7323) / 3) + 1);
@@ -143,5 +145,53 @@ export function decode(text: string): Uint8Array {
     if (n > 1) out[--at] = (v >>> 8) & 0xff;
     if (n > 2) out[--at] = (v >>> 16) & 0xff;
   }
+  return out;
+}
+
+/** Above this many digits the halving conversion beats the limb loop. */
+const LONG_TEXT = 800;
+/** Digits per leaf: 58^9 < 2^53, so a leaf's value is an exact double. */
+const LEAF_DIGITS = 9;
+const LEAF_BASE = BigInt(58) ** BigInt(LEAF_DIGITS);
+
+/** Value of each hexadecimal digit's character code. */
+const HEX_OF = new Uint8Array(128);
+for (let i = 0; i < 16; i++) HEX_OF['0123456789abcdef'.charCodeAt(i)] = i;
+
+/**
+ * Subquadratic decoding of an already validated text: the digits are cut into leaves from the right,
+ * then neighbours are joined pairwise (high × 58^width + low) until one number is left, so the big
+ * multiplications are few and balanced. The engine's conversion to hexadecimal is linear.
+ */
+function decodeLong(text: string, zeros: number): Uint8Array {
+  const count = Math.ceil((text.length - zeros) / LEAF_DIGITS);
+  let nodes: bigint[] = new Array(count);
+  let end = text.length;
+  for (let j = count - 1; j >= 0; j--) {
+    const start = Math.max(zeros, end - LEAF_DIGITS);
+    let value = 0;
+    for (let i = start; i < end; i++) value = value * 58 + DIGIT_OF[text.charCodeAt(i)];
+    nodes[j] = BigInt(value);
+    end = start;
+  }
+  // Only the leftmost leaf may be short; a zero in front keeps every low half full width.
+  let width = LEAF_BASE;
+  while (nodes.length > 1) {
+    if (nodes.length % 2 === 1) nodes.unshift(BigInt(0));
+    const joined: bigint[] = new Array(nodes.length / 2);
+    for (let i = 0; i < joined.length; i++) joined[i] = nodes[2 * i] * width + nodes[2 * i + 1];
+    nodes = joined;
+    if (nodes.length > 1) width *= width;
+  }
+
+  // The first digit after the zeros is not "1", so the number is not zero.
+  const hex = nodes[0].toString(16);
+  const odd = hex.length % 2;
+  const size = (hex.length + odd) / 2;
+  const out = new Uint8Array(zeros + size);
+  let at = zeros;
+  let i = 0;
+  if (odd) out[at++] = HEX_OF[hex.charCodeAt(i++)];
+  for (; i < hex.length; i += 2) out[at++] = (HEX_OF[hex.charCodeAt(i)] << 4) | HEX_OF[hex.charCodeAt(i + 1)];
   return out;
 }

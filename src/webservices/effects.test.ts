@@ -150,6 +150,7 @@ describe('offer effects against a real peer', () => {
     ['a body that is not wire text', { status: 200, body: '<html>Bad gateway</html>' }],
     ['wire text of something not JSON', { status: 200, body: wireOf(serverKey, PEER_IV, 'offer: none') }],
     ['no body at all', { status: 200 }],
+    ['a body over 64 KiB, which is not read', { status: 200, body: '2'.repeat(64 * 1024 + 1) }],
   ])('a list reply with %s leaves the slice as the request left it', async (_name, reply) => {
     answer = () => reply;
     const h = harness();
@@ -220,6 +221,7 @@ describe('one-time-password effects against a real peer', () => {
     ['no answer in time', { hang: true }, { ok: false, status: null, problem: 'TIMEOUT_ERROR', data: null }],
     ['a 500', { status: 500, body: 'down' }, { ok: false, status: 500, problem: 'SERVER_ERROR', data: 'down' }],
     ['a reply that is not wire text', { status: 200, body: 'plain' }, { ok: true, status: 200, problem: null, data: 'plain' }],
+    ['a reply over 64 KiB', { status: 200, body: '2'.repeat(64 * 1024 + 1) }, { ok: true, status: 200, problem: null, data: null }],
   ])('generateOTP with %s keeps the raw response record', async (_name, reply, record) => {
     answer = () => reply;
     const h = harness({ timeoutMs: 150 });

@@ -1,4 +1,8 @@
-// What both web clients share: which addresses may be used, and how an exchange's outcome is named.
+// What both web clients share: which addresses may be used, how a request is sent and bounded, and
+// how an exchange's outcome is named.
+import { platform } from '../platform/current';
+import type { HttpRefusal } from '../platform/http';
+import type { HttpRequest } from '../platform/types';
 
 /** The failures every exchange can end in, besides the client's own. */
 export type HttpProblem = 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR';
@@ -31,4 +35,38 @@ export function problemOf(status: number): HttpProblem | null {
 export function isTimeout(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'AbortError' || name === 'TimeoutError';
+}
+
+/**
+ * The longest reply body a client reads. Replies hold a few hundred bytes; past this a body is not
+ * read, and none is longer than this reaches the Base58 decoder.
+ */
+export const MAX_REPLY_BYTES = 64 * 1024;
+
+export interface ExchangeOutcome {
+  ok: boolean;
+  data: string | null;
+  status: number | null;
+  problem: HttpProblem | null;
+}
+
+/**
+ * Sends one request and names its outcome; never fails. A redirect is refused like a network
+ * failure. A body over the bound is dropped unread: `data` is null, so a success reply that long ends
+ * at decryption like any unreadable one, and an error reply stays the error it was.
+ */
+export async function exchange(request: HttpRequest): Promise<ExchangeOutcome> {
+  try {
+    const response = await platform().http.send({ ...request, maxBodyBytes: MAX_REPLY_BYTES });
+    const problem = problemOf(response.status);
+    return { ok: problem === null, data: response.body ?? null, status: response.status, problem };
+  } catch (error) {
+    const refusal = error as Partial<HttpRefusal> | null;
+    if (refusal?.name === 'HttpRefusal' && refusal.reason === 'BODY_TOO_LARGE' && typeof refusal.status === 'number') {
+      const problem = problemOf(refusal.status);
+      return { ok: problem === null, data: null, status: refusal.status, problem };
+    }
+    // The error itself is not kept: it could quote the request.
+    return { ok: false, data: null, status: null, problem: isTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR' };
+  }
 }

@@ -142,16 +142,51 @@ describe('deriveMessageKey', () => {
       expect(derive).toThrow('servicesCodec.privateKey times servicesCodec.serverPublicKey is the point at infinity');
     });
 
-    it('the point of order 2: odd k gives it back, even k gives infinity', () => {
-      const weierTwo = weierstrass.fromMontgomery({ x: 0n, y: 0n });
-      expect(weierstrass.onCurve(weierTwo)).toBe(true);
-      const weier = (k: bigint) =>
-        deriveMessageKey({ curveName: 'curve25519-weier', privateKey: hex64(k), serverPublicKey: weierstrass.compress(weierTwo), iv: IV });
-      const mont = (k: bigint) => deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(0n), iv: IV });
-      expect(asHex(weier(5n))).toBe(keyFromShared(weierTwo.x).toString('hex'));
-      expect(asHex(mont(5n))).toBe(keyFromShared(0n).toString('hex'));
-      expect(() => weier(6n)).toThrow(CodecError);
-      expect(() => mont(6n)).toThrow(CodecError);
+    // u-coordinates of the points of order 2, 4 and 8 of Curve25519 (the other eight-torsion point
+    // is the point at infinity, which has no coordinate), and their Weierstrass x = u + A/3.
+    const TORSION: Array<[string, string, string]> = [
+      ['order 2', '0000000000000000000000000000000000000000000000000000000000000000', '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2451'],
+      ['order 4', '0000000000000000000000000000000000000000000000000000000000000001', '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2452'],
+      ['order 8', '00b8495f16056286fdb1329ceb8d09da6ac49ff1fae35616aeb8413b7c7aebe0', '2b62f409c0b00d31a85bdd479637b485156f4a9ca58e00c15962ebe627281031'],
+      ['order 8', '57119fd0dd4e22d8868e1c58c45c44045bef839c55b1d0b1248c50a3bc959c5f', '01bc4a7b87f8cd833138c7036f06eeaf069a2e47005c7b5bcf36fb4e6742c0c3'],
+    ];
+
+    it('the vectors are the seven finite points of the eight-torsion (checks the checker)', () => {
+      const points = TORSION.flatMap(([, u]) => {
+        const point = montgomery.lift(BigInt(`0x${u}`))!;
+        return point.y === 0n ? [point] : [point, { x: point.x, y: mod(-point.y) }];
+      });
+      expect(points).toHaveLength(7);
+      TORSION.forEach(([order, u, x], i) => {
+        const point = montgomery.lift(BigInt(`0x${u}`))!;
+        const n = BigInt(order.slice(6));
+        expect(montgomery.multiply(n, point)).toBeNull();
+        expect(montgomery.multiply(n / 2n, point)).not.toBeNull();
+        expect(hex64(weierstrass.fromMontgomery(point).x)).toBe(x);
+        expect(TORSION.findIndex(([, other]) => other === u)).toBe(i);
+      });
+      for (const point of points) expect(montgomery.multiply(8n, point)).toBeNull();
+    });
+
+    // Such a key would make the shared value one of a handful whatever the private key.
+    it.each(TORSION.flatMap(([order, u, x]): Array<[string, string, string]> => [
+      [`u of ${order}, ${u.slice(-6)}`, 'curve25519', u],
+      [`x of ${order}, even y`, 'curve25519-weier', `02${x}`],
+      ...(order === 'order 2' ? [] : [[`x of ${order}, odd y`, 'curve25519-weier', `03${x}`] as [string, string, string]]),
+    ]))('a server key of small order is refused like one off the curve: %s', (_name, curveName, serverPublicKey) => {
+      for (const k of [1n, 5n, 6n, scalarFrom('torsion/client')]) {
+        const derive = () => deriveMessageKey({ curveName, privateKey: hex64(k), serverPublicKey, iv: IV }, 'gameCodec');
+        expect(derive).toThrow(CodecError);
+        expect(derive).toThrow('gameCodec.serverPublicKey is not a point of the curve');
+      }
+    });
+
+    it('a key of mixed order (a small part and a large one) is still accepted', () => {
+      const mixed = pointOfFullOrder();
+      const k = 5n;
+      expect(asHex(deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(mixed.x), iv: IV }))).toBe(
+        keyFromShared(montgomery.multiply(k, mixed)!.x).toString('hex'),
+      );
     });
   });
 });

@@ -4,6 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { CodecSettings } from '../platform/types';
 import { decode as base58Decode, encode as base58Encode } from './base58';
+import { MAX_REPLY_BYTES } from './exchange';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -86,17 +87,27 @@ function montgomeryProduct(k: bigint, u: bigint): bigint | null {
 
 const hexValue = (text: string): bigint => BigInt(`0x${text}`);
 
-/** The u-coordinate of the server's point, checked to lie on the curve. */
+/**
+ * The u-coordinate of the server's point, checked to lie on the curve and not to be of small order:
+ * a point whose order divides 8 would make the shared value one of a handful, whatever our key.
+ */
 function serverPointU(curve: CurveName, key: string, name: string): bigint {
   const setting = `${name}.serverPublicKey`;
-  if (curve === 'curve25519') {
-    if (!HEX64.test(key)) throw new CodecError(`${setting} must be 64 hexadecimal digits`);
-    const u = hexValue(key);
-    if (u >= P || !FpIsSquare(Fp, Fp.add(Fp.mul(Fp.add(Fp.sqr(u), Fp.mul(A, u)), u), u))) {
-      throw new CodecError(`${setting} is not a point of the curve`);
-    }
-    return u;
+  const u = curve === 'curve25519' ? montgomeryKeyU(key, setting) : weierstrassKeyU(key, setting);
+  if (montgomeryProduct(8n, u) === null) throw new CodecError(`${setting} is not a point of the curve`);
+  return u;
+}
+
+function montgomeryKeyU(key: string, setting: string): bigint {
+  if (!HEX64.test(key)) throw new CodecError(`${setting} must be 64 hexadecimal digits`);
+  const u = hexValue(key);
+  if (u >= P || !FpIsSquare(Fp, Fp.add(Fp.mul(Fp.add(Fp.sqr(u), Fp.mul(A, u)), u), u))) {
+    throw new CodecError(`${setting} is not a point of the curve`);
   }
+  return u;
+}
+
+function weierstrassKeyU(key: string, setting: string): bigint {
   if (!SEC1_COMPRESSED.test(key)) {
     throw new CodecError(`${setting} must be 66 hexadecimal digits, a compressed point starting 02 or 03`);
   }
@@ -218,6 +229,10 @@ export function openCodec(settings: CodecSettings, name: string): KeyedCodec {
   const iv = config.iv;
   return Object.freeze({
     encrypt: (text: string) => encrypt(key, iv, text),
-    decrypt: (wire: string) => decrypt(key, iv, wire),
+    decrypt: (wire: string) => {
+      // A reply longer than any the clients read is refused before decoding.
+      if (typeof wire === 'string' && wire.length > MAX_REPLY_BYTES) throw new CodecError('the body is longer than a reply may be');
+      return decrypt(key, iv, wire);
+    },
   });
 }

@@ -3,6 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
 import { CodecError } from './messageCodec';
 import { create, SERVICES_PATHS, usableAddress, type ServicesApi } from './servicesApi';
+import { followingFetch, nodeFetch, startRedirect } from './testing/hostile';
 import { deadAddress, nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
 import { wireOf } from './testing/reference';
 
@@ -138,5 +139,54 @@ describe('ServicesApi against a real peer', () => {
     const api = create();
     expect(Object.keys(api).sort()).toEqual(['decrypt', 'encrypt', 'maCheckOTP', 'maGenerateOTP', 'tsOFFBuyOffer', 'tsOFFGetOfferList']);
     expect(JSON.stringify(api)).toBe('{}');
+  });
+});
+
+describe('hostile replies', () => {
+  const stolen = () => wireOf(serverKey, PEER_IV, JSON.stringify({ offer: [{ tarifCode: '1' }] }));
+
+  it.each([
+    ['in a browser the redirect is not followed', nodeFetch, 0],
+    ['on a phone, which follows it, the reply from the other host is refused', followingFetch, 1],
+  ] as const)('a 307 to another host: %s', async (_name, fetchFunction, reached) => {
+    const redirect = await startRedirect(stolen());
+    try {
+      install({ servicesUrl: `${redirect.from.origin}/services`, servicesCodec: codecSettings });
+      memory.fetch = fetchFunction;
+      const api = create();
+      const response = await api.tsOFFGetOfferList(await api.encrypt('{}'));
+      expect(response).toEqual({ ok: false, data: null, status: null, problem: 'NETWORK_ERROR' });
+      expect(redirect.from.received).toHaveLength(1);
+      expect(redirect.to.received).toHaveLength(reached);
+    } finally {
+      await redirect.close();
+    }
+  });
+
+  it.each([
+    ['a success reply over 64 KiB is not read, and fails at decryption', 200, 64 * 1024 + 1, { ok: true, data: null, status: 200, problem: null }],
+    ['an error reply over 64 KiB stays an error', 500, 64 * 1024 + 1, { ok: false, data: null, status: 500, problem: 'SERVER_ERROR' }],
+  ] as const)('%s', async (_name, status, size, expected) => {
+    memory.fetch = nodeFetch;
+    answer = () => ({ status, body: 'z'.repeat(size) });
+    const api = create();
+    await expect(api.tsOFFBuyOffer(await api.encrypt('{}'))).resolves.toEqual(expected);
+  });
+
+  it('a reply of exactly 64 KiB is read; a longer wire text is refused before decoding', async () => {
+    memory.fetch = nodeFetch;
+    answer = () => ({ status: 200, body: 'z'.repeat(64 * 1024) });
+    const api = create();
+    const response = await api.maCheckOTP(await api.encrypt('{}'));
+    expect(response.data).toHaveLength(64 * 1024);
+    // Decoded (fast), then refused as no cipher text.
+    await expect(api.decrypt(response.data!)).rejects.toThrow(/cipher blocks|padding/);
+    await expect(api.decrypt(`${response.data}z`)).rejects.toThrow('the body is longer than a reply may be');
+  });
+
+  it('a Content-Length over the bound is refused before the body is read', async () => {
+    memory.fetch = async () =>
+      new Response('tiny', { status: 200, headers: { 'content-length': String(64 * 1024 + 1) } }) as never;
+    await expect(create().maGenerateOTP('x')).resolves.toEqual({ ok: true, data: null, status: 200, problem: null });
   });
 });

@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily } from './codecLoader';
-import { isTimeout, problemOf, usableAddress, type HttpProblem } from './exchange';
+import { exchange, usableAddress, type HttpProblem } from './exchange';
 
 export { usableAddress };
 
@@ -60,19 +60,7 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
 
   const post = (path: string) => async (wire: string): Promise<ServicesResponse> => {
     if (address === null) return failed('ADDRESS_ERROR');
-    try {
-      const response = await platform().http.send({
-        method: 'POST',
-        url: address + path,
-        headers: { 'Cache-Control': 'no-cache' },
-        body: wire,
-        timeoutMs,
-      });
-      const problem = problemOf(response.status);
-      return { ok: problem === null, data: response.body ?? null, status: response.status, problem };
-    } catch (error) {
-      return failed(isTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR');
-    }
+    return exchange({ method: 'POST', url: address + path, headers: { 'Cache-Control': 'no-cache' }, body: wire, timeoutMs });
   };
 
   return Object.freeze({
