@@ -11,7 +11,7 @@ export const quickPayCode = (msisdn: unknown, amount: unknown, description: unkn
 export const cashOutCode = (msisdn: unknown, amount: unknown): string => `#111*1*4*1*${field(msisdn)}*${field(amount)}#`;
 
 /** The shapes of the two codes: a scanned ten-digit number, an amount of digits, the keypad description. */
-export const QUICK_PAY_TEMPLATE = /^#111\*1\*2\*\d{10}\*\d{1,9}\*\d+#$/;
+export const QUICK_PAY_TEMPLATE = /^#111\*1\*2\*\d{10}\*\d{1,9}\*[0-9A-Za-z]+#$/;
 export const CASH_OUT_TEMPLATE = /^#111\*1\*4\*1\*\d{10}\*\d{1,9}#$/;
 
 const dialIfShaped = (code: string, template: RegExp): void => {
