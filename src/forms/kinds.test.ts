@@ -65,6 +65,8 @@ describe('editing a full field', () => {
     // Short of the limit, a long paste keeps its first digits.
     ['amount', '', '1234567890', '123456789'],
     ['number', '034', '0341234567', '0341234567'],
+    // A whole new text replacing a full field is taken, cut to its first digits.
+    ['number', '0341234567', '0331234567*9000', '0331234567'],
   ] as const)('%s field %j, edited to %j, holds %j', (kind, previous, text, held) => {
     expect(applyEdit(kind, previous, text)).toBe(held);
   });

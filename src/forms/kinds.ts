@@ -57,12 +57,13 @@ export function filterField(kind: FieldKind, text: unknown, maxLength: number = 
 }
 
 /**
- * A field's new text after an edit. Past the length limit an edit of a full field is refused whole
- * (as a keypad with a length limit would), so a digit typed in the middle pushes no digit out.
+ * A field's new text after an edit. A key typed into a full field is refused (as a keypad with a
+ * length limit would), so a digit typed in the middle pushes no digit out; a longer text brought in
+ * whole keeps its first digits.
  */
 export function applyEdit(kind: FieldKind, previous: string, text: unknown, maxLength: number = KINDS[kind].maxLength): string {
   const next = filterField(kind, text, maxLength);
   const digits = onlyDigits(String(text ?? ''));
-  const cut = digits.length > maxLength && next === digits.slice(0, maxLength);
-  return cut && previous.length >= maxLength ? previous : next;
+  const oneKeyTooMany = digits.length === maxLength + 1 && previous.length >= maxLength && next === digits.slice(0, maxLength);
+  return oneKeyTooMany ? previous : next;
 }
