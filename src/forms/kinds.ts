@@ -51,9 +51,17 @@ export function filterDigits(text: unknown, maxLength: number): string {
   return onlyDigits(String(text ?? '')).slice(0, maxLength);
 }
 
+/**
+ * Ariary have no decimals: a pasted "1000.50" or "1000,5" is 1000, not 100050. A mark followed by
+ * three digits is a thousands separator ("1.000") and stays out of the way like any other sign.
+ */
+const DECIMALS = /[.,]\d{1,2}\s*$/;
+
 /** What a field of `kind` keeps of `text`. */
 export function filterField(kind: FieldKind, text: unknown, maxLength: number = KINDS[kind].maxLength): string {
-  return kind === 'number' ? filterNumber(text) : filterDigits(text, maxLength);
+  if (kind === 'number') return filterNumber(text);
+  const raw = String(text ?? '');
+  return filterDigits(kind === 'amount' ? raw.replace(DECIMALS, '') : raw, maxLength);
 }
 
 /**
