@@ -138,3 +138,34 @@ test('pulling the ranking down from its top asks for the first page and the own 
   await page.waitForTimeout(500);
   expect(asked(from)).toEqual([]);
 });
+
+test('an invitation is recorded for the number the SMS went to, even when the field changes while the reply is pending', async ({ page, openApp }) => {
+  await openApp('reviewGame');
+  await page.getByRole('tab', { name: 'Inviter' }).click();
+  const field = page.getByRole('textbox', { name: 'Invite tes amis en entrant un numéro Orvana' });
+  // Signs and letters never stay in the field.
+  await field.fill('+261 33 11 111 11');
+  await expect(field).toHaveValue('0331111111');
+  await field.fill('0331111111*#abc');
+  await expect(field).toHaveValue('0331111111');
+
+  // Hold the account look-up that the press starts, until the field has changed.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  let held = 0;
+  await page.route('**/api-foot**', async (route) => {
+    if (route.request().method() === 'POST') {
+      held++;
+      await released;
+    }
+    await route.continue();
+  });
+  const before = peer.data.invitations.length;
+  await page.getByRole('button', { name: 'INVITER À JOUER' }).click();
+  await expect.poll(() => held).toBeGreaterThan(0);
+  await field.fill('0332222');
+  release();
+  await expect.poll(() => peer.data.invitations.slice(before)).toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331111111' })]);
+  await expect(field).toHaveValue('');
+  await page.getByRole('button', { name: 'OK' }).click();
+});

@@ -114,6 +114,29 @@ test('a transfer to a picked contact dials the number and the amount', async ({ 
   expect(await dialledCodes(page)).toEqual(['%23111%2A1%2A2%2A0341112233%2A2500%23']);
 });
 
+test('a transfer typed with "*" and "#" dials the clean code: no sign can add a request', async ({ page, openApp }) => {
+  await openKirapo(page, openApp, 'Transférer argent');
+  const recipient = field(page, 'Numéro téléphone du destinataire');
+  const amount = field(page, 'Montant');
+  // Typed key by key and pasted whole, the fields keep their digits only.
+  await recipient.pressSequentially('034*12#345 67');
+  await expect(recipient).toHaveValue('0341234567');
+  await recipient.fill('0341234567*0340000000');
+  await expect(recipient).toHaveValue('0341234567');
+  await amount.fill('1000#*111*1*2*0340000000*900000');
+  await expect(amount).toHaveValue('100011112');
+  // Above the transfer's upper bound: refused with its message, nothing dialled.
+  await press(page, 'SUIVANT');
+  await expect(page.getByText('Veuillez vérifier le montant SVP', { exact: true })).toBeVisible();
+  expect(await dialledCodes(page)).toEqual([]);
+  await amount.fill('');
+  await amount.pressSequentially('1000#');
+  await expect(amount).toHaveValue('1000');
+  await dial(page, 'SUIVANT');
+  expect(await dialledCodes(page)).toEqual(['%23111%2A1%2A2%2A0341234567%2A1000%23']);
+  await page.screenshot({ path: test.info().outputPath('transfer-clean.png') });
+});
+
 test('the Duvo recharge dials the second choice before the number', async ({ page, openApp }) => {
   await openKirapo(page, openApp, 'Acheter Crédit ou Offre Orvana', 'Recharge Duvo & Hotspot Wifi');
   const choice = page.getByRole('combobox', { name: 'Choix de la recharge' });

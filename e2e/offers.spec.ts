@@ -117,8 +117,8 @@ test('a refused recipient shows its message and dials nothing, until a good numb
   const message = page.getByText('Veuillez vérifier le numéro bénéficiaire SVP', { exact: true });
   await button(page, 'CONTINUER').click();
   await expect(message).toBeVisible();
-  // another range, or the country prefix typed by hand: refused
-  for (const number of ['0331234567', '+261341234567', '034123456']) {
+  // another range, typed in any form, or too short: refused
+  for (const number of ['0331234567', '+261331234567', '034123456']) {
     await recipientField(page).fill(number);
     await button(page, 'CONTINUER').click();
     await expect(message).toBeVisible();
@@ -136,7 +136,7 @@ test('a refused recipient shows its message and dials nothing, until a good numb
   await expect(message).toHaveCount(0);
 });
 
-test('"Meilleures offres" lists One Night and both Quibo offers; a picked dashed number is accepted', async ({ page, openApp }) => {
+test('"Meilleures offres" lists both Quibo offers; a picked dashed number is shown and dialled as ten digits', async ({ page, openApp }) => {
   await openApp();
   await button(page, 'Meilleures offres').click();
   await button(page, 'Quibo').click();
@@ -145,11 +145,31 @@ test('"Meilleures offres" lists One Night and both Quibo offers; a picked dashed
   await buy(page, 'Quibo 100', 'Un autre compte');
   await button(page, 'Choisir un contact').click();
   await button(page, 'Élise Ravelo 034-12-345-67').click();
-  await expect(recipientField(page)).toHaveValue('034-12-345-67');
+  await expect(recipientField(page)).toHaveValue('0341234567');
   await button(page, 'CONTINUER').click();
+  await expect(page.getByText('Vous allez acheter un Quibo 100 pour 100 Ar TTC pour le 034 12 345 67', { exact: true })).toBeVisible();
   await expect(kirapoBox(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('dashed-contact-confirm.png') });
   await dial(page, 'CONFIRMER');
-  await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*4*4*2*034-12-345-67*3*1#')]);
+  await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*4*4*2*0341234567*3*1#')]);
+});
+
+test('Quibo 500 from the Kirapo credit menu, for another number: Kirapo by its Kirapo place, airtime by its own path', async ({ page, openApp }) => {
+  await openApp();
+  await button(page, 'Kirapo').click();
+  await button(page, 'Acheter Crédit ou Offre Orvana').click();
+  await button(page, 'Offre pour mon numéro ou autre').click();
+  await button(page, 'Quibo').click();
+  await buy(page, 'Quibo 500', 'Un autre compte');
+  await recipientField(page).fill('+261 34 12 345 67');
+  await expect(recipientField(page)).toHaveValue('0341234567');
+  await button(page, 'CONTINUER').click();
+  await expect(page.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 12 345 67', { exact: true })).toBeVisible();
+  await expect(kirapoBox(page)).toBeChecked();
+  await dial(page, 'CONFIRMER');
+  await kirapoBox(page).click();
+  await dial(page, 'CONFIRMER');
+  expect(await dialledCodes(page)).toEqual([sent('#111*1*1*5*0341234567*3*1#'), sent('#111*4*4*2*0341234567*3*2#')]);
 });
 
 test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone with its Kirapo fragment', async ({ page, openApp }) => {

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { KINDS, applyEdit } from '../forms/kinds';
+import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
 import { storeDetailsUrl } from '../shell/updateCheck';
 import { useDispatch, useSelection } from '../store/binding';
@@ -18,7 +20,7 @@ import { readGameNumber } from './ownNumber';
 import { canInvite, invitationBody } from './rules';
 
 export const INVITATION_RECIPIENT_EVENT = 'set_invitation_recipient';
-export const INVITE_FIELD_LABEL = 'Invite tes amis en entrant un numéro Orvana';
+export const INVITE_FIELD_LABEL = LABELS.invite;
 export const INVITE_SENT_MESSAGE =
   'Votre demande d’ajout d’ami a bien été envoyée ! Vous ne recevrez un point que si le numéro s’inscrit au jeu';
 /** Between the SMS sender's answer and the alert. */
@@ -56,6 +58,8 @@ export function InviterScreen() {
   const [alertVisible, setAlertVisible] = useState(false);
   const typed = useRef(number);
   typed.current = number;
+  // The number the last SMS went to: the invitation is recorded for it, whatever is typed meanwhile.
+  const invited = useRef<string | null>(null);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -68,11 +72,14 @@ export function InviterScreen() {
   }, []);
 
   useRecipientEvent(INVITATION_RECIPIENT_EVENT, setNumber);
+  const onChangeText = (text: string) => setNumber((previous) => applyEdit('number', previous, text));
 
   useSelection(select, (next, previous) => {
     const id = idOf(next.account);
     if (next.account === previous.account || id === null) return;
-    dispatch(FriendCreators.friendInvite(id, typed.current));
+    const to = invited.current ?? typed.current;
+    invited.current = null;
+    dispatch(FriendCreators.friendInvite(id, to));
     dispatch(AccountCreators.accountResetAccount());
     setNumber('');
   });
@@ -80,6 +87,7 @@ export function InviterScreen() {
   const _onInvite = () => {
     const to = number;
     if (!canInvite(to)) return;
+    invited.current = to;
     void sendInvitation(to).then((sent) => {
       if (!sent || !live.current) return;
       timer.current = setTimeout(() => {
@@ -95,7 +103,7 @@ export function InviterScreen() {
 
   return (
     <FormScreen overlay={<ContactButton eventName={INVITATION_RECIPIENT_EVENT} />}>
-      <FormField label={INVITE_FIELD_LABEL} value={number} onChangeText={setNumber} keyboard="phone" />
+      <FormField label={INVITE_FIELD_LABEL} value={number} onChangeText={onChangeText} keyboard={KINDS.number.keyboard} />
       <Text style={styles.text}>Parraine tes amis et gagne un point pour chaque inscription !</Text>
       <SubmitButton label="INVITER À JOUER" onPress={_onInvite} />
       <ChoiceDialog

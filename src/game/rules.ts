@@ -1,5 +1,5 @@
 /** Pure rules of the game: ranking pages, the score line, the invitation. */
-import { hasMinLength } from '../ussd/numbers';
+import { isLongEnough } from '../ussd/numbers';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -52,6 +52,6 @@ export const INVITATION_TEXT =
 export const invitationBody = (storeUrl: string): string => (storeUrl ? `${INVITATION_TEXT} ${storeUrl}` : INVITATION_TEXT);
 
 /** The invitation needs at least ten typed characters. */
-export const canInvite = (number: string): boolean => hasMinLength(number, 10);
+export const canInvite = (number: string): boolean => isLongEnough(number);
 
 export const OWN_NUMBER_KEY = 'kiravo_msisdn';

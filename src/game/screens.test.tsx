@@ -371,6 +371,27 @@ describe('Inviter', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('records the invitation for the number the SMS went to, whatever is typed while the reply is pending', async () => {
+    await open(InviterScreen);
+    fireEvent.changeText(field(), '0331111111');
+    await invite();
+    expect(memory.record.sms.map((message) => message.recipients)).toEqual([['0331111111']]);
+    fireEvent.changeText(field(), '0332222');
+    await dispatch(AccountCreators.accountSetAccount({ id: 'account-1', msisdn: OWN }));
+    expect(sentOf('FRIEND_INVITE')).toEqual([{ type: 'FRIEND_INVITE', account: 'account-1', msisdn: '0331111111' }]);
+  });
+
+  it('the field keeps a number as ten digits, so signs and letters never reach the SMS', async () => {
+    await open(InviterScreen);
+    fireEvent.changeText(field(), '+261 33 11 111 11');
+    expect(field().props.value).toBe('0331111111');
+    fireEvent.changeText(field(), '0331111111?body=x&');
+    expect(field().props.value).toBe('0331111111');
+    fireEvent.changeText(field(), '');
+    fireEvent.changeText(field(), '033,0341234567');
+    expect(field().props.value).toBe('0330341234');
+  });
+
   it('an account without id invites no one', async () => {
     await open(InviterScreen);
     fireEvent.changeText(field(), FRIEND);

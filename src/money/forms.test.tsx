@@ -77,7 +77,7 @@ describe.each([
     [{ [AGENT]: '0341234567' }, []],
   ]],
   ['CodeTransfertWuScreen', [
-    [{ [WU_CODE]: '12345678901', [AMOUNT]: '100' }, [WU_MESSAGE]],
+    [{ [WU_CODE]: '12345', [AMOUNT]: '100' }, [WU_MESSAGE]],
     [{ [WU_CODE]: '1234567890', [AMOUNT]: '5000001' }, [AMOUNT_MESSAGE]],
     [{ [WU_CODE]: '123456789', [AMOUNT]: '5000000' }, [WU_MESSAGE, AMOUNT_MESSAGE]],
     [{ [WU_CODE]: '1234567890' }, []],

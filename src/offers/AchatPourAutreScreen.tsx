@@ -1,47 +1,46 @@
-import React, { useState } from 'react';
+import React from 'react';
 
+import { KitButtons, KitFields, useKitForm, type FormSpec } from '../forms/Form';
+import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
+import { stop, type Outcome } from '../forms/outcome';
 import { useNavigator, useParams } from '../shell/screenContext';
-import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { ContactButton } from '../ussd/ContactButton';
 import { isOrvanaNumber } from '../ussd/numbers';
-import { useRecipientEvent } from '../ussd/recipient';
 import { CONFIRM_ROUTE, type PurchaseParams } from './purchase';
 
 export const OFFER_RECIPIENT_EVENT = 'set_offer_recipient';
-export const RECIPIENT_MESSAGE = 'Veuillez vérifier le numéro bénéficiaire SVP';
+export const RECIPIENT_MESSAGE = MESSAGES.recipient;
+
+/** The recipient test; nothing is dialled here, the confirmation composes the code. */
+export const otherNumberOutcome = (msisdn: string): Outcome<'validMsisdn'> =>
+  isOrvanaNumber(msisdn) ? { flags: { validMsisdn: true }, code: null } : stop({ validMsisdn: false });
+
+export const OTHER_NUMBER_FORM: FormSpec<'msisdn', 'validMsisdn'> = {
+  fields: [{ key: 'msisdn', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, pick: OFFER_RECIPIENT_EVENT }],
+  submit: BUTTONS.continue,
+  rule: ({ msisdn }) => otherNumberOutcome(msisdn),
+  // Nothing is dialled here: the confirmation composes the code.
+  template: /(?!)/,
+};
 
 /** Recipient of a purchase for another number; the number goes into the very record it was handed. */
 export function AchatPourAutreScreen() {
   const navigator = useNavigator();
   const params = useParams<PurchaseParams>();
-  const [msisdn, setMsisdn] = useState('');
-  const [validMsisdn, setValidMsisdn] = useState(true);
-
-  useRecipientEvent(OFFER_RECIPIENT_EVENT, setMsisdn);
+  const form = useKitForm(OTHER_NUMBER_FORM);
 
   const _onNext = () => {
-    if (!isOrvanaNumber(msisdn)) {
-      setValidMsisdn(false);
-      return;
-    }
-    setValidMsisdn(true);
-    if (!params || typeof params !== 'object') return;
-    params.msisdn = msisdn;
+    const { flags } = form.press();
+    if (!flags.validMsisdn || !params || typeof params !== 'object') return;
+    params.msisdn = form.values.msisdn;
     navigator.navigate(CONFIRM_ROUTE, params);
   };
 
   return (
-    <FormScreen overlay={<ContactButton eventName={OFFER_RECIPIENT_EVENT} />}>
-      <FormField
-        label="Numéro téléphone du destinataire"
-        value={msisdn}
-        onChangeText={setMsisdn}
-        keyboard="phone"
-        message={validMsisdn ? null : RECIPIENT_MESSAGE}
-      />
-      <SubmitButton label="CONTINUER" onPress={_onNext} />
+    <FormScreen overlay={<KitButtons spec={OTHER_NUMBER_FORM} />}>
+      <KitFields spec={OTHER_NUMBER_FORM} form={form} />
+      <SubmitButton label={OTHER_NUMBER_FORM.submit} onPress={_onNext} />
     </FormScreen>
   );
 }

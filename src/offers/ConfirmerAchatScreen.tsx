@@ -9,7 +9,7 @@ import { MIN_TOUCH, colors } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
-import { offersKirapoPayment, purchaseCode, purchaseSentence, recipientOf, type PurchaseParams } from './purchase';
+import { offersKirapoPayment, purchaseSentence, safePurchaseCode, recipientOf, type PurchaseParams } from './purchase';
 
 export const VEXA_ZONES =
   '* Zone vexa : France - La Réunion - Mayotte - Chine - Italie / Vatican - Royaume-Uni - Canada / Québec - Inde - Allemagne - Espagne - Grèce - Etats-Unis - Australie - Pakistan - Thailande - Pérou - Indonésie - Luxembourg - Japon - Malaisie - Norvège - Martinique - Roumanie - Corée du Sud - Hong Kong - Singapour - Guadeloupe - Bangladesh - Islande - Israël - Namibie - Taiwan - Danemark - Brésil - Irlande - République Tchèque - Malte - Hongrie - Chypre - Venezuela - Andorre - République Slovaque ';
@@ -74,7 +74,10 @@ export function ConfirmerAchatScreen() {
   if (!params || typeof params !== 'object') return <View style={styles.screen} />;
 
   const _handlePaymentMode = (next: boolean) => setKirapo(next);
-  const _callUSSD = () => UssdDialer(purchaseCode(params, recipient, kirapo));
+  const _callUSSD = () => {
+    const code = safePurchaseCode(params, recipient, kirapo);
+    if (code !== null) UssdDialer(code);
+  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -32,7 +32,8 @@ const QUIBO = [
   quibo(1, 'Quibo 100', 'quibo100', 100, 20, 20, 1, '#322*67#', '#358*67#', '3*1'),
   quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'),
 ];
-const QUIBO_KIRAPO = [quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*1')];
+// The Kirapo menu lists Quibo 500 alone, at "3*1"; its airtime fragment stays its own "3*2".
+const QUIBO_KIRAPO = [{ ...quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'), ussd_kirapo: '3*1' }];
 
 const vexa = (
   key: number, type: string, prix: number, appelFAF: string | null, appelOrvana: number | null, appelAutres: number | null,
@@ -135,7 +136,7 @@ describe('the catalogue', () => {
   });
 
   it('narrows Quibo to "Quibo 500" with "3*1", and one day to "One Day", for a Kirapo purchase', () => {
-    expect(offerList('quibo', true).map((offer) => [offer.offre, offer.key, offer.ussd_autre])).toEqual([['Quibo 500', 2, '3*1']]);
+    expect(offerList('quibo', true).map((offer) => [offer.offre, offer.key, offer.ussd_kirapo, offer.ussd_autre])).toEqual([['Quibo 500', 2, '3*1', '3*2']]);
     expect(offerList('quibo', false).map((offer) => offer.ussd_autre)).toEqual(['3*1', '3*2']);
     expect(offerList('net1j', true).map((offer) => offer.name)).toEqual(['One Day']);
   });
@@ -169,7 +170,7 @@ describe('the catalogue', () => {
     const again = offerList('quibo', false);
     expect(again[1]).not.toBe(record);
     expect(again[1]).toStrictEqual(QUIBO[1]);
-    expect(offerList('quibo', true)[0].ussd_autre).toBe('3*1');
+    expect(offerList('quibo', true)[0].ussd_kirapo).toBe('3*1');
   });
 
   it('keeps every key unique within its list', () => {

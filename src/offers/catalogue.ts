@@ -65,8 +65,9 @@ const QUIBO_100: Row = { key: 1, offre: 'Quibo 100', logo: 'quibo100', offer_typ
 const QUIBO_500: Row = { key: 2, offre: 'Quibo 500', logo: 'quibo500', offer_type: 'quibo', prix: 500, sms: 70, internet: 20, validite: 1, ussd: '#322*77#', info: '#358#', ussd_autre: '3*2' };
 
 const QUIBO: readonly Row[] = freeze([QUIBO_100, QUIBO_500]);
-// The Kirapo offer menu lists Quibo 500 alone, so its airtime fragment there is "3*1".
-const QUIBO_KIRAPO: readonly Row[] = freeze([{ ...QUIBO_500, ussd_autre: '3*1' }]);
+// The Kirapo offer menu lists Quibo 500 alone, so its place there is "3*1"; from airtime it is
+// still bought by its own airtime fragment ("3*1" in the airtime menu is Quibo 100).
+const QUIBO_KIRAPO: readonly Row[] = freeze([{ ...QUIBO_500, ussd_kirapo: '3*1' }]);
 
 const vexa = (row: Omit<OfferItem, 'logo' | 'offre' | 'offer_type' | 'validite' | 'info'> & { type: string }): Row => ({
   ...row,

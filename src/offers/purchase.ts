@@ -1,3 +1,4 @@
+import { safeCode } from '../forms/outcome';
 import { maskMsisdn } from '../ussd/numbers';
 import type { OfferItem } from './catalogue';
 import { formatPrice } from './format';
@@ -36,6 +37,14 @@ export function purchaseCode(offer: OfferItem, recipient: string | null, viaKira
     return recipient ? `#111*1*1*5*${recipient}*${fragment}#` : `#111*1*1*4*${fragment}#`;
   }
   return recipient ? `#111*4*4*2*${recipient}*${offer.ussd_autre}#` : offer.ussd;
+}
+
+/** Every purchase code: an offer's own "#322" code, or a menu path with a ten-digit "034" recipient where it names one. */
+export const PURCHASE_TEMPLATE = /^(#322\*\d+(\*\d+)*#|#111\*4\*4\*2\*034\d{7}\*\d+(\*\d+)*#|#111\*1\*1\*4\*\d+(\*\d+)*#|#111\*1\*1\*5\*034\d{7}\*\d+(\*\d+)*#)$/;
+
+/** The purchase code when it has the shape of one (so a recipient can never change the request), else null. */
+export function safePurchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): string | null {
+  return safeCode(purchaseCode(offer, recipient, viaKirapo), PURCHASE_TEMPLATE);
 }
 
 /** "Vous allez acheter un … pour … Ar TTC " and, for another number, "pour le NNN NN NNN NN". */

@@ -104,7 +104,7 @@ describe('family screens', () => {
     press('ACHETER Quibo 500');
     press('Mon compte');
     expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
-    expect(harness.top().params).toMatchObject({ offre: 'Quibo 500', ussd_autre: '3*1', kirapo: true });
+    expect(harness.top().params).toMatchObject({ offre: 'Quibo 500', ussd_kirapo: '3*1', ussd_autre: '3*2', kirapo: true });
   });
 
   it('asks "Acheter pour": a dismissal does nothing, the choices open their screens with the offer record', () => {
@@ -297,7 +297,7 @@ describe('purchase for another number', () => {
   const field = () => screen.getByLabelText('Numéro téléphone du destinataire');
   const MESSAGE = 'Veuillez vérifier le numéro bénéficiaire SVP';
 
-  it.each(['', '034123456', '0331234567', '0391234567', '+261341234567', '261341234567'])(
+  it.each(['', '034123456', '0331234567', '0391234567', '+261331234567', '+33 6 12 34 56 78'])(
     'refuses %j and dials nothing',
     (number) => {
       const harness = toOtherNumber();
@@ -324,23 +324,24 @@ describe('purchase for another number', () => {
   it('extends the very record with the number, which closing the confirmation takes away again', () => {
     const harness = toOtherNumber();
     const record = harness.top().params as PurchaseParams;
+    // The field keeps the ten digits; they are what the record carries.
     fireEvent.changeText(field(), '034-12-345-67');
     press('CONTINUER');
     expect(harness.top().params).toBe(record);
-    expect(record.msisdn).toBe('034-12-345-67');
+    expect(record.msisdn).toBe('0341234567');
     press('CONFIRMER');
     harness.back();
     expect(record).not.toHaveProperty('msisdn');
-    expect(field().props.value).toBe('034-12-345-67');
+    expect(field().props.value).toBe('0341234567');
     press('CONTINUER');
-    expect(record.msisdn).toBe('034-12-345-67');
+    expect(record.msisdn).toBe('0341234567');
     harness.back();
     harness.back();
     // back on the family screen, "Mon compte" on the same offer buys for the own number
     press('ACHETER Quibo 500');
     press('Mon compte');
     press('CONFIRMER');
-    expect(harness.dialled()).toEqual(['#111*4*4*2*034-12-345-67*3*2#', '#322*77#']);
+    expect(harness.dialled()).toEqual(['#111*4*4*2*0341234567*3*2#', '#322*77#']);
   });
 
   it('takes a picked contact, replacing what was typed, and buys it through Kirapo', async () => {

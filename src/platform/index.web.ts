@@ -14,6 +14,7 @@ import { WebBarcodeScanner } from './web/WebBarcodeScanner';
 import { WebRefreshControl } from './web/WebRefreshControl';
 import { QrCodeView } from './QrCodeView';
 import { webBackButton } from './web/backButton';
+import { smsLink } from './web/smsLink';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
@@ -80,7 +81,7 @@ export function createDevicePlatform(): Platform {
         // A link out of this page: setting location.href (or a same-page link) to sms: leaves the page
         // waiting on a navigation that never comes, and it stops taking input.
         const link = document.createElement('a');
-        link.href = `sms:${recipients.join(',')}?body=${encodeURIComponent(body)}`;
+        link.href = smsLink(recipients, body);
         link.target = '_blank';
         link.rel = 'noopener';
         link.click();

@@ -56,13 +56,19 @@ describe('MonCodeQrScreen', () => {
     expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
   });
 
-  it.each(['0321234567', '034-12-345-67', '+ 261341234567', ''])(
-    'keeps the dialog open with the typed text %j when it is refused, with no message',
-    async (typed) => {
+  it.each([
+    ['0321234567', '0321234567'],
+    ['034123456', '034123456'],
+    ['034*******', '034'],
+    ['034abcdefg', '034'],
+    ['', ''],
+  ])(
+    'keeps the dialog open with the typed text %j (held as %j) when it is refused, with no message',
+    async (typed, held) => {
       const { stack } = await open();
       fireEvent.changeText(field(), typed);
       await press('enregistrer');
-      expect(field().props.value).toBe(typed);
+      expect(field().props.value).toBe(held);
       expect(screen.queryByText(HINT)).toBeNull();
       expect(memory.store.size).toBe(0);
       expect(stack()).toEqual(['Main', 'MonCodeQrScreen']);
@@ -107,5 +113,33 @@ describe('MonCodeQrScreen', () => {
     expect(field()).toBeTruthy();
     await press('annuler');
     await waitFor(() => expect(stack()).toEqual(['Main']));
+  });
+
+  it('after a failed write, "MODIFIER MON NUMERO" then "annuler" comes back to the number just shown', async () => {
+    memory.storageFailure = new Error('disk full');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { stack } = await open();
+    fireEvent.changeText(field(), '0341234567');
+    await press('enregistrer');
+    expect(screen.getByText('034 12 345 67')).toBeTruthy();
+    await press('MODIFIER MON NUMERO');
+    fireEvent.changeText(field(), '0339');
+    await press('annuler');
+    expect(stack()).toEqual(['Main', 'MonCodeQrScreen']);
+    expect(screen.getByText('034 12 345 67')).toBeTruthy();
+    expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['034-12-345-67', '0341234567'],
+    ['+ 261 34 12 345 67', '0341234567'],
+    ['(00261) 34.12.345.67', '0341234567'],
+  ])('holds %j as the ten digits %j, which it accepts', async (typed, number) => {
+    await open();
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(number);
+    await press('enregistrer');
+    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, number]]);
   });
 });

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { applyEdit } from '../forms/kinds';
+import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../shell/screenContext';
 import { DialogButton } from '../ui/DialogButton';
@@ -11,7 +13,7 @@ import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
 
 export const QR_SIZE = 210;
-const PLACEHOLDER = 'Entrer votre numéro';
+const PLACEHOLDER = LABELS.ownNumber;
 
 /** Shows the subscriber's own number as a payment QR code; the number is asked for once and stored. */
 export function MonCodeQrScreen() {
@@ -19,6 +21,8 @@ export function MonCodeQrScreen() {
   const navigator = useNavigator();
   const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
   const [promptVisible, setPromptVisible] = useState(true);
+  // The number the code last showed; "annuler" comes back to it even when it could not be stored.
+  const [shownNumber, setShownNumber] = useState<string | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -27,6 +31,7 @@ export function MonCodeQrScreen() {
     loadPhoneNumber().then((stored) => {
       if (!mounted.current || stored === null) return;
       setPhoneNumber(stored);
+      setShownNumber(stored);
       setPromptVisible(false);
     });
     return () => {
@@ -36,15 +41,16 @@ export function MonCodeQrScreen() {
 
   const onDialogAction = useCallback(
     async (label: string) => {
-      const outcome = await handleDialogAction(label, phoneNumber);
+      const outcome = await handleDialogAction(label, phoneNumber, shownNumber);
       if (!mounted.current) return;
       if (outcome.kind === 'leave') navigator.back();
       else if (outcome.kind === 'show') {
         setPhoneNumber(outcome.number);
+        setShownNumber(outcome.number);
         setPromptVisible(false);
       }
     },
-    [navigator, phoneNumber],
+    [navigator, phoneNumber, shownNumber],
   );
 
   const shown = !promptVisible && phoneNumber !== null;
@@ -75,7 +81,7 @@ export function MonCodeQrScreen() {
                 placeholder={PLACEHOLDER}
                 accessibilityLabel={PLACEHOLDER}
                 value={phoneNumber ?? ''}
-                onChangeText={setPhoneNumber}
+                onChangeText={(text) => setPhoneNumber((previous) => applyEdit('number', previous ?? '', text))}
                 keyboardType="phone-pad"
                 mode="flat"
                 autoFocus

@@ -167,4 +167,32 @@ describe('QRPaymentTab', () => {
     expect(qr().screen).toBeNull();
     expect(dialled()).toEqual([code]);
   });
+
+  it('the scan button clears a hand-back left by a receiver that closed, so its own scan is taken', async () => {
+    await openTabs();
+    // A scan delivered after its form had closed: nobody took it, so the slice still holds it.
+    await deliver(OTHER, 'someone_else');
+    fireEvent.changeText(amountField(0), '500');
+    fireEvent.press(scanButton(0));
+    expect(qr()).toMatchObject({ text: null, screen: null });
+    const [scanner] = memory.scanners;
+    await act(async () => scanner.onRead(qrPayload(N)));
+    await elapse(100);
+    await elapse(0);
+    expect(dialled()).toEqual([`#111*1*2*${N}*500*77#`]);
+  });
+
+  it.each([
+    ['abc', ''],
+    ['-5', '5'],
+    ['1 000', '1000'],
+    ['1'.repeat(500), '111111111'],
+    ['500#*111*1*2*0340000000', '500111120'],
+  ])('the amount field holds %j as %j', async (typed, held) => {
+    await openTabs();
+    fireEvent.changeText(amountField(0), typed);
+    expect(amountField(0).props.value).toBe(held);
+    fireEvent.press(scanButton(0));
+    expect(topRoute().routeName).toBe(held === '' ? 'QRPaymentTab' : 'QrCameraScreen');
+  });
 });

@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { platform } from '../platform/current';
 import { useNavigator } from '../shell/screenContext';
 import type { Action } from '../store/slice';
-import { useDispatch, useSelection } from '../store/binding';
+import { useDispatch, useSelection, useStore } from '../store/binding';
+import { LABELS } from '../forms/labels';
+import { KINDS, applyEdit } from '../forms/kinds';
+import { clearLeftoverHandBack } from '../forms/qrHandBack';
 import { FormField } from '../ui/FormField';
 import { SubmitButton } from '../ui/SubmitButton';
 import { QR_CAMERA_ROUTE } from './QrCameraScreen';
@@ -23,6 +26,7 @@ type Amount = string | number | null;
 export function QrPaymentForm({ tag }: { tag: ScanTag }) {
   const navigator = useNavigator();
   const dispatch = useDispatch();
+  const store = useStore();
   // Quick pay starts from the number zero, cash-out from none: both count as no amount.
   const [amount, setAmount] = useState<Amount>(tag === QUICK_PAY ? 0 : null);
   const current = useRef<Amount>(amount);
@@ -49,18 +53,22 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
   const onScanQR = () => {
     if (!hasAmount(current.current)) return;
     platform().keyboard.dismiss();
+    clearLeftoverHandBack(store);
     navigator.navigate(QR_CAMERA_ROUTE, tag);
   };
 
+  // The field keeps digits only, nine at most, so the amount never changes the code's shape.
   const onChangeAmount = (text: string) => {
-    current.current = text;
-    setAmount(text);
+    const previous = typeof current.current === 'string' ? current.current : '';
+    const next = applyEdit('amount', previous, text);
+    current.current = next;
+    setAmount(next);
   };
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField label="Montant" keyboard="numeric" value={typeof amount === 'string' ? amount : ''} onChangeText={onChangeAmount} />
+        <FormField label={LABELS.amount} keyboard={KINDS.amount.keyboard} value={typeof amount === 'string' ? amount : ''} onChangeText={onChangeAmount} />
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton label="SCANNER UN CODE QR" onPress={onScanQR} />

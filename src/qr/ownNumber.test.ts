@@ -18,7 +18,6 @@ describe('verifyPhoneNumber', () => {
     ['00261341234567', '0341234567'],
     ['+00261 34 12 345 67', '0341234567'],
     ['034 12 345 67', '0341234567'],
-    ['034123456a', '034123456a'], // only the prefix and the length are tested
   ])('accepts %j and stores %j', async (typed, stored) => {
     await expect(verifyPhoneNumber(typed)).resolves.toBe(stored);
     expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, stored]]);
@@ -37,6 +36,8 @@ describe('verifyPhoneNumber', () => {
     ['nine digits', '034123456'],
     ['eleven digits', '03412345678'],
     ['a tab for a space', '034\t1234567'],
+    ['a letter among the digits', '034123456a'],
+    ['signs among the digits', '034*******'],
   ])('refuses %s and stores nothing', async (_case, typed) => {
     await expect(verifyPhoneNumber(typed)).resolves.toBeNull();
     expect(memory.store.size).toBe(0);

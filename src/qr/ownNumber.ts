@@ -54,10 +54,17 @@ export type DialogOutcome =
   /** Refused: the dialog stays open with what was typed, no message. */
   | { kind: 'stay' };
 
-/** What a dialog action leads to, given the typed text. */
-export async function handleDialogAction(label: string, typed: string | null): Promise<DialogOutcome> {
+/**
+ * What a dialog action leads to, given the typed text and the number the screen showed before the
+ * dialog opened. "annuler" goes back to the stored number, or to the one just shown when it could
+ * not be stored (a failed write), and leaves the screen only when there is neither.
+ */
+export async function handleDialogAction(label: string, typed: string | null, shown: string | null = null): Promise<DialogOutcome> {
   const stored = await loadPhoneNumber();
-  if (label === DIALOG_CANCEL) return stored === null ? { kind: 'leave' } : { kind: 'show', number: stored };
+  if (label === DIALOG_CANCEL) {
+    const back = stored ?? shown;
+    return back === null ? { kind: 'leave' } : { kind: 'show', number: back };
+  }
   if (label === DIALOG_SAVE) {
     const number = await verifyPhoneNumber(typed);
     return number === null ? { kind: 'stay' } : { kind: 'show', number };

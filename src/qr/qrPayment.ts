@@ -14,9 +14,12 @@ export function readsAsZero(text: string): boolean {
   return trimmed === '' || (DECIMAL.test(trimmed) && Number(trimmed) === 0);
 }
 
-/** The scan button opens the scanner only for a present, non-empty, non-zero amount. */
+/**
+ * The scan button opens the scanner only for an amount that is a whole number of ariary above zero:
+ * zero, blanks, signs, decimals and texts that are no number all hold it back.
+ */
 export function hasAmount(amount: string | number | null | undefined): boolean {
   if (amount === null || amount === undefined) return false;
-  if (typeof amount === 'number') return amount !== 0 && !Number.isNaN(amount);
-  return amount !== '' && !readsAsZero(amount);
+  if (typeof amount === 'number') return Number.isSafeInteger(amount) && amount > 0;
+  return /^\d+$/.test(amount) && !readsAsZero(amount);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platform } from '../platform/current';
+import { openContactPicker } from '../ussd/recipient';
 import { servicesRoutes } from './routes';
 import { renderServiceRoute } from './testScreen';
 
@@ -24,7 +25,10 @@ const CASES: Case[] = [
   ['AjouterContactFaFScreen', 'AJOUTER', { [FAF]: '0341234567' }, '#344*1*0341234567#'],
   ['AjouterContactFaFScreen', 'AJOUTER', { [FAF]: '0321234567' }, '#344*1*0321234567#'],
   ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '500' }, '#111*4*4*1*500*0341234567#'],
-  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '' }, '#111*4*4*1**0341234567#'],
+  // The amount is tested too: an empty one dials nothing.
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '' }, null],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '0' }, null],
+  ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0341234567', [MONTANT]: '1' }, '#111*4*4*1*1*0341234567#'],
   ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '0331234567', [MONTANT]: '500' }, null],
   ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '034123456', [MONTANT]: '500' }, null],
   ['RefillScreen', 'CONTINUER', { [CARTE]: '1234567890123' }, null],
@@ -82,12 +86,15 @@ describe('form presses', () => {
 const PICKERS: Array<[route: string, event: string, label: string, button: string, code: string]> = [
   ['EnvoyerRappelleMoiScreen', 'set_rappellemoi_recipient', RAPPEL, 'CONTINUER', '#555*0341234567#'],
   ['AjouterContactFaFScreen', 'set_faf_contact', FAF, 'AJOUTER', '#344*1*0341234567#'],
-  ['EnvoyerCreditScreen', 'set_credit_recipient', RAPPEL, 'SUIVANT', '#111*4*4*1**0341234567#'],
+  ['EnvoyerCreditScreen', 'set_credit_recipient', RAPPEL, 'SUIVANT', '#111*4*4*1*500*0341234567#'],
   ['RefillAutreScreen', 'set_refill_recipient', DEST, 'CONTINUER', '#111*4*2*2*0341234567*12345678901234#'],
 ];
 
-const pick = (event: string, phone: string) =>
+/** The picker, opened for `event`, hands back a contact whose number is `phone`. */
+const pick = (event: string, phone: string) => {
+  openContactPicker(() => undefined, event);
   act(() => platform().events.publish(event, { key: 'k', name: 'Rado', familyName: 'Rakoto', _phone: phone, phone, color: '#f44336' }));
+};
 
 describe.each(PICKERS)('%s and the contact picker', (route, event, label, button, code) => {
   it(`opens the picker with "${event}"`, () => {
@@ -103,6 +110,7 @@ describe.each(PICKERS)('%s and the contact picker', (route, event, label, button
     pick(event, '034 12 345 67');
     expect(field(label).props.value).toBe('0341234567');
     if (route === 'RefillAutreScreen') type(CARTE, '12345678901234');
+    if (route === 'EnvoyerCreditScreen') type(MONTANT, '500');
     press(button);
     expect(view.dialled()).toEqual([code]);
   });
@@ -141,7 +149,12 @@ describe('"Envoyer Crédit" number message', () => {
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     press('SUIVANT');
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    expect(view.dialled()).toEqual(['#111*4*4*1**0341234567#']);
+    expect(view.dialled()).toEqual([]);
+    expect(screen.getByText('Veuillez vérifier le montant SVP')).toBeTruthy();
+    type(MONTANT, '500');
+    press('SUIVANT');
+    expect(screen.queryByText('Veuillez vérifier le montant SVP')).toBeNull();
+    expect(view.dialled()).toEqual(['#111*4*4*1*500*0341234567#']);
   });
 
   it('a picked number that is too short shows the message too', () => {

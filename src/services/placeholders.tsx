@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KINDS, applyEdit } from '../forms/kinds';
+import { LABELS } from '../forms/labels';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { colors } from '../ui/theme';
@@ -10,7 +12,12 @@ export function DemanderSoScreditAmiScreen() {
   const [msisdn, setMsisdn] = useState('');
   return (
     <FormScreen>
-      <FormField label="Numéro téléphone du destinataire" keyboard="phone" value={msisdn} onChangeText={setMsisdn} />
+      <FormField
+        label={LABELS.recipient}
+        keyboard={KINDS.number.keyboard}
+        value={msisdn}
+        onChangeText={(text) => setMsisdn((previous) => applyEdit('number', previous, text))}
+      />
     </FormScreen>
   );
 }

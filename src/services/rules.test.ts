@@ -1,4 +1,4 @@
-import { envoyerCreditCode, fafAddCode, isCreditRecipient, rappelleMoiCode, refillAutreCode, refillCode } from './rules';
+import { envoyerCreditCode, envoyerCreditOutcome, fafAddCode, isCreditRecipient, rappelleMoiCode, refillAutreCode, refillCode } from './rules';
 
 describe('call-me-back code', () => {
   it.each([
@@ -24,20 +24,23 @@ describe('Friends & Family add code', () => {
   });
 });
 
-describe('send-credit recipient and code', () => {
+describe('send-credit rule', () => {
+  // The number is tested first, then the amount (a whole number above zero); each failure names its flag.
   it.each([
-    ['0341234567', '500', '#111*4*4*1*500*0341234567#'],
-    ['0341234567', '', '#111*4*4*1**0341234567#'],
-    ['03412345678', 'abc', '#111*4*4*1*abc*03412345678#'],
-    ['034 123 45', '100', '#111*4*4*1*100*034 123 45#'],
-    ['0331234567', '500', null],
-    ['0321234567', '500', null],
-    ['034123456', '500', null],
-    ['', '500', null],
-    ['+261341234567', '500', null],
-  ])('number %j, amount %j gives %s', (msisdn, amount, code) => {
+    ['0341234567', '500', { validMsisdn: true, validAmount: true }, '#111*4*4*1*500*0341234567#'],
+    ['0341234567', '1', { validMsisdn: true, validAmount: true }, '#111*4*4*1*1*0341234567#'],
+    ['0341234567', '', { validMsisdn: true, validAmount: false }, null],
+    ['0341234567', '0', { validMsisdn: true, validAmount: false }, null],
+    ['0341234567', 'abc', { validMsisdn: true, validAmount: false }, null],
+    ['0331234567', '500', { validMsisdn: false }, null],
+    ['0321234567', '', { validMsisdn: false }, null],
+    ['034123456', '500', { validMsisdn: false }, null],
+    ['', '500', { validMsisdn: false }, null],
+    ['+261341234567', '500', { validMsisdn: false }, null],
+  ])('number %j, amount %j sets %j and gives %s', (msisdn, amount, flags, code) => {
+    expect(envoyerCreditOutcome(msisdn, amount)).toEqual({ flags, code });
     expect(envoyerCreditCode(msisdn, amount)).toBe(code);
-    expect(isCreditRecipient(msisdn)).toBe(code !== null);
+    expect(isCreditRecipient(msisdn)).toBe(flags.validMsisdn);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useNavigator } from '../shell/screenContext';
 import { RoundButton } from '../ui/RoundButton';
-import { CONTACT_PICKER_ROUTE } from './recipient';
+import { openContactPicker } from './recipient';
 
 /** The add-person button: opens the contact picker, which answers on `eventName`. */
 export function ContactButton({ eventName, slot }: { eventName: string; slot?: number }) {
@@ -12,7 +12,7 @@ export function ContactButton({ eventName, slot }: { eventName: string; slot?: n
       icon="person-add"
       label="Choisir un contact"
       slot={slot}
-      onPress={() => navigator.navigate(CONTACT_PICKER_ROUTE, eventName)}
+      onPress={() => openContactPicker((route, params) => navigator.navigate(route, params), eventName)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { installPlatform, platform } from '../platform/current';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { encodeUssd, UssdDialer } from './dialer';
 
 describe('encodeUssd', () => {
@@ -37,5 +37,16 @@ describe('UssdDialer', () => {
       throw new Error('no permission');
     };
     expect(() => UssdDialer('#357#')).not.toThrow();
+  });
+});
+
+describe('the length of one USSD request', () => {
+  it.each([
+    [182, 1],
+    [183, 0],
+  ])('a code of %i characters is placed %i time(s)', (length, calls) => {
+    const memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+    UssdDialer(`#${'1'.repeat(length - 2)}#`);
+    expect(memory.record.calls).toHaveLength(calls);
   });
 });

@@ -29,10 +29,15 @@ export function encodeUssd(code: string): string {
   return out;
 }
 
-/** Places the USSD code as a direct call. Reports nothing and never throws. */
+/** The most a USSD request can carry; a longer text is no request the network would run. */
+export const MAX_USSD_LENGTH = 182;
+
+/** Places the USSD code as a direct call. Reports nothing and never throws; an over-long code is not placed. */
 export function UssdDialer(code: string): void {
   try {
-    platform().phone.call(encodeUssd(String(code)));
+    const text = String(code);
+    if ([...text].length > MAX_USSD_LENGTH) return;
+    platform().phone.call(encodeUssd(text));
   } catch (error) {
     if (__DEV__) console.warn('call not placed', error);
   }

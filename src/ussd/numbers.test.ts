@@ -77,7 +77,8 @@ describe('acceptance tests of each place', () => {
 
   it.each([
     ['0341234567', true],
-    ['034abcdefg', true], // ten characters, no digit test
+    ['034abcdefg', false], // ten characters, but the stored number is ten digits
+    ['034*******', false],
     ['0331234567', false],
     ['034123456', false],
     ['03412345678', false],

@@ -24,22 +24,26 @@ export const isPickableNumber = (normalized: string): boolean => hasMobilePrefix
 /** QR scanner: exactly ten decimal digits with a mobile prefix. */
 export const isScannableNumber = (normalized: string): boolean => /^\d{10}$/.test(normalized) && hasMobilePrefix(normalized);
 
-/** Own number for the QR code: "034" and exactly ten characters. */
-export const isOwnNumber = (normalized: string): boolean =>
-  normalized.length === 10 && normalized.startsWith(OWN_OPERATOR_PREFIX);
+/** Own number for the QR code: ten digits of the operator's own "034" range, nothing else. */
+export const isOwnNumber = (normalized: string): boolean => /^034\d{7}$/.test(normalized);
 
 /** Every character counts, spaces and signs included. */
 export const hasMinLength = (text: string, min: number): boolean => text.length >= min;
 
-/** At least ten characters and the operator's own "034" range. */
-export const isOrvanaNumber = (text: string): boolean => hasMinLength(text, 10) && text.startsWith(OWN_OPERATOR_PREFIX);
+/** The length a form's number must reach: a local number's ten characters. */
+export const NUMBER_MIN_LENGTH = 10;
 
-/** Money-transfer recipient: ten characters or more, or one of the short service numbers. */
+/** The ten-character test of the number fields. */
+export const isLongEnough = (text: string): boolean => hasMinLength(text, NUMBER_MIN_LENGTH);
+
+/** At least ten characters and the operator's own "034" range. */
+export const isOrvanaNumber = (text: string): boolean => isLongEnough(text) && text.startsWith(OWN_OPERATOR_PREFIX);
+
 /** Short recipients the money transfer takes as they are. */
-const ONE_DIGIT_RECIPIENTS: readonly string[] = ['0', '5', '6', '9'];
+export const ONE_DIGIT_RECIPIENTS: readonly string[] = ['0', '5', '6', '9'];
 
 /** Money transfer: at least ten characters, or exactly one of the one-digit recipients. */
-export const isTransferRecipient = (text: string): boolean => hasMinLength(text, 10) || ONE_DIGIT_RECIPIENTS.includes(text);
+export const isTransferRecipient = (text: string): boolean => isLongEnough(text) || ONE_DIGIT_RECIPIENTS.includes(text);
 
 /** A number handed back by the contact picker goes into a field with its spaces removed. */
 export const pickedNumber = (phone: unknown): string => String(phone ?? '').split(' ').join('');

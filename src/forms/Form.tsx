@@ -1,0 +1,191 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScanTag } from '../qr/qrcodeSlice';
+import { FormField } from '../ui/FormField';
+import { FormScreen } from '../ui/FormScreen';
+import { SubmitButton } from '../ui/SubmitButton';
+import { MIN_TOUCH, colors } from '../ui/theme';
+import { ContactButton } from '../ussd/ContactButton';
+import { UssdDialer } from '../ussd/dialer';
+import { useRecipientEvent } from '../ussd/recipient';
+import { KINDS, applyEdit, filterField, type FieldKind } from './kinds';
+import { safeCode, type Outcome } from './outcome';
+import { QrScanButton, useQrHandBack } from './qrHandBack';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+/** One row of a form's table of fields. */
+export interface FieldSpec<K extends string = string, F extends string = string> {
+  key: K;
+  label: string;
+  /** A text field of one of the three kinds, or a drop-down choice. */
+  kind: FieldKind | 'choice';
+  /** A shorter limit than the kind's own. */
+  maxLength?: number;
+  /** The message shown under the field while its flag is false. */
+  message?: { flag: F; text: string };
+  /** Items of a choice; the first is chosen at start. */
+  choices?: readonly Choice[];
+  /** Recipient event of the contact picker that fills this field. */
+  pick?: string;
+  /** Scan tag of the QR scanner that fills this field. */
+  scan?: ScanTag;
+}
+
+/** A form: its fields, its main button and its rule, and the shape every code it dials has. */
+export interface FormSpec<K extends string = string, F extends string = string> {
+  fields: readonly FieldSpec<K, F>[];
+  submit: string;
+  rule: (values: Readonly<Record<K, string>>) => Outcome<F>;
+  /** Every code the rule composes matches this; anything else is not dialled. */
+  template: RegExp;
+  /** Flags set at once when a picked number arrives (most forms wait for the press). */
+  onPick?: (number: string) => Partial<Record<F, boolean>>;
+}
+
+const initialValues = <K extends string>(fields: readonly FieldSpec<K>[]) =>
+  Object.fromEntries(fields.map((field) => [field.key, field.kind === 'choice' ? (field.choices?.[0]?.value ?? '') : ''])) as Record<K, string>;
+
+const initialFlags = <F extends string>(fields: readonly FieldSpec<string, F>[]) =>
+  Object.fromEntries(fields.filter((field) => field.message).map((field) => [field.message!.flag, true])) as Record<F, boolean>;
+
+/** What a field of the table keeps of a text brought in by any means. */
+export function fieldValue(field: Pick<FieldSpec, 'kind' | 'maxLength'>, text: unknown, previous = ''): string {
+  if (field.kind === 'choice') return String(text ?? '');
+  return applyEdit(field.kind, previous, text, field.maxLength ?? KINDS[field.kind].maxLength);
+}
+
+/**
+ * What one press of the form does with the values: run the rule, and hand on the code only when it
+ * has the form's shape. Pure, so that a form's whole behaviour can be tested without a screen.
+ */
+export function pressOutcome<K extends string, F extends string>(spec: FormSpec<K, F>, values: Readonly<Record<K, string>>): Outcome<F> {
+  const outcome = spec.rule(values);
+  return { flags: outcome.flags, code: safeCode(outcome.code, spec.template) };
+}
+
+/**
+ * The message flags of a form. `apply` takes one outcome: the flags it reached change, the others
+ * keep their state, so a message stays until a later press passes its test.
+ */
+export function useFormFlags<F extends string>(initial: Record<F, boolean>) {
+  const [flags, setFlags] = useState(initial);
+  const apply = useCallback((reached: Partial<Record<F, boolean>>) => setFlags((current) => ({ ...current, ...reached })), []);
+  return [flags, apply] as const;
+}
+
+/** State of a form built from its table: values kept by their kinds, flags, and the number sources. */
+export function useKitForm<K extends string, F extends string>(spec: FormSpec<K, F>) {
+  const [values, setValues] = useState(() => initialValues(spec.fields));
+  const [flags, applyFlags] = useFormFlags(useMemo(() => initialFlags(spec.fields), [spec]));
+  const current = useRef(values);
+  current.current = values;
+
+  const edit = useCallback(
+    (key: K, text: string) =>
+      setValues((previous) => {
+        const field = spec.fields.find((candidate) => candidate.key === key)!;
+        return { ...previous, [key]: fieldValue(field, text, previous[key]) };
+      }),
+    [spec],
+  );
+  // A picked or scanned number replaces the field whole.
+  const replace = useCallback(
+    (key: K, text: string) =>
+      setValues((previous) => {
+        const field = spec.fields.find((candidate) => candidate.key === key)!;
+        return { ...previous, [key]: field.kind === 'choice' ? text : filterField(field.kind, text, field.maxLength) };
+      }),
+    [spec],
+  );
+
+  const picked = spec.fields.find((field) => field.pick);
+  useRecipientEvent(picked?.pick ?? null, (number) => {
+    replace(picked!.key, number);
+    if (spec.onPick) applyFlags(spec.onPick(fieldValue({ kind: picked!.kind, maxLength: picked!.maxLength }, number)));
+  });
+  const scanned = spec.fields.find((field) => field.scan);
+  // A scan fills its field only: the other values stay and nothing is dialled.
+  useQrHandBack(scanned?.scan ?? null, (number) => replace(scanned!.key, number));
+
+  /** Runs the rule on the values as they are now; dials the code when there is one. */
+  const press = useCallback(() => {
+    const outcome = pressOutcome(spec, current.current);
+    applyFlags(outcome.flags);
+    if (outcome.code !== null) UssdDialer(outcome.code);
+    return outcome;
+  }, [spec, applyFlags]);
+
+  return { values, flags, edit, replace, applyFlags, press };
+}
+
+type KitForm<K extends string, F extends string> = ReturnType<typeof useKitForm<K, F>>;
+
+/** The fields of the table, in order, each with its message. */
+export function KitFields<K extends string, F extends string>({ spec, form }: { spec: FormSpec<K, F>; form: KitForm<K, F> }) {
+  return (
+    <>
+      {spec.fields.map((field) =>
+        field.kind === 'choice' ? (
+          <View key={field.key} style={styles.choice}>
+            <Picker
+              selectedValue={form.values[field.key]}
+              onValueChange={(value) => form.edit(field.key, String(value))}
+              accessibilityLabel={field.label}
+              mode="dropdown"
+              style={styles.picker}
+            >
+              {(field.choices ?? []).map((choice) => (
+                <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+              ))}
+            </Picker>
+          </View>
+        ) : (
+          <FormField
+            key={field.key}
+            label={field.label}
+            keyboard={KINDS[field.kind].keyboard}
+            value={form.values[field.key]}
+            onChangeText={(text) => form.edit(field.key, text)}
+            message={field.message && !form.flags[field.message.flag] ? field.message.text : null}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
+/** The floating buttons of the table: the contact picker below, the scanner above it. */
+export function KitButtons({ spec }: { spec: FormSpec<any, any> }) {
+  const picked = spec.fields.find((field) => field.pick);
+  const scanned = spec.fields.find((field) => field.scan);
+  return (
+    <>
+      {picked ? <ContactButton eventName={picked.pick!} slot={0} /> : null}
+      {scanned ? <QrScanButton tag={scanned.scan!} slot={picked ? 1 : 0} /> : null}
+    </>
+  );
+}
+
+/** A form screen made of its table: fields, floating buttons and the main button that runs the rule. */
+export function formScreen<K extends string, F extends string>(spec: FormSpec<K, F>) {
+  return function KitFormScreen() {
+    const form = useKitForm(spec);
+    return (
+      <FormScreen overlay={<KitButtons spec={spec} />}>
+        <KitFields spec={spec} form={form} />
+        <SubmitButton label={spec.submit} onPress={() => form.press()} />
+      </FormScreen>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  choice: { borderBottomWidth: 1, borderBottomColor: colors.divider, marginBottom: 12 },
+  picker: { minHeight: MIN_TOUCH, fontSize: 16, color: colors.text, backgroundColor: 'transparent', borderWidth: 0 },
+});
