@@ -16,6 +16,9 @@ describe('number kind', () => {
     ['261 33 12 345 67', '0331234567'],
     ['(+261) 34-12-345-67', '0341234567'],
     ['+261\u00a034\u00a012\u00a0345\u00a067', '0341234567'],
+    // The beginning of a written-out number keeps its digits until the number is whole.
+    ['+26134123456', '26134123456'],
+    ['00261 34 12 345 6', '0026134123456'],
     // Anything else keeps its digits, ten at most.
     ['', ''],
     ['5', '5'],
@@ -54,6 +57,23 @@ describe('amount and code kinds', () => {
 
   it('a field-specific limit is kept (the Western Union code has ten digits)', () => {
     expect(filterField('code', '123456789012', 10)).toBe('1234567890');
+  });
+});
+
+describe('typing a number one key at a time', () => {
+  const typeKeys = (keys: string) => [...keys].reduce((held, key) => applyEdit('number', held, held + key), '');
+
+  it.each([
+    ['+261341234567', '0341234567'],
+    ['00261341234567', '0341234567'],
+    ['261331234567', '0331234567'],
+    ['0341234567', '0341234567'],
+    // Past ten digits a local number takes no more keys.
+    ['03412345678', '0341234567'],
+    // Once a written-out number is whole, it is a local number like any other.
+    ['+2613412345679', '0341234567'],
+  ])('%j typed key by key is held as %j', (keys, held) => {
+    expect(typeKeys(keys)).toBe(held);
   });
 });
 
