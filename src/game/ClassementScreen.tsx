@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
@@ -8,6 +8,7 @@ import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountCreators, type AccountState } from './accountSlice';
 import { readGameNumber } from './ownNumber';
+import { Text } from '../ui/Text';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
 export const PAGE = 10;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform/current';
 import { storeDetailsUrl } from '../shell/updateCheck';
@@ -16,6 +16,7 @@ import { AccountCreators, type AccountState } from './accountSlice';
 import { FriendCreators } from './friendSlice';
 import { readGameNumber } from './ownNumber';
 import { canInvite, invitationBody } from './rules';
+import { Text } from '../ui/Text';
 
 export const INVITATION_RECIPIENT_EVENT = 'set_invitation_recipient';
 export const INVITE_FIELD_LABEL = 'Invite tes amis en entrant un numéro Orvana';

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
@@ -12,6 +12,7 @@ import { readGameNumber } from './ownNumber';
 import { PronosticCreators } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
 import { TeamCreators } from './teamSlice';
+import { Text } from '../ui/Text';
 
 export const FIXTURE_DETAILS_ROUTE = 'FixtureDetailsScreen';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */
 export function InfoConsoScreen() {

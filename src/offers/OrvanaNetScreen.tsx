@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useParams } from '../shell/screenContext';
 import { Icon } from '../ui/Icon';
@@ -7,6 +7,7 @@ import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { categoryValidity, netCategories, type NetCategory } from './tiles';
+import { Text } from '../ui/Text';
 
 // Padding, the logo (40 high, 2.5 times as wide) and the gap before the texts.
 const ART_WIDTH = 16 + 40 * BANNER_RATIO + 16;

@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Portal, TextInput } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../shell/screenContext';
+import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
+import { Text } from '../ui/Text';
 
 export const QR_SIZE = 210;
 const PLACEHOLDER = 'Entrer votre numéro';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 /** Placeholder of the QR code settings; nothing opens it yet. */
 export function QrCodeSettingsScreen() {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSelection } from '../store/binding';
 import type { State } from '../store/store';
 import { colors } from '../ui/theme';
 import type { OfferState } from './offerSlice';
+import { Text } from '../ui/Text';
 
 const selectOffer = (state: State) => {
   const offer = state.offer as OfferState;
