@@ -35,7 +35,7 @@ function useSettled(focused: boolean, atStart: boolean): boolean {
   return focused && settled;
 }
 
-// While settling, the screen's frame takes every touch itself, and does nothing with it.
+// While a screen settles, a clear layer over it takes every touch and does nothing with it.
 const claim = () => true;
 
 interface EntryProps {
@@ -51,13 +51,10 @@ function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
   const frame = useRef<View>(null);
   useEffect(() => {
-    // On the web a covered screen also leaves the tab order and ignores keys; a settling one lets
-    // touches fall through to nothing (the browser then finds no target, as a test driver waits).
-    const node = frame.current as unknown as { inert?: boolean; style?: { pointerEvents: string } } | null;
-    if (Platform.OS !== 'web' || !node) return;
-    node.inert = !focused;
-    if (node.style) node.style.pointerEvents = focused && !touchable ? 'none' : '';
-  }, [focused, touchable]);
+    // On the web a covered screen also leaves the tab order and ignores keys.
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !focused;
+  }, [focused]);
   const def = routes[entry.routeName];
   if (!def) return null;
   const Screen = def.component;
@@ -71,7 +68,6 @@ function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       pointerEvents={focused ? 'auto' : 'none'}
-      onStartShouldSetResponderCapture={touchable ? undefined : claim}
     >
       <ScreenContext.Provider value={info}>
         {def.headerless ? null : (
@@ -85,6 +81,15 @@ function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
           <Screen />
         </View>
       </ScreenContext.Provider>
+      {focused && !touchable ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={claim}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="settling"
+        />
+      ) : null}
     </View>
   );
 }

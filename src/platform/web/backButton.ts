@@ -4,6 +4,7 @@ import type { BackButton } from '../types';
 // handled before the guards are put back, never run out of them.
 const GUARDS = 3;
 const KEY = 'kiravoGuard';
+const REFILL_MS = 100;
 
 const depthOf = (state: unknown): number => {
   const depth = state && typeof state === 'object' ? (state as Record<string, unknown>)[KEY] : undefined;
@@ -30,8 +31,13 @@ export const webBackButton: BackButton = {
     };
     fill(depthOf(history.state));
 
+    // Guards go back a moment after the last press, not at once: a second press already queued
+    // by the browser still counts from where the first left, and must not see a fresh guard.
+    let refill: ReturnType<typeof setTimeout> | undefined;
     const onPop = (event: PopStateEvent) => {
       const at = depthOf(event.state);
+      if (refill !== undefined) clearTimeout(refill);
+      refill = undefined;
       for (let presses = top - at; presses > 0; presses--) {
         if (handler()) continue;
         if (before > 0) {
@@ -40,7 +46,11 @@ export const webBackButton: BackButton = {
         }
         break;
       }
-      fill(at);
+      top = at;
+      refill = setTimeout(() => {
+        refill = undefined;
+        fill(depthOf(history.state));
+      }, REFILL_MS);
     };
     // Back again from the page the app was left for (kept in the page cache): guard once more.
     const onShow = (event: PageTransitionEvent) => {
@@ -49,6 +59,7 @@ export const webBackButton: BackButton = {
     window.addEventListener('popstate', onPop);
     window.addEventListener('pageshow', onShow);
     return () => {
+      if (refill !== undefined) clearTimeout(refill);
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('pageshow', onShow);
     };
