@@ -71,7 +71,7 @@ export function MonCodeQrScreen() {
       {/* Mounted only while asked for, so it closes at once and never shows over another screen. */}
       {promptVisible && focused ? (
         <Portal>
-          <Dialog visible dismissable={false} style={styles.dialog}>
+          <Dialog visible dismissable={false} label={PLACEHOLDER} style={styles.dialog}>
             <Dialog.Content>
               <TextInput
                 placeholder={PLACEHOLDER}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useId, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog as PaperDialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ export interface DialogProps {
   onDismiss?: () => void;
   /** False: only the dialog's own buttons close it; back presses are swallowed. */
   dismissable?: boolean;
+  /** The dialog's name for screen readers; by default its first part (the message) names it. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }
@@ -29,8 +31,9 @@ function focusables(root: Element): Element[] {
  * on the web it moves the focus in when it opens, keeps Tab inside, and hands the focus back to the
  * control that opened it when it closes. The backdrop closes it on a touch but is no control.
  */
-function DialogFrame({ visible = false, onDismiss, dismissable = true, style, children }: DialogProps) {
+function DialogFrame({ visible = false, onDismiss, dismissable = true, label, style, children }: DialogProps) {
   const theme = useTheme();
+  const titleId = `dialog-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const insets = useSafeAreaInsets();
   const frame = useRef<View>(null);
   const opener = useRef<Element | null>(null);
@@ -89,6 +92,8 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, style, ch
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal
+      aria-label={label}
+      aria-labelledby={label === undefined && first ? titleId : undefined}
       accessibilityViewIsModal
       onAccessibilityEscape={dismiss}
       tabIndex={-1}
@@ -118,7 +123,11 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, style, ch
             style,
           ]}
         >
-          {first ? <View style={styles.first}>{first}</View> : null}
+          {first ? (
+            <View style={styles.first} nativeID={titleId}>
+              {first}
+            </View>
+          ) : null}
           {rest}
         </Surface>
       </View>

@@ -47,10 +47,13 @@ export const webBackButton: BackButton = {
         break;
       }
       top = at;
-      refill = setTimeout(() => {
-        refill = undefined;
-        fill(depthOf(history.state));
-      }, REFILL_MS);
+      // On the app's own entry no guard is left to count from: put them back at once.
+      if (at === 0) fill(0);
+      else
+        refill = setTimeout(() => {
+          refill = undefined;
+          fill(depthOf(history.state));
+        }, REFILL_MS);
     };
     // Back again from the page the app was left for (kept in the page cache): guard once more.
     const onShow = (event: PageTransitionEvent) => {
