@@ -92,8 +92,8 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal
-      aria-label={label}
-      aria-labelledby={label === undefined && first ? titleId : undefined}
+      // Named for the web's screen readers; on the phone its content is read as it comes.
+      {...(Platform.OS === 'web' ? { 'aria-label': label, 'aria-labelledby': label === undefined && first ? titleId : undefined } : null)}
       accessibilityViewIsModal
       onAccessibilityEscape={dismiss}
       tabIndex={-1}
