@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppRoot } from './AppRoot';
 import { navigate, type NavState } from './navigation';
 import { createRootStore } from './rootStore';
+import { SETTLE_MS } from './ScreenStack';
 
 let memory: MemoryPlatform;
 beforeEach(() => {
@@ -89,5 +90,26 @@ describe('app shell', () => {
     expect(covered.props.pointerEvents).toBe('none');
     expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(visibleTitle()).toEqual(['Kirapo']);
+  });
+
+  it('a screen just shown takes touches only once settled; the first screen at start at once', async () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    const layer = () => screen.queryByTestId('settling', { includeHiddenElements: true });
+    const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+    expect(layer()).toBeNull();
+    act(() => store.dispatch(navigate('KirapoScreen')));
+    expect(layer()!.props.onStartShouldSetResponder()).toBe(true);
+    await wait(SETTLE_MS / 2);
+    expect(layer()).not.toBeNull();
+    await wait(SETTLE_MS / 2 + 50);
+    expect(layer()).toBeNull();
+    // Uncovered by back: it settles again.
+    act(() => {
+      memory.pressBack();
+    });
+    expect(layer()).not.toBeNull();
+    await wait(SETTLE_MS + 50);
+    expect(layer()).toBeNull();
   });
 });
