@@ -141,3 +141,30 @@ test.describe.serial('update check against a local store page', () => {
     }
   });
 });
+
+test('the refill choice is a modal dialog that takes the focus and hands it back', async ({ page, openApp }) => {
+  await openApp();
+  const opener = page.getByRole('button', { name: 'Recharge', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Recharger' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
+  // The focus is inside, on the first choice, and Tab keeps it there.
+  await expect(dialog.getByRole('button', { name: 'Mon compte' })).toBeFocused();
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  // Escape closes it, as a touch outside does; the focus is back on "Recharge".
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 780);
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(currentTitle(page)).toHaveText('Mes services');
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useNavigator } from '../shell/screenContext';
@@ -9,6 +9,7 @@ import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './ownNumber';
+import { Text } from '../ui/Text';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
 export const PAGE = 10;

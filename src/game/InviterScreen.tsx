@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
@@ -18,6 +18,7 @@ import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
 import { readGameNumber } from './ownNumber';
 import { canInvite, invitationBody } from './rules';
+import { Text } from '../ui/Text';
 
 export const INVITATION_RECIPIENT_EVENT = 'set_invitation_recipient';
 export const INVITE_FIELD_LABEL = LABELS.invite;

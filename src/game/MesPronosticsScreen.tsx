@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../shell/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
@@ -13,6 +13,7 @@ import { PronosticNamed } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
+import { Text } from '../ui/Text';
 
 export const FIXTURE_DETAILS_ROUTE = 'FixtureDetailsScreen';
 

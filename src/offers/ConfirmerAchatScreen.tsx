@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useParams } from '../shell/screenContext';
@@ -10,6 +10,7 @@ import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
 import { offersKirapoPayment, purchaseSentence, safePurchaseCode, recipientOf, type PurchaseParams } from './purchase';
+import { Text } from '../ui/Text';
 
 export const VEXA_ZONES =
   '* Zone vexa : France - La Réunion - Mayotte - Chine - Italie / Vatican - Royaume-Uni - Canada / Québec - Inde - Allemagne - Espagne - Grèce - Etats-Unis - Australie - Pakistan - Thailande - Pérou - Indonésie - Luxembourg - Japon - Malaisie - Norvège - Martinique - Roumanie - Corée du Sud - Hong Kong - Singapour - Guadeloupe - Bangladesh - Islande - Israël - Namibie - Taiwan - Danemark - Brésil - Irlande - République Tchèque - Malte - Hongrie - Chypre - Venezuela - Andorre - République Slovaque ';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useNavigator, useParams } from '../shell/screenContext';
@@ -20,6 +20,7 @@ import {
 } from './OfferParts';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
 import { FAMILY_SCREENS, kirapoFlag } from './families';
+import { Text } from '../ui/Text';
 
 export const QUIBO_POINTS_CODE = '#111*4*1*3#';
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */
 export function InfoConsoScreen() {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 import type { OfferItem } from './catalogue';
 import { formatPrice, offerLabel, validityLine } from './format';
+import { Text } from '../ui/Text';
 
 // Texts of one line are nested in one Text, so a line reads (and is found) as one sentence.
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useParams } from '../shell/screenContext';
 import { Icon } from '../ui/Icon';
@@ -8,6 +8,7 @@ import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { categoryValidity } from './format';
 import { netCategories, type NetCategory } from './netCategories';
+import { Text } from '../ui/Text';
 
 // Padding, the logo (40 high, 2.5 times as wide) and the gap before the texts.
 const ART_WIDTH = 16 + 40 * BANNER_RATIO + 16;

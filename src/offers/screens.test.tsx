@@ -112,7 +112,7 @@ describe('family screens', () => {
     harness.open('OrvanaVexaScreen', { kirapo: false });
     press('ACHETER VEXA ROYAL');
     expect(screen.getByText('Acheter pour')).toBeTruthy();
-    press('Close modal');
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })); // a touch outside
     expect(harness.stack()).toEqual(['Main', 'OrvanaVexaScreen']);
     expect(harness.dialled()).toEqual([]);
 

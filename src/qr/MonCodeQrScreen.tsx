@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Portal, TextInput } from 'react-native-paper';
 
 import { applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../shell/screenContext';
+import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
+import { Text } from '../ui/Text';
 
 export const QR_SIZE = 210;
 const PLACEHOLDER = LABELS.ownNumber;
@@ -75,7 +77,7 @@ export function MonCodeQrScreen() {
       {/* Mounted only while asked for, so it closes at once and never shows over another screen. */}
       {promptVisible && focused ? (
         <Portal>
-          <Dialog visible dismissable={false} style={styles.dialog}>
+          <Dialog visible dismissable={false} label={PLACEHOLDER} style={styles.dialog}>
             <Dialog.Content>
               <TextInput
                 placeholder={PLACEHOLDER}

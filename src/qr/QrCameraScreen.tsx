@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../shell/screenContext';
@@ -8,6 +8,7 @@ import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { qrCodeScan } from './qrcodeSlice';
 import { verifyText } from './verifyText';
+import { Text } from '../ui/Text';
 
 export { QR_CAMERA_ROUTE } from './cameraRoute';
 /** Side of the sighting square; it only guides the user, the whole view is read. */

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Placeholder of the QR code settings; nothing opens it yet. */
 export function QrCodeSettingsScreen() {

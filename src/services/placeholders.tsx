@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen (the menu dials instead): one number field, nothing to press. */
 export function DemanderSoScreditAmiScreen() {

@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppRoot } from './AppRoot';
 import { navigate, type NavState } from './navigation';
 import { createRootStore } from './rootStore';
+import { SETTLE_MS } from './ScreenStack';
 
 let memory: MemoryPlatform;
 beforeEach(() => {
@@ -56,5 +57,59 @@ describe('app shell', () => {
     act(() => store.dispatch(navigate('UpdateAppScreen')));
     fireEvent.press(screen.getByRole('button', { name: 'METTRE À JOUR' }));
     expect(memory.record.links).toEqual(['https://store.test/store/apps/details?id=com.orvana.kiravo']);
+  });
+
+  it('hardware back with the refill choice open closes the choice only; the next one is Main alone', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    expect(screen.getByText('Recharger')).toBeTruthy();
+    const before = store.getState().nav;
+    let handled = false;
+    act(() => {
+      handled = memory.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Recharger')).toBeNull();
+    expect(store.getState().nav).toBe(before);
+    expect(memory.pressBack()).toBe(false);
+  });
+
+  it('a covered screen keeps its layout: hidden from sight, touch and screen readers, never display none', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    act(() => store.dispatch(navigate('KirapoScreen')));
+    // The frame of Main, found from its title.
+    let covered = screen.getByText('Mes services', { includeHiddenElements: true });
+    while (covered.props.accessibilityElementsHidden === undefined) covered = covered.parent!;
+    expect(covered.props['aria-hidden']).toBe(true);
+    expect(covered.props.accessibilityElementsHidden).toBe(true);
+    const style = Object.assign({}, ...[covered.props.style].flat(Infinity).filter(Boolean));
+    expect(style.display).toBeUndefined();
+    expect(style.opacity).toBe(0);
+    expect(covered.props.pointerEvents).toBe('none');
+    expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(visibleTitle()).toEqual(['Kirapo']);
+  });
+
+  it('a screen just shown takes touches only once settled; the first screen at start at once', async () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    const layer = () => screen.queryByTestId('settling', { includeHiddenElements: true });
+    const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+    expect(layer()).toBeNull();
+    act(() => store.dispatch(navigate('KirapoScreen')));
+    expect(layer()!.props.onStartShouldSetResponder()).toBe(true);
+    await wait(SETTLE_MS / 2);
+    expect(layer()).not.toBeNull();
+    await wait(SETTLE_MS / 2 + 50);
+    expect(layer()).toBeNull();
+    // Uncovered by back: it settles again.
+    act(() => {
+      memory.pressBack();
+    });
+    expect(layer()).not.toBeNull();
+    await wait(SETTLE_MS + 50);
+    expect(layer()).toBeNull();
   });
 });

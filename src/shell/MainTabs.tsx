@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type PanResponderGestureState } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { OffresScreen } from '../offers/OffresScreen';
@@ -9,6 +9,7 @@ import { MIN_TOUCH, colors } from '../ui/theme';
 import { jumpToTab } from './navigation';
 import { useScreen } from './screenContext';
 import { ServicesHomeScreen } from './ServicesHomeScreen';
+import { Text } from '../ui/Text';
 
 interface TabDef {
   key: 'Services' | 'Offres';
@@ -63,30 +64,71 @@ const renderScene = ({ route }: { route: TabRoute }) => {
   return <Screen />;
 };
 
+const DEAD_ZONE = 12;
+const SWIPE_SPEED = 0.15;
+
+const sideways = (g: PanResponderGestureState) => Math.abs(g.dx) > Math.abs(g.dy * 2) && Math.abs(g.vx) > Math.abs(g.vy * 2);
+
+/**
+ * A sideways swipe switches tab when the finger lifts, at once: the page does not slide, so the
+ * header and the tab bar change with it. (The pager's own swipe always ends in a slide.)
+ */
+function useTabSwipe(index: number, width: number, onIndexChange: (next: number) => void) {
+  const current = useRef({ index, width, onIndexChange });
+  current.current = { index, width, onIndexChange };
+  return useMemo(() => {
+    const target = (g: PanResponderGestureState) => {
+      const at = current.current.index;
+      if (g.dx >= DEAD_ZONE && at > 0) return at - 1;
+      if (g.dx <= -DEAD_ZONE && at < TABS.length - 1) return at + 1;
+      return at;
+    };
+    const wants = (_: unknown, g: PanResponderGestureState) => sideways(g) && target(g) !== current.current.index;
+    const finish = (_: unknown, g: PanResponderGestureState) => {
+      const far = Math.abs(g.dx) > current.current.width / 1.75;
+      if (Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.vx) > Math.abs(g.vy) && (far || Math.abs(g.vx) > SWIPE_SPEED)) {
+        const next = target(g);
+        if (next !== current.current.index) current.current.onIndexChange(next);
+      }
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: wants,
+      onMoveShouldSetPanResponderCapture: wants,
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
+      onPanResponderTerminationRequest: () => true,
+    }).panHandlers;
+  }, []);
+}
+
 export function MainTabs() {
   const { entry } = useScreen();
   const dispatch = useDispatch();
   const layout = useWindowDimensions();
   const index = entry.tabIndex ?? 0;
   const onIndexChange = useCallback((next: number) => dispatch(jumpToTab(next)), [dispatch]);
+  const swipe = useTabSwipe(index, layout.width, onIndexChange);
   return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      renderScene={renderScene}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width: layout.width }}
-      tabBarPosition="bottom"
-      animationEnabled={false}
-      swipeEnabled
-      // The Offres tab is drawn when first shown: the start draws only the services list.
-      lazy
-      renderLazyPlaceholder={() => <View style={styles.placeholder} />}
-      renderTabBar={(props) => <BottomBar {...props} />}
-    />
+    <View style={styles.frame} {...swipe}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        tabBarPosition="bottom"
+        animationEnabled={false}
+        swipeEnabled={false}
+        // The Offres tab is drawn when first shown: the start draws only the services list.
+        lazy
+        renderLazyPlaceholder={() => <View style={styles.placeholder} />}
+        renderTabBar={(props) => <BottomBar {...props} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.tabBar,

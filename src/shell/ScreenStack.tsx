@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
@@ -12,9 +12,50 @@ import { colors } from '../ui/theme';
 
 const selectNav = (state: RootState) => ({ nav: state.nav });
 
-function StackEntry({ entry, focused, routes }: { entry: RouteEntry; focused: boolean; routes: RouteTable }) {
+/**
+ * A screen that comes on show (opened, or uncovered by back) takes no touch for this long, as while
+ * a phone's screen slides in: the second tap of a double tap, or a press begun on the screen before,
+ * never lands on it. Keys and screen readers are not held back.
+ */
+export const SETTLE_MS = 350;
+
+function useSettled(focused: boolean, atStart: boolean): boolean {
+  // The screen on show at start takes touches at once.
+  const [settled, setSettled] = useState(atStart && focused);
+  const first = useRef(atStart);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    setSettled(false);
+    if (!focused) return undefined;
+    const timer = setTimeout(() => setSettled(true), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [focused]);
+  return focused && settled;
+}
+
+// While a screen settles, a clear layer over it takes every touch and does nothing with it.
+const claim = () => true;
+
+interface EntryProps {
+  entry: RouteEntry;
+  focused: boolean;
+  atStart: boolean;
+  routes: RouteTable;
+}
+
+function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
   const dispatch = useDispatch();
+  const touchable = useSettled(focused, atStart);
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On the web a covered screen also leaves the tab order and ignores keys.
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !focused;
+  }, [focused]);
   const def = routes[entry.routeName];
   if (!def) return null;
   const Screen = def.component;
@@ -22,8 +63,11 @@ function StackEntry({ entry, focused, routes }: { entry: RouteEntry; focused: bo
   const isMain = entry.routeName === MAIN_ROUTE;
   return (
     <View
+      ref={frame}
       style={[StyleSheet.absoluteFill, styles.screen, !focused && styles.hidden]}
       aria-hidden={!focused}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       pointerEvents={focused ? 'auto' : 'none'}
     >
       <ScreenContext.Provider value={info}>
@@ -38,17 +82,36 @@ function StackEntry({ entry, focused, routes }: { entry: RouteEntry; focused: bo
           <Screen />
         </View>
       </ScreenContext.Provider>
+      {focused && !touchable ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={claim}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="settling"
+        />
+      ) : null}
     </View>
   );
 }
 
-/** Every entry stays mounted so screens below keep their state; only the top one shows. */
+/**
+ * Every entry stays mounted and laid out, so screens below keep their state (a tab container keeps
+ * both pages, which it can only do at full width); only the top one is seen, touched and read.
+ */
 export function ScreenStack({ routes }: { routes: RouteTable }) {
   const { nav } = useSelection(selectNav);
+  const startKeys = useRef<ReadonlySet<string>>(new Set(nav.routes.map((entry) => entry.key))).current;
   return (
     <View style={styles.stack}>
       {nav.routes.map((entry, index) => (
-        <StackEntry key={entry.key} entry={entry} focused={index === nav.index} routes={routes} />
+        <StackEntry
+          key={entry.key}
+          entry={entry}
+          focused={index === nav.index}
+          atStart={startKeys.has(entry.key)}
+          routes={routes}
+        />
       ))}
     </View>
   );
@@ -57,6 +120,7 @@ export function ScreenStack({ routes }: { routes: RouteTable }) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   screen: { backgroundColor: colors.white },
-  hidden: { display: 'none' },
+  // Not `display: none`: that measures the covered screen at zero size.
+  hidden: Platform.select({ web: { visibility: 'hidden', opacity: 0 }, default: { opacity: 0 } }) as object,
   body: { flex: 1 },
 });

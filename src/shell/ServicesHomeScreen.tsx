@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { UssdDialer } from '../ussd/dialer';
@@ -12,6 +12,7 @@ import { askPermissions } from './permissions';
 import { useNavigator } from './screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
+import { Text } from '../ui/Text';
 
 // Padding, the 44-wide picture column and the gap before the label.
 const LEAD_WIDTH = 16 + 44 + 16;

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
+import { backPressToLayers } from '../ui/backPress';
 import { colors } from '../ui/theme';
 import { handleHardwareBack } from './navigation';
 import { ROUTES } from './routes';
@@ -11,7 +12,8 @@ import { ScreenStack } from './ScreenStack';
 export function ShellFrame() {
   const store = useStore();
   useEffect(
-    () => platform().backButton.addListener(() => handleHardwareBack(store.getState().nav, store.dispatch)),
+    // An open dialog takes the press first, as on the phone; then the stack.
+    () => platform().backButton.addListener(() => backPressToLayers() || handleHardwareBack(store.getState().nav, store.dispatch)),
     [store],
   );
   const Panel = platform().components.DevicePanel;

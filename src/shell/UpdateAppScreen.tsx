@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { storeDetailsUrl } from './updateCheck';
+import { Text } from '../ui/Text';
 
 export function UpdateAppScreen() {
   return (

@@ -37,6 +37,17 @@ describe('effect runner', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it.each(['toString', 'constructor', 'valueOf', '__proto__'])('starts nothing for an action typed %s', (type) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    const handler = jest.fn(function* () {});
+    const { store } = setup({ LOAD: handler });
+    store.dispatch({ type });
+    store.dispatch({ type: 'LOAD' });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('hands the row its service object and the action', () => {
     const service = { name: 'api' };
     const handler = jest.fn(function* () {});

@@ -1,5 +1,5 @@
 import type { Action } from './slice';
-import type { RootState, State, Store } from './store';
+import { ownEntry, type RootState, type State, type Store } from './store';
 
 const PUT = Symbol('put');
 const SELECT = Symbol('select');
@@ -86,7 +86,7 @@ export function createEffectRunner(table: EffectTable) {
   }
 
   return function onAction(action: Action, store: Store) {
-    const row = table[action.type];
+    const row = ownEntry(table, action.type);
     if (!row) return;
     const previous = running.get(action.type);
     if (previous) {

@@ -46,4 +46,20 @@ describe('store', () => {
     store.dispatch({ type: 'INC' });
     expect(store.getState().a).toEqual({ count: 2 });
   });
+
+  it.each(['toString', 'constructor', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'leaves an action typed %s unhandled: inherited names are not handlers',
+    (type) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+      warn.mockClear();
+      const store = createStore({ a: counter(), b: createSlice({ x: 1 }, {}) });
+      const before = store.getState();
+      expect(() => store.dispatch({ type })).not.toThrow();
+      expect(store.getState()).toBe(before);
+      store.dispatch({ type: 'INC' });
+      expect(store.getState().a).toEqual({ count: 1 });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });

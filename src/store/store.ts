@@ -18,6 +18,14 @@ export interface Store<S extends State = State> {
   schedule(task: () => void): void;
 }
 
+/**
+ * A table's entry for `name`, counting only the table's own keys: a type named `toString` or
+ * `__proto__` must not find what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
 export type ActionSink = (action: Action, store: Store) => void;
 
 /**
@@ -36,7 +44,7 @@ export function createStore<L extends SliceRecord>(slices: L, effects?: ActionSi
     let changed = false;
     const next: Record<string, unknown> = {};
     for (const key of keys) {
-      const handler = slices[key].handlers[action.type];
+      const handler = ownEntry(slices[key].handlers, action.type);
       const before = (state as State)[key];
       const after = handler ? handler(before, action) : before;
       if (after !== before) changed = true;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { MIN_TOUCH, colors } from './theme';
+import { Text } from './Text';
 
 export interface CheckboxRowProps {
   label: string;

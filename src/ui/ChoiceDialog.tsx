@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
+import { Dialog } from './Dialog';
 import { DialogButton } from './DialogButton';
 import { colors } from './theme';
+import { allowFontScaling } from './Text';
 
 export interface Choice {
   label: string;
@@ -27,7 +29,9 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Content>
-          <Text variant="bodyLarge">{message}</Text>
+          <Text variant="bodyLarge" allowFontScaling={allowFontScaling()}>
+            {message}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           {choices.map((choice) => (

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from './theme';
+import { Text, allowFontScaling } from './Text';
 
 export interface FormFieldProps {
   label: string;
@@ -22,6 +23,7 @@ export function FormField({ label, value, onChangeText, keyboard = 'default', me
   return (
     <View style={styles.field}>
       <TextInput
+        allowFontScaling={allowFontScaling()}
         label={label}
         accessibilityLabel={label}
         value={value}

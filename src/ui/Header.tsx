@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { MIN_TOUCH, TOOLBAR_HEIGHT, colors } from './theme';
+import { Text } from './Text';
 
 export interface HeaderProps {
   title: string;

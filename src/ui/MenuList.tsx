@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../shell/routeTypes';
 import { useNavigator } from '../shell/screenContext';
 import { UssdDialer } from '../ussd/dialer';
 import { Icon } from './Icon';
 import { MIN_TOUCH, colors } from './theme';
+import { Text } from './Text';
 
 /** What a menu row does: dial a code, or open a route (with its parameters). */
 export type MenuAction = { readonly dial: string } | { readonly open: RouteName; readonly params?: unknown };

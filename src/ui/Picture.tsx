@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
 /**
  * The app's own pictures: simple badges drawn in code (no image files to ship). Their marks are text,

@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { MIN_TOUCH, colors } from './theme';
+import { Text } from './Text';
 
 export interface TopTab {
   readonly key: string;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../shell/screenContext';
@@ -17,6 +17,7 @@ import {
   type ContactEntry,
   type PickerList,
 } from './contactPicker';
+import { Text, TextInput } from '../ui/Text';
 
 const ROW_HEIGHT = 68;
 // Padding, the 40-wide initial badge and the gap before the texts.

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 const selectOffer = (state: RootState) => {
   const offer = state.offer;
