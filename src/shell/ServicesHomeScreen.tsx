@@ -1,8 +1,9 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { UssdDialer } from '../ussd/dialer';
+import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
@@ -11,9 +12,6 @@ import { askPermissions } from './permissions';
 import { useNavigator } from './screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
-
-// The refill dialog brings the dialog and button components: loaded when first asked for, not at start.
-const ChoiceDialog = lazy(() => import('../ui/ChoiceDialog').then((module) => ({ default: module.ChoiceDialog })));
 
 // Padding, the 44-wide picture column and the gap before the label.
 const LEAD_WIDTH = 16 + 44 + 16;
@@ -65,19 +63,15 @@ export function ServicesHomeScreen() {
     <View style={styles.screen}>
       {/* Ten fixed rows: a plain scroll view, which draws faster at start than a virtualised list. */}
       <ScrollView>{serviceList().map(row)}</ScrollView>
-      {refillChoice ? (
-        <Suspense fallback={null}>
-          <ChoiceDialog
-            visible
-            message="Recharger"
-            onDismiss={() => setRefillChoice(false)}
-            choices={[
-              { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
-              { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
-            ]}
-          />
-        </Suspense>
-      ) : null}
+      <ChoiceDialog
+        visible={refillChoice}
+        message="Recharger"
+        onDismiss={() => setRefillChoice(false)}
+        choices={[
+          { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
+          { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
+        ]}
+      />
     </View>
   );
 }
