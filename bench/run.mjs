@@ -82,7 +82,8 @@ function owner(source) {
   if (pkg) return { kind: 'package', name: pkg[pkg.length - 1].slice('node_modules/'.length) };
   const app = path.match(/(?:^|\/)(src\/[^/]+)\//);
   if (app) return { kind: 'app', name: `${app[1]}/` };
-  return { kind: 'app', name: path.split('/').slice(-1)[0] || '(generated)' };
+  // Bundler-made modules (prelude, polyfills) have no file of their own.
+  return { kind: 'app', name: path.split('/').slice(-1)[0].replace(/[^\x20-\x7e]/g, '').trim() || '(bundler runtime)' };
 }
 
 function composition(codeFile, mapFile, into = new Map()) {
@@ -127,6 +128,90 @@ function grouped(bySource) {
   }
   const list = [...groups].map(([key, bytes]) => ({ kind: key.split('\u0000')[0], name: key.split('\u0000')[1], bytes })).sort((a, b) => b.bytes - a.bytes);
   return { total, packages: list.filter((g) => g.kind === 'package'), app: list.filter((g) => g.kind === 'app') };
+}
+
+/** Maps a position of a served script back to the package or app folder it came from. */
+function sourceLocator(dir, origin) {
+  const maps = new Map();
+  const load = (file) => {
+    try {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      let source = 0;
+      const lines = map.mappings.split(';').map((line) => {
+        let column = 0;
+        return line
+          .split(',')
+          .filter(Boolean)
+          .map((segment) => {
+            const values = decodeSegment(segment);
+            column += values[0];
+            if (values.length > 1) source += values[1];
+            return [column, values.length > 1 ? source : -1];
+          });
+      });
+      return { map, lines };
+    } catch {
+      return null;
+    }
+  };
+  return (url, line, column) => {
+    if (!url.startsWith(origin)) return url ? '(other script)' : null;
+    const file = join(dir, new URL(url).pathname);
+    if (!maps.has(file)) maps.set(file, load(file));
+    const entry = maps.get(file);
+    if (!entry) return '(unmapped)';
+    let best = -1;
+    for (const [c, s] of entry.lines[line] ?? []) {
+      if (c > column) break;
+      best = s;
+    }
+    if (best < 0) return '(unmapped)';
+    const { kind, name } = owner(entry.map.sources[best]);
+    return kind === 'package' ? `\`${name}\`` : name;
+  };
+}
+
+/**
+ * Main-thread self time while the page starts, by package or app folder, from the debugging
+ * protocol's sampling profiler (mean of `runs` slowed loads). Work outside script (compiling,
+ * style, layout, paint) shows as "(program)".
+ */
+async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
+  const { chromium: browserType } = await import('playwright-core');
+  const server = await serveDirectory(dir, port);
+  const browser = await browserType.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const origin = `http://127.0.0.1:${port}`;
+  const locate = sourceLocator(dir, origin);
+  const totals = new Map();
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction((wanted) => document.body && document.body.innerText.includes(wanted), text, { polling: 'raf', timeout: 60000 });
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map();
+      profile.samples.forEach((id, k) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000));
+      for (const node of profile.nodes) {
+        const ms = self.get(node.id);
+        if (!ms) continue;
+        const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+        const key = locate(url, lineNumber, columnNumber) ?? (functionName.startsWith('(') ? functionName : `(${functionName || 'native'})`);
+        if (key === '(idle)') continue;
+        totals.set(key, (totals.get(key) ?? 0) + ms / runs);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 const median = (values) => {
@@ -226,6 +311,7 @@ const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_
 const THROTTLE = 4;
 const compositions = [];
 const startups = [];
+let profileRows = null;
 
 mkdirSync(join(WORK, 'tmp'), { recursive: true });
 const chromium = findChromium();
@@ -250,6 +336,8 @@ if (wants('web') || wants('startup')) {
         add(`Start-up to the services list (Chromium${label})`, app.ms, blank.ms, 'ms', 1.5, 'ratio', `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`);
         startups.push({ throttle, app, blank });
       }
+      console.log(`Profiling the app's start-up (CPU slowed ${THROTTLE}×)...`);
+      profileRows = await startupProfile(join(WORK, 'web-app'), 4870 + portOffset, 'Plus de services', chromium, THROTTLE);
     }
   }
 }
@@ -295,6 +383,13 @@ function compositionText() {
     .join('\n');
 }
 
+function profileText() {
+  if (!profileRows) return '';
+  const total = profileRows.reduce((sum, [, ms]) => sum + ms, 0);
+  const rows = profileRows.slice(0, 15).map(([name, ms]) => `| ${name} | ${ms.toFixed(0)} ms | ${((100 * ms) / total).toFixed(1)} % |`);
+  return `### The app's main thread until the list shows, CPU slowed ${THROTTLE}× (sampled self time, mean of 3 loads)\n\n| Where | Time | Share |\n|---|---|---|\n${rows.join('\n')}\n`;
+}
+
 function startupText() {
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
   const line = (label, key, s) => `| ${label} | ${ms(s.app.phases[key])} | ${ms(s.blank.phases[key])} |`;
@@ -326,7 +421,7 @@ for (const r of rows) {
   const ref = r.reference ? `reference ${fmt(r.reference, r.unit)}, ratio ${r.ratio.toFixed(2)}×` : 'no reference';
   console.log(`${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})${r.note ? ` [${r.note}]` : ''}`);
 }
-if (process.env.BENCH_DETAILS) console.log(`\n${startupText()}\n${compositionText()}`);
+if (process.env.BENCH_DETAILS) console.log(`\n${startupText()}\n${profileText()}\n${compositionText()}`);
 
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
@@ -342,7 +437,7 @@ if (!only) {
       `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 7 runs after one warm-up; ` +
       `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
-      `## Where start-up time goes\n\n${startupText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
+      `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
       readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
   );
   console.log('\nWrote docs/performance.md');
