@@ -22,7 +22,7 @@ const TYPES = '^src/types/';
 const STAND_INS = {
   navigation: ['^src/shell/(navigation|screenContext|routeTypes|lazyScreen)\\.tsx?$'],
   kits: ['^src/qr/(qrcodeSlice|cameraRoute)\\.ts$'],
-  shared: ['^src/webservices/(exchange|codecLoader|messageCodec|base58|utf8)\\.ts$'],
+  shared: ['^src/webservices/(exchange|codecLoader|messageCodec|aesCbc|base58|utf8)\\.ts$'],
 };
 // Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
 const KNOWN_VIOLATIONS = [

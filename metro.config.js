@@ -21,12 +21,6 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const paperIcon = path.join(__dirname, 'src/ui/PaperIcon.tsx');
 
-// The QR renderer needs only the drawing elements of react-native-svg. Its logo feature (unused: no
-// logo is ever drawn) and the svg package index bring an XML and CSS parser (css-tree, css-select).
-const SVG_ELEMENTS = 'react-native-svg/src/elements';
-const noLogo = path.join(__dirname, 'src/platform/qrNoLogo.tsx');
-const fromQrRenderer = (origin) => origin.includes(`${path.sep}react-native-qrcode-svg${path.sep}`);
-
 // The phone web build (KIRAVO_WEB_MODE=phone) swaps the demo build's dialler and contact book for
 // the phone's own, so the demo book never reaches its bundle.
 const phoneWeb = (process.env.KIRAVO_WEB_MODE ?? '').trim() === 'phone';
@@ -38,10 +32,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: webModeModule };
   }
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
-  if (moduleName === './LogoSVG' && fromQrRenderer(context.originModulePath)) return { type: 'sourceFile', filePath: noLogo };
-  if (moduleName === 'react-native-svg' && fromQrRenderer(context.originModulePath)) {
-    return context.resolveRequest(context, SVG_ELEMENTS, platform);
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

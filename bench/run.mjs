@@ -2,7 +2,7 @@
 // run and the ratio, checks each budget, and writes docs/performance.md.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem, platform as osPlatform, release } from 'node:os';
+import { cpus, loadavg, totalmem, platform as osPlatform, release } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,25 +26,192 @@ const run = (command, args, options = {}) => {
 
 // Builds see no KIRAVO_* setting of the developer's shell: the figures are for the default app.
 const cleanEnv = Object.fromEntries(Object.keys(process.env).filter((k) => k.startsWith('KIRAVO_')).map((k) => [k, '']));
-function exportApp(projectDir, platform, outDir) {
+function exportApp(projectDir, platform, outDir, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
+  run('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     quiet: true,
     env: { ...cleanEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: join(WORK, 'tmp') },
   });
 }
 
+// The web export carries external source maps; its scripts differ from a plain export only by the
+// trailing map and debug-id comments, which are left out of the size.
+const withoutMapComments = (code) => code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+const initialScripts = (outDir) => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]));
+};
+
 /** Gzip bytes of the scripts index.html loads at start (split chunks loaded later are not counted). */
 function initialWebJs(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(outDir, src)), { level: 9 }).length, 0);
+  return initialScripts(outDir).reduce((sum, file) => sum + gzipSync(withoutMapComments(readFileSync(file, 'utf8')), { level: 9 }).length, 0);
 }
 
-function androidBundle(outDir) {
+const androidFiles = (outDir, ext) => {
   const dir = join(outDir, '_expo/static/js/android');
-  return readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js')).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  return readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => join(dir, f));
+};
+// Measured on a plain export: with source maps asked for, Hermes leaves its debug tables out of the
+// bytecode, which would make the bundle look smaller than what ships.
+const androidBundle = (outDir) => androidFiles(outDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+
+// Composition: every byte of generated code is charged to the source its mapping points at.
+const VLQ = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = VLQ[c];
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Where a source file's bytes are counted: its npm package, or the app folder it sits in. */
+function owner(source) {
+  const path = source.replace(/\\/g, '/');
+  const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
+  if (pkg) return { kind: 'package', name: pkg[pkg.length - 1].slice('node_modules/'.length) };
+  const app = path.match(/(?:^|\/)(src\/[^/]+)\//);
+  if (app) return { kind: 'app', name: `${app[1]}/` };
+  // Bundler-made modules (prelude, polyfills) have no file of their own.
+  return { kind: 'app', name: path.split('/').slice(-1)[0].replace(/[^\x20-\x7e]/g, '').trim() || '(bundler runtime)' };
+}
+
+function composition(codeFile, mapFile, into = new Map()) {
+  const lines = withoutMapComments(readFileSync(codeFile, 'utf8')).split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const mapLines = map.mappings.split(';');
+  let source = 0;
+  const charge = (index, bytes) => {
+    if (bytes <= 0) return;
+    const key = index === null ? '(unmapped)' : map.sources[index];
+    into.set(key, (into.get(key) ?? 0) + bytes);
+  };
+  for (let l = 0; l < lines.length; l++) {
+    const line = lines[l];
+    const segments = (mapLines[l] ?? '').split(',').filter(Boolean);
+    let column = 0;
+    let previousColumn = 0;
+    let previousSource = null;
+    for (const segment of segments) {
+      const values = decodeSegment(segment);
+      column += values[0];
+      charge(previousSource, Buffer.byteLength(line.slice(previousColumn, column)));
+      previousColumn = column;
+      if (values.length > 1) {
+        source += values[1];
+        previousSource = source;
+      } else previousSource = null;
+    }
+    charge(previousSource, Buffer.byteLength(line.slice(previousColumn)) + 1);
+  }
+  return into;
+}
+
+function grouped(bySource) {
+  const groups = new Map();
+  let total = 0;
+  for (const [source, bytes] of bySource) {
+    total += bytes;
+    const { kind, name } = source === '(unmapped)' ? { kind: 'app', name: '(unmapped)' } : owner(source);
+    const key = `${kind}\u0000${name}`;
+    groups.set(key, (groups.get(key) ?? 0) + bytes);
+  }
+  const list = [...groups].map(([key, bytes]) => ({ kind: key.split('\u0000')[0], name: key.split('\u0000')[1], bytes })).sort((a, b) => b.bytes - a.bytes);
+  return { total, packages: list.filter((g) => g.kind === 'package'), app: list.filter((g) => g.kind === 'app') };
+}
+
+/** Maps a position of a served script back to the package or app folder it came from. */
+function sourceLocator(dir, origin) {
+  const maps = new Map();
+  const load = (file) => {
+    try {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      let source = 0;
+      const lines = map.mappings.split(';').map((line) => {
+        let column = 0;
+        return line
+          .split(',')
+          .filter(Boolean)
+          .map((segment) => {
+            const values = decodeSegment(segment);
+            column += values[0];
+            if (values.length > 1) source += values[1];
+            return [column, values.length > 1 ? source : -1];
+          });
+      });
+      return { map, lines };
+    } catch {
+      return null;
+    }
+  };
+  return (url, line, column) => {
+    if (!url.startsWith(origin)) return url ? '(other script)' : null;
+    const file = join(dir, new URL(url).pathname);
+    if (!maps.has(file)) maps.set(file, load(file));
+    const entry = maps.get(file);
+    if (!entry) return '(unmapped)';
+    let best = -1;
+    for (const [c, s] of entry.lines[line] ?? []) {
+      if (c > column) break;
+      best = s;
+    }
+    if (best < 0) return '(unmapped)';
+    const { kind, name } = owner(entry.map.sources[best]);
+    return kind === 'package' ? `\`${name}\`` : name;
+  };
+}
+
+/**
+ * Main-thread self time while the page starts, by package or app folder, from the debugging
+ * protocol's sampling profiler (mean of `runs` slowed loads). Work outside script (compiling,
+ * style, layout, paint) shows as "(program)".
+ */
+async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
+  const { chromium: browserType } = await import('playwright-core');
+  const server = await serveDirectory(dir, port);
+  const browser = await browserType.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const origin = `http://127.0.0.1:${port}`;
+  const locate = sourceLocator(dir, origin);
+  const totals = new Map();
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction((wanted) => document.body && document.body.innerText.includes(wanted), text, { polling: 'raf', timeout: 60000 });
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map();
+      profile.samples.forEach((id, k) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000));
+      for (const node of profile.nodes) {
+        const ms = self.get(node.id);
+        if (!ms) continue;
+        const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+        const key = locate(url, lineNumber, columnNumber) ?? (functionName.startsWith('(') ? functionName : `(${functionName || 'native'})`);
+        if (key === '(idle)') continue;
+        totals.set(key, (totals.get(key) ?? 0) + ms / runs);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 const median = (values) => {
@@ -53,29 +220,82 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function startupMs(dir, port, text, chromium) {
+// Marks taken inside the page: when React first puts something into the root element.
+const PAGE_PROBE = () => {
+  const mark = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    if (root.childElementCount > 0) {
+      window.__firstCommit = performance.now();
+      return true;
+    }
+    new MutationObserver((_, observer) => {
+      if (window.__firstCommit === undefined) window.__firstCommit = performance.now();
+      observer.disconnect();
+    }).observe(root, { childList: true });
+    return true;
+  };
+  if (!mark()) document.addEventListener('readystatechange', mark, { once: true });
+};
+
+/**
+ * Times navigation start → `text` on screen, median of `runs` after one warm-up, and where the time
+ * went: the bundle evaluated (DOMContentLoaded, which waits for the deferred bundle), React's first
+ * commit into the root, and main-thread totals from the debugging protocol at the moment the text shows.
+ */
+async function startup(dir, port, text, chromium, throttle, runs = 7) {
   const { chromium: browserType } = await import('playwright-core');
   const server = await serveDirectory(dir, port);
   const browser = await browserType.launch({
     executablePath: chromium,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times = [];
+  const samples = [];
   try {
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i <= runs; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
       const page = await context.newPage();
+      await page.addInitScript(PAGE_PROBE);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+      if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction((wanted) => document.body && document.body.innerText.includes(wanted) ? performance.now() : false, text, { polling: 'raf', timeout: 20000 });
-      const ms = await handle.jsonValue();
-      if (i > 0) times.push(ms); // the first run warms the disk cache of the server, not the browser
+      const handle = await page.waitForFunction((wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false), text, {
+        polling: 'raf',
+        timeout: 60000,
+      });
+      const onScreen = await handle.jsonValue();
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+      const marks = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0];
+        const scripts = performance.getEntriesByType('resource').filter((r) => r.initiatorType === 'script');
+        return {
+          scriptsFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+          domInteractive: nav.domInteractive,
+          evaluated: nav.domContentLoadedEventStart,
+          firstCommit: window.__firstCommit ?? NaN,
+          scriptCount: scripts.length,
+        };
+      });
+      // Totals since the page's process started; the page is fresh, so they are this load's.
+      const sample = {
+        onScreen,
+        ...marks,
+        scriptMs: metric.ScriptDuration * 1000,
+        layoutMs: (metric.LayoutDuration + metric.RecalcStyleDuration) * 1000,
+        taskMs: metric.TaskDuration * 1000,
+        heapKiB: metric.JSHeapUsedSize / 1024,
+      };
+      if (i > 0) samples.push(sample); // the first run warms the disk cache of the server, not the browser
       await context.close();
     }
   } finally {
     await browser.close();
     server.close();
   }
-  return median(times);
+  const m = (key) => median(samples.map((s) => s[key]));
+  return { ms: m('onScreen'), spread: [Math.min(...samples.map((s) => s.onScreen)), Math.max(...samples.map((s) => s.onScreen))], phases: Object.fromEntries(Object.keys(samples[0]).map((k) => [k, m(k)])) };
 }
 
 function micro() {
@@ -86,32 +306,51 @@ function micro() {
 }
 
 const figures = [];
-const add = (name, value, reference, unit, budget, kind) => figures.push({ name, value, reference, unit, budget, kind });
+const add = (name, value, reference, unit, budget, kind, note) => figures.push({ name, value, reference, unit, budget, kind, note });
+const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
+const THROTTLE = 4;
+const compositions = [];
+const startups = [];
+let profileRows = null;
 
 mkdirSync(join(WORK, 'tmp'), { recursive: true });
 const chromium = findChromium();
 
 if (wants('web') || wants('startup')) {
   console.log('Exporting the web builds (app and blank reference)...');
-  exportApp(ROOT, 'web', join(WORK, 'web-app'));
-  exportApp(BLANK, 'web', join(WORK, 'web-blank'));
-  if (wants('web')) add('Initial JavaScript of the web export (gzip)', initialWebJs(join(WORK, 'web-app')), initialWebJs(join(WORK, 'web-blank')), 'B', 2.5, 'ratio');
+  exportApp(ROOT, 'web', join(WORK, 'web-app'), ['--source-maps', 'external']);
+  exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
+  if (wants('web')) {
+    add('Initial JavaScript of the web export (gzip)', initialWebJs(join(WORK, 'web-app')), initialWebJs(join(WORK, 'web-blank')), 'B', 2.0, 'ratio');
+    const of = (dir) => grouped(initialScripts(dir).reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+    compositions.push({ title: 'Web export, scripts loaded at start (minified, before gzip)', app: of(join(WORK, 'web-app')), blank: of(join(WORK, 'web-blank')) });
+  }
   if (wants('startup')) {
     if (!chromium) console.log('Start-up skipped: no Chromium found.');
     else {
-      console.log('Timing start-up in Chromium (median of 7)...');
-      const app = await startupMs(join(WORK, 'web-app'), 4870, 'Plus de services', chromium);
-      const blank = await startupMs(join(WORK, 'web-blank'), 4871, 'Open up App.js', chromium);
-      add('Start-up to the services list (Chromium)', app, blank, 'ms', 1.5, 'ratio');
+      for (const throttle of [1, THROTTLE]) {
+        const label = throttle > 1 ? `, CPU slowed ${throttle}×` : '';
+        console.log(`Timing start-up in Chromium${label} (median of 7)...`);
+        const app = await startup(join(WORK, 'web-app'), 4870 + portOffset, 'Plus de services', chromium, throttle);
+        const blank = await startup(join(WORK, 'web-blank'), 4871 + portOffset, 'Open up App.js', chromium, throttle);
+        add(`Start-up to the services list (Chromium${label})`, app.ms, blank.ms, 'ms', 1.5, 'ratio', `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`);
+        startups.push({ throttle, app, blank });
+      }
+      console.log(`Profiling the app's start-up (CPU slowed ${THROTTLE}×)...`);
+      profileRows = await startupProfile(join(WORK, 'web-app'), 4870 + portOffset, 'Plus de services', chromium, THROTTLE);
     }
   }
 }
 
 if (wants('android')) {
-  console.log('Exporting the Android bundles (Hermes bytecode)...');
+  console.log('Exporting the Android bundles (Hermes bytecode, then minified JavaScript with source maps)...');
   exportApp(ROOT, 'android', join(WORK, 'android-app'));
   exportApp(BLANK, 'android', join(WORK, 'android-blank'));
-  add('Android bundle (Hermes bytecode)', androidBundle(join(WORK, 'android-app')), androidBundle(join(WORK, 'android-blank')), 'B', 1.8, 'ratio');
+  add('Android bundle (Hermes bytecode)', androidBundle(join(WORK, 'android-app')), androidBundle(join(WORK, 'android-blank')), 'B', 1.7, 'ratio');
+  exportApp(ROOT, 'android', join(WORK, 'android-app-js'), ['--no-bytecode', '--source-maps', 'external']);
+  exportApp(BLANK, 'android', join(WORK, 'android-blank-js'), ['--no-bytecode', '--source-maps', 'external']);
+  const of = (dir) => grouped(androidFiles(dir, '.js').reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+  compositions.push({ title: 'Android bundle (minified JavaScript, the source Hermes compiles)', app: of(join(WORK, 'android-app-js')), blank: of(join(WORK, 'android-blank-js')) });
 }
 
 if (wants('micro')) {
@@ -119,7 +358,8 @@ if (wants('micro')) {
   for (const figure of micro()) figures.push(figure);
 }
 
-const fmt = (value, unit) => (unit === 'B' ? `${(value / 1024).toFixed(1)} KiB` : `${value.toFixed(unit === 'ms' && value < 10 ? 3 : 1)} ms`);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const fmt = (value, unit) => (unit === 'B' ? kib(value) : `${value.toFixed(unit === 'ms' && value < 10 ? 3 : 1)} ms`);
 const rows = figures.map((f) => {
   const ratio = f.reference ? f.value / f.reference : null;
   const pass = f.kind === 'ratio' ? ratio <= f.budget : f.value <= f.budget;
@@ -127,23 +367,77 @@ const rows = figures.map((f) => {
   return { ...f, ratio, pass, budgetText: budget };
 });
 
+function compositionText() {
+  const TOP = 15;
+  return compositions
+    .map(({ title, app, blank }) => {
+      const blankBytes = new Map([...blank.packages, ...blank.app].map((g) => [`${g.kind}:${g.name}`, g.bytes]));
+      const table = (list) =>
+        list
+          .slice(0, TOP)
+          .map((g) => `| ${g.kind === 'package' ? `\`${g.name}\`` : g.name} | ${kib(g.bytes)} | ${((100 * g.bytes) / app.total).toFixed(1)} % | ${blankBytes.has(`${g.kind}:${g.name}`) ? kib(blankBytes.get(`${g.kind}:${g.name}`)) : '—'} |`)
+          .join('\n');
+      const head = '| | Bytes | Share | In the blank app |\n|---|---|---|---|\n';
+      return `### ${title}\n\nApp ${kib(app.total)}, blank app ${kib(blank.total)}.\n\nLargest packages:\n\n${head}${table(app.packages)}\n\nApp folders:\n\n${head}${table(app.app)}\n`;
+    })
+    .join('\n');
+}
+
+function profileText() {
+  if (!profileRows) return '';
+  const total = profileRows.reduce((sum, [, ms]) => sum + ms, 0);
+  const rows = profileRows.slice(0, 15).map(([name, ms]) => `| ${name} | ${ms.toFixed(0)} ms | ${((100 * ms) / total).toFixed(1)} % |`);
+  return `### The app's main thread until the list shows, CPU slowed ${THROTTLE}× (sampled self time, mean of 3 loads)\n\n| Where | Time | Share |\n|---|---|---|\n${rows.join('\n')}\n`;
+}
+
+function startupText() {
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
+  const line = (label, key, s) => `| ${label} | ${ms(s.app.phases[key])} | ${ms(s.blank.phases[key])} |`;
+  return startups
+    .map((s) => {
+      const title = s.throttle > 1 ? `CPU slowed ${s.throttle}×` : 'CPU at full speed';
+      return [
+        `### Start-up, ${title} (medians)\n`,
+        '| Point or total | App | Blank app |',
+        '|---|---|---|',
+        line('Scripts fetched (last script response end)', 'scriptsFetched', s),
+        line('Document parsed (domInteractive)', 'domInteractive', s),
+        line('Bundle evaluated (DOMContentLoaded; the bundle is deferred)', 'evaluated', s),
+        line('First React commit into the root', 'firstCommit', s),
+        line('Text on screen (the figure above)', 'onScreen', s),
+        line('Main thread: script (compile, evaluate, render, effects)', 'scriptMs', s),
+        line('Main thread: style and layout', 'layoutMs', s),
+        line('Main thread: all tasks', 'taskMs', s),
+        `| JS heap used | ${s.app.phases.heapKiB.toFixed(0)} KiB | ${s.blank.phases.heapKiB.toFixed(0)} KiB |`,
+        `| Scripts loaded before the text | ${s.app.phases.scriptCount} | ${s.blank.phases.scriptCount} |`,
+        '',
+      ].join('\n');
+    })
+    .join('\n');
+}
+
 console.log('');
 for (const r of rows) {
   const ref = r.reference ? `reference ${fmt(r.reference, r.unit)}, ratio ${r.ratio.toFixed(2)}×` : 'no reference';
-  console.log(`${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})`);
+  console.log(`${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})${r.note ? ` [${r.note}]` : ''}`);
 }
+if (process.env.BENCH_DETAILS) console.log(`\n${startupText()}\n${profileText()}\n${compositionText()}`);
 
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
   const table = rows
     .map((r) => `| ${r.name} | ${fmt(r.value, r.unit)} | ${r.reference ? fmt(r.reference, r.unit) : '—'} | ${r.ratio ? `${r.ratio.toFixed(2)}×` : '—'} | ${r.budgetText} | ${r.pass ? 'pass' : 'miss'} |`)
     .join('\n');
+  const notes = rows.filter((r) => r.note).map((r) => `- ${r.name}: ${r.note}.`).join('\n');
   writeFileSync(
     join(ROOT, 'docs/performance.md'),
-    `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
+    `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}; load average at the end ${loadavg().map((v) => v.toFixed(1)).join(', ')}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
+      `${notes ? `Spread of the timed runs:\n\n${notes}\n\n` : ''}` +
       `References: a blank app of the same Expo SDK (\`bench/blank\`) for sizes and start-up; the \`bs58\` package for Base58.\n` +
-      `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 7 runs after one warm-up.\n` +
+      `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 7 runs after one warm-up; ` +
+      `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
+      `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
       readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
   );
   console.log('\nWrote docs/performance.md');

@@ -353,7 +353,7 @@ test('the own QR code: asking for the number, then showing it', async ({ page, o
   await openApp('reviewMonCode');
   await page.getByRole('textbox', { name: 'Entrer votre numéro' }).fill('0341234567');
   await page.getByRole('button', { name: 'enregistrer' }).click();
-  await expect(page.getByRole('img', { name: 'Code QR' }).locator('svg')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Code QR' }).getByTestId('qr-code')).toBeVisible();
   await expectAccessible(page, 'the own QR code shown');
   await page.getByRole('button', { name: 'MODIFIER MON NUMERO' }).click();
   await expect(page.getByRole('textbox', { name: 'Entrer votre numéro' })).toBeVisible();

@@ -30,7 +30,7 @@ test('the own number is asked for, refused, stored, shown as a QR code and kept 
   await page.getByRole('button', { name: 'enregistrer' }).click();
   await expect(page.getByText(HINT)).toBeVisible();
   await expect(page.getByText('034 12 345 67', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Code QR' }).locator('svg')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Code QR' }).getByTestId('qr-code')).toBeVisible();
   await expect(field).toHaveCount(0);
   expect(await page.evaluate(() => ({ ...window.localStorage }))).toEqual({ '@orvana:msisdn': '0341234567' });
 
@@ -57,7 +57,7 @@ test('the quick-pay tab pays the number read from the own QR code through the ca
   await page.getByRole('textbox', { name: NUMBER_FIELD }).fill('0341234567');
   await page.getByRole('button', { name: 'enregistrer' }).click();
   const qrCode = page.getByRole('img', { name: 'Code QR' });
-  await expect(qrCode.locator('svg')).toBeVisible(); // the code is drawn a moment after its frame
+  await expect(qrCode.getByTestId('qr-code')).toBeVisible(); // the code is drawn a moment after its frame
   await filmElement(qrCode, CAMERA_FILE);
 
   await openApp('reviewQr');

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
 import { UssdDialer } from '../ussd/dialer';
-import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
@@ -13,6 +12,11 @@ import { useNavigator } from './screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
 import { Text } from '../ui/Text';
+
+// The refill dialog comes with the on-demand screens: its dialog and button components (and what
+// they animate with) then stay out of the start. A bundle of its own would not do: code it shares
+// with the on-demand screens would move into the chunk that loads at start.
+const ChoiceDialog = lazy(() => import('./screensOnDemand').then((screens) => ({ default: screens.ChoiceDialog })));
 
 // Padding, the 44-wide picture column and the gap before the label.
 const LEAD_WIDTH = 16 + 44 + 16;
@@ -64,15 +68,19 @@ export function ServicesHomeScreen() {
     <View style={styles.screen}>
       {/* Ten fixed rows: a plain scroll view, which draws faster at start than a virtualised list. */}
       <ScrollView>{serviceList().map(row)}</ScrollView>
-      <ChoiceDialog
-        visible={refillChoice}
-        message="Recharger"
-        onDismiss={() => setRefillChoice(false)}
-        choices={[
-          { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
-          { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
-        ]}
-      />
+      {refillChoice ? (
+        <Suspense fallback={null}>
+          <ChoiceDialog
+            visible
+            message="Recharger"
+            onDismiss={() => setRefillChoice(false)}
+            choices={[
+              { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
+              { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
+            ]}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -29,3 +29,5 @@ export { DemanderSoScreditAmiScreen } from '../services/placeholders';
 export { UpdateAppScreen } from './UpdateAppScreen';
 export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
+// Not a screen: the services home's refill dialog, kept out of the start with them.
+export { ChoiceDialog } from '../ui/ChoiceDialog';
