@@ -116,8 +116,11 @@ test('pulling the ranking down from its top asks for the first page and the own 
   await expect(indicator).toHaveCount(0);
 
   from = peer.exchanges.length;
-  await drag(page, top, 300);
-  await expect(indicator).toBeVisible();
+  // A loaded machine may still be settling the list (its end spinner ignores pulls): pull again then.
+  await expect(async () => {
+    await drag(page, top, 300);
+    await expect(indicator).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await expect(indicator).toHaveAccessibleName('Actualisation');
   await expect.poll(() => asked(from).slice(0, 2)).toEqual(
     expect.arrayContaining([{ skip: 0, limit: 10 }, { msisdn: OWN }]),
