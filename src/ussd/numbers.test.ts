@@ -88,9 +88,10 @@ describe('acceptance tests of each place', () => {
 
   it.each([
     ['0341234567', true],
-    ['034 12 345 67', true], // spaces count as characters
-    ['034-12-345-67', true],
-    ['03412345678901', true], // no upper bound
+    // More than ten characters: a field holds that only while a written-out number is being typed.
+    ['034 12 345 67', false],
+    ['034-12-345-67', false],
+    ['03412345678901', false],
     ['034123456', false],
     ['034123', false],
     ['0331234567', false],
@@ -113,6 +114,8 @@ describe('acceptance tests of each place', () => {
     ['512345678', false],
     ['5123456789', true],
     ['abcdefghij', true],
+    // "+261 34 12 345 6" typed so far: not a number yet.
+    ['26134123456', false],
     ['', false],
   ])('transfer recipient: %j → %s', (number, expected) => {
     expect(isTransferRecipient(number)).toBe(expected);

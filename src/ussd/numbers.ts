@@ -33,8 +33,11 @@ export const hasMinLength = (text: string, min: number): boolean => text.length 
 /** The length a form's number must reach: a local number's ten characters. */
 export const NUMBER_MIN_LENGTH = 10;
 
-/** The ten-character test of the number fields. */
-export const isLongEnough = (text: string): boolean => hasMinLength(text, NUMBER_MIN_LENGTH);
+/**
+ * The ten-character test of the number fields. A field holds more only while a written-out
+ * international number is still being typed, and such a number is not one yet.
+ */
+export const isLongEnough = (text: string): boolean => hasMinLength(text, NUMBER_MIN_LENGTH) && text.length <= NUMBER_MIN_LENGTH;
 
 /** At least ten characters and the operator's own "034" range. */
 export const isOrvanaNumber = (text: string): boolean => isLongEnough(text) && text.startsWith(OWN_OPERATOR_PREFIX);
