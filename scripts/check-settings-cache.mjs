@@ -29,7 +29,9 @@ const keyFor = async (extra) => {
   return stdout;
 };
 if (names.length === 0) fail('.env.example names no KIRAVO_* setting');
-const [emptyKey, ...keys] = await Promise.all([keyFor({}), ...names.map((name) => keyFor({ [name]: 'x1' }))]);
+// A setting with a fixed set of values gets one other than its default; any other gets a made-up one.
+const SAMPLES = { KIRAVO_WEB_MODE: 'phone' };
+const [emptyKey, ...keys] = await Promise.all([keyFor({}), ...names.map((name) => keyFor({ [name]: SAMPLES[name] ?? 'x1' }))]);
 names.forEach((name, index) => {
   if (keys[index] === emptyKey) fail(`${name} does not change the cache key (app.config.ts does not read it?)`);
 });
