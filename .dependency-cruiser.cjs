@@ -20,18 +20,15 @@ const TYPES = '^src/types/';
 // Files that stand, where they are today, for a folder of the layout above: the rules treat each as
 // part of that folder (what it may import, and who may import it).
 const STAND_INS = {
-  navigation: ['^src/shell/(navigation|screenContext|routeTypes|lazyScreen)\\.tsx?$'],
   kits: ['^src/qr/(qrcodeSlice|cameraRoute)\\.ts$'],
   shared: ['^src/webservices/(exchange|codecLoader|messageCodec|base58|utf8)\\.ts$'],
 };
 // Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
 const KNOWN_VIOLATIONS = [
   // MenuList navigates and dials: it is to take its press handler, the menu tables going up a layer.
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/shell/screenContext.tsx'],
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/shell/routeTypes.ts'],
+  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/navigation/screenContext.tsx'],
+  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/navigation/routeTypes.ts'],
   ['ui-presentational', 'src/ui/MenuList.tsx', 'src/ussd/dialer.ts'],
-  // Lazy screens load the shell's one bundle of on-demand screens: the shell is to hand the loader in.
-  ['navigation-below-kits', 'src/shell/lazyScreen.tsx', 'src/shell/screensOnDemand.ts'],
   // The money forms' QR button takes the scanner's route name from the scanner screen itself.
   ['features-apart', 'src/money/formKit.tsx', 'src/qr/QrCameraScreen.tsx'],
   // The one-time-password effects send the game's account actions.
@@ -45,7 +42,7 @@ const FOLDERS = {
   platform: ['^src/platform/'],
   store: ['^src/store/'],
   ui: ['^src/ui/'],
-  navigation: ['^src/navigation/', ...STAND_INS.navigation],
+  navigation: ['^src/navigation/'],
   kits: ['^src/(ussd|forms|menus)/', ...STAND_INS.kits],
   shared: ['^src/exchange/', ...STAND_INS.shared],
 };

@@ -1,5 +1,6 @@
 import { installPlatform } from './src/platform/current';
 import { createMemoryPlatform } from './src/platform/memory';
+import { registerOnDemand } from './src/navigation/lazyScreen';
 
 // Every test starts on a fresh memory platform; a test that needs to inspect it installs its own.
 beforeEach(() => {
@@ -39,3 +40,7 @@ function settled(ok: boolean, value: unknown): Settled {
     return settled(false, error);
   }
 };
+
+// The on-demand screens' loader, as the shell registers it: tests that draw a feature's routes without
+// the shell's route table still open them.
+registerOnDemand(() => import('./src/shell/screensOnDemand'));

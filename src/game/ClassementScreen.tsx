@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';

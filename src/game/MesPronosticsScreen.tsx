@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { MIN_TOUCH, colors } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { back } from '../shell/navigation';
+import { back } from '../navigation/navigation';
 import { DUVO_CHOICE_LABEL, DUVO_RECIPIENT_EVENT } from './RechargeDuvoScreen';
 import { KIRAPO_CREDIT_RECIPIENT_EVENT } from './CreditPourAutreNumeroScreen';
 import { KIRAPO_RECIPIENT_EVENT } from './TransfererArgentKirapoScreen';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import { rowsOf, type RouteTable } from '../shell/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { rowsOf, type RouteTable } from '../navigation/routeTypes';
 import { menuScreen } from '../ui/MenuList';
 import { EmptyPage } from '../ui/Placeholder';
 import { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from './KirapoAvanceEpargneScreen';

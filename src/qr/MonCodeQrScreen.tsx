@@ -5,7 +5,7 @@ import { Portal, TextInput } from 'react-native-paper';
 import { applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
-import { useNavigator, useScreen } from '../shell/screenContext';
+import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';

@@ -4,7 +4,7 @@ import React from 'react';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppRoot } from '../shell/AppRoot';
-import type { NavState } from '../shell/navigation';
+import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import type { Store } from '../store/store';
 import { qrPayload } from './ownNumber';

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import type { Action } from '../store/slice';
 import { useDispatch, useSelection, useStore } from '../store/binding';
 import { LABELS } from '../forms/labels';

@@ -1,5 +1,5 @@
-import type { RouteTable } from '../shell/routeTypes';
-import { lazyScreen } from '../shell/lazyScreen';
+import type { RouteTable } from '../navigation/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { QR_CAMERA_ROUTE } from './cameraRoute';
 import { MonCodeQrButton } from './MonCodeQrButton';
 

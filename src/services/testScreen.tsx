@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { createNavSlice, type NavState } from '../shell/navigation';
-import { ScreenContext } from '../shell/screenContext';
+import { createNavSlice, type NavState } from '../navigation/navigation';
+import { ScreenContext } from '../navigation/screenContext';
 import { StoreProvider } from '../store/binding';
 import { createStore } from '../store/store';
 import { servicesRoutes } from './routes';

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { Header } from '../ui/Header';
-import { MAIN_ROUTE, back, type RouteEntry } from './navigation';
-import { ScreenContext } from './screenContext';
-import type { RouteTable } from './routeTypes';
+import { MAIN_ROUTE, back, type RouteEntry } from '../navigation/navigation';
+import { ScreenContext } from '../navigation/screenContext';
+import type { RouteTable } from '../navigation/routeTypes';
 import { mainTitle } from './MainTabs';
 import { colors } from '../ui/theme';
 

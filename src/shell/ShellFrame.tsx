@@ -5,7 +5,7 @@ import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { backPressToLayers } from '../ui/backPress';
 import { colors } from '../ui/theme';
-import { handleHardwareBack } from './navigation';
+import { handleHardwareBack } from '../navigation/navigation';
 import { ROUTES } from './routes';
 import { ScreenStack } from './ScreenStack';
 

@@ -17,7 +17,7 @@ import { create as createServicesApi } from '../webservices/servicesApi';
 import { createQrCodeSlice } from '../qr/qrcodeSlice';
 import { UssdServices } from '../qr/ussdServices';
 import { cashOut, quickPay, ussdSlice, UssdServicesTypes } from '../qr/ussdSlice';
-import { createNavSlice } from './navigation';
+import { createNavSlice } from '../navigation/navigation';
 import { isRegisteredRoute } from './routes';
 
 /**

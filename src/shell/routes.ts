@@ -6,8 +6,12 @@ import { servicesRoutes } from '../services/routes';
 import { ussdRoutes } from '../ussd/routes';
 import { webservicesRoutes } from '../webservices/routes';
 import { MainTabs } from './MainTabs';
-import type { RouteDef, RouteName, RouteTable } from './routeTypes';
-import { lazyScreen } from './lazyScreen';
+import type { RouteDef, RouteName, RouteTable } from '../navigation/routeTypes';
+import { lazyScreen, registerOnDemand } from '../navigation/lazyScreen';
+
+// The screens the start does not show come in one bundle of their own on the web, fetched when the
+// first of them opens.
+registerOnDemand(() => import('./screensOnDemand'));
 
 const TABLE = {
   Main: { title: 'Mes services', component: MainTabs },
@@ -27,7 +31,12 @@ export const ROUTES: { readonly [R in keyof typeof TABLE]: RouteDef } = Object.f
 /** Names the screens open that have no row in this release (the game's rules and fixture details). */
 export const UNREGISTERED_ROUTES = Object.freeze([...gameUnregisteredRoutes]);
 
-declare module './routeTypes' {
+declare module '../navigation/lazyScreen' {
+  interface OnDemandScreens extends ScreensOnDemand {}
+}
+type ScreensOnDemand = typeof import('./screensOnDemand');
+
+declare module '../navigation/routeTypes' {
   interface RegisteredRoutes extends Record<keyof typeof ROUTES, true> {}
   interface UnregisteredRoutes extends Record<(typeof UNREGISTERED_ROUTES)[number], true> {}
 }

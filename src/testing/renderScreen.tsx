@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ScreenContext } from '../shell/screenContext';
-import { createNavSlice, navigate, type NavState, type RouteEntry } from '../shell/navigation';
-import type { RouteName } from '../shell/routeTypes';
+import { ScreenContext } from '../navigation/screenContext';
+import { createNavSlice, navigate, type NavState, type RouteEntry } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routeTypes';
 import { StoreProvider } from '../store/binding';
 import type { Slice } from '../store/slice';
 import { createStore, type Store } from '../store/store';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../shell/routeTypes';
-import { useNavigator } from '../shell/screenContext';
+import type { RouteName } from '../navigation/routeTypes';
+import { useNavigator } from '../navigation/screenContext';
 import { UssdDialer } from '../ussd/dialer';
 import { Icon } from './Icon';
 import { MIN_TOUCH, colors } from './theme';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { RawContact } from '../platform/types';
 import { demoContactBook } from '../platform/web/demoContacts';
-import type { RouteTable } from '../shell/routeTypes';
+import type { RouteTable } from '../navigation/routeTypes';
 import { ContactButton } from './ContactButton';
 import { PICK_DELAY_MS } from './contactPicker';
 import { useRecipientEvent } from './recipient';
