@@ -21,7 +21,6 @@ const TYPES = '^src/types/';
 // part of that folder (what it may import, and who may import it).
 const STAND_INS = {
   kits: ['^src/qr/(qrcodeSlice|cameraRoute)\\.ts$'],
-  shared: ['^src/webservices/(exchange|codecLoader|messageCodec|base58|utf8)\\.ts$'],
 };
 // Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
 const KNOWN_VIOLATIONS = [
@@ -44,7 +43,7 @@ const FOLDERS = {
   ui: ['^src/ui/'],
   navigation: ['^src/navigation/'],
   kits: ['^src/(ussd|forms|menus)/', ...STAND_INS.kits],
-  shared: ['^src/exchange/', ...STAND_INS.shared],
+  shared: ['^src/exchange/'],
 };
 const below = (...names) => names.flatMap((name) => FOLDERS[name]);
 

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { encode } from '../src/webservices/base58';
+import { encode } from '../src/exchange/base58';
 import { resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
 import { currentTitle, dialledCodes, expect, test } from './fixtures';

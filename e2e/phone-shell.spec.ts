@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { encode } from '../src/webservices/base58';
+import { encode } from '../src/exchange/base58';
 import { baseUrl, resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
 import { currentTitle, dialledCodes, expect, test } from './fixtures';

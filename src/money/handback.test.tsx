@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { qrCodeScan } from '../qr/qrcodeSlice';
-import { encode } from '../webservices/base58';
-import { utf8Encode } from '../webservices/utf8';
+import { encode } from '../exchange/base58';
+import { utf8Encode } from '../exchange/utf8';
 import { renderStack } from './testStack';
 
 const payload = (text: string) => encode(utf8Encode(text));

@@ -1,7 +1,7 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { decode } from '../webservices/base58';
-import { utf8Decode } from '../webservices/utf8';
+import { decode } from '../exchange/base58';
+import { utf8Decode } from '../exchange/utf8';
 import { OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './ownNumber';
 
 let memory: MemoryPlatform;

@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
-import { encode } from '../webservices/base58';
-import { utf8Encode } from '../webservices/utf8';
+import { encode } from '../exchange/base58';
+import { utf8Encode } from '../exchange/utf8';
 
 /** The subscriber's own number, kept for the QR code; the only key this feature touches. */
 export const OWN_NUMBER_KEY = '@orvana:msisdn';

@@ -8,11 +8,11 @@ import type { Action } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { createCryptoSlice, createStubCodec, CryptoCreators, CryptoTypes, type CryptoState } from './cryptoSlice';
 import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from './effects';
-import { deriveMessageKey } from './messageCodec';
+import { deriveMessageKey } from '../exchange/messageCodec';
 import { createOfferSlice, OfferServicesCreators, OfferServicesTypes, type OfferState } from './offerSlice';
 import { create, type ServicesApi } from './servicesApi';
 import { nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
-import { wireOf } from './testing/reference';
+import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('effects');
 

@@ -1,11 +1,11 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
-import { CodecError } from './messageCodec';
+import { CodecError } from '../exchange/messageCodec';
 import { create, SERVICES_PATHS, usableAddress, type ServicesApi } from './servicesApi';
-import { followingFetch, nodeFetch, startRedirect } from './testing/hostile';
+import { followingFetch, nodeFetch, startRedirect } from '../exchange/testing/hostile';
 import { deadAddress, nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
-import { wireOf } from './testing/reference';
+import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('services-api');
 

@@ -4,7 +4,7 @@ import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo, Socket } from 'net';
 
 import type { CodecSettings, HttpClient } from '../../platform/types';
-import { hex64, keyFromShared, scalarFrom, textOf, weierstrass, WEIERSTRASS_BASE, wireOf } from './reference';
+import { hex64, keyFromShared, scalarFrom, textOf, weierstrass, WEIERSTRASS_BASE, wireOf } from '../../exchange/testing/reference';
 
 export const PEER_IV = 'q8Zr3Tn6Wd1Ys5Ke';
 
