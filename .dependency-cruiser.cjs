@@ -24,10 +24,6 @@ const STAND_INS = {
 };
 // Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
 const KNOWN_VIOLATIONS = [
-  // MenuList navigates and dials: it is to take its press handler, the menu tables going up a layer.
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/navigation/screenContext.tsx'],
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/navigation/routeTypes.ts'],
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/ussd/dialer.ts'],
   // The money forms' QR button takes the scanner's route name from the scanner screen itself.
   ['features-apart', 'src/money/formKit.tsx', 'src/qr/QrCameraScreen.tsx'],
   // The one-time-password effects send the game's account actions.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MenuEntry } from '../ui/MenuList';
+import type { MenuEntry } from '../menus/menuScreen';
 import {
   acheterCreditKirapoMenu,
   kirapoAvanceMenu,
