@@ -4,7 +4,7 @@
  *   ui          presentational only: draws and reports presses
  *   navigation  the nav slice, screen context, route types, lazy screens
  *   kits        ussd, the form kit (forms) and the menu kit (menus)
- *   shared      what features share: the web exchange and codec loading (exchange)
+ *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
  * Nothing reaches itself through its imports. Test code (tests, fixtures, harnesses) may import
@@ -14,31 +14,12 @@ const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
 const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/', '^src/[^/]+/test(Stack|Screen)\\.tsx$'];
 const TYPES = '^src/types/';
 
-// ---------------------------------------------------------------------------------------------
-// TEMPORARY, until the files below move to their folders; then this section is empty.
-//
-// Files that stand, where they are today, for a folder of the layout above: the rules treat each as
-// part of that folder (what it may import, and who may import it).
-const STAND_INS = {
-  kits: ['^src/qr/(qrcodeSlice|cameraRoute)\\.ts$'],
-};
-// Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
-const KNOWN_VIOLATIONS = [
-  // The money forms' QR button takes the scanner's route name from the scanner screen itself.
-  ['features-apart', 'src/money/formKit.tsx', 'src/qr/QrCameraScreen.tsx'],
-  // The one-time-password effects send the game's account actions.
-  ['features-apart', 'src/webservices/effects.ts', 'src/game/accountSlice.ts'],
-  // The invitation links to the application's store page through the update check.
-  ['features-apart', 'src/game/InviterScreen.tsx', 'src/shell/updateCheck.ts'],
-];
-// ---------------------------------------------------------------------------------------------
-
 const FOLDERS = {
   platform: ['^src/platform/'],
   store: ['^src/store/'],
   ui: ['^src/ui/'],
   navigation: ['^src/navigation/'],
-  kits: ['^src/(ussd|forms|menus)/', ...STAND_INS.kits],
+  kits: ['^src/(ussd|forms|menus)/'],
   shared: ['^src/exchange/'],
 };
 const below = (...names) => names.flatMap((name) => FOLDERS[name]);
@@ -72,8 +53,8 @@ module.exports = {
       name: 'features-apart',
       severity: 'error',
       comment: 'A feature imports its own folder and what lies below the features: no other feature, not the shell.',
-      from: { path: `^src/(${FEATURES.join('|')})/`, pathNot: [...TEST, ...Object.values(STAND_INS).flat()] },
-      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: ['^src/$1/', ...Object.values(STAND_INS).flat()] },
+      from: { path: `^src/(${FEATURES.join('|')})/`, pathNot: TEST },
+      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: '^src/$1/' },
     },
   ],
   options: {
@@ -81,6 +62,5 @@ module.exports = {
     includeOnly: '^src/',
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    knownViolations: KNOWN_VIOLATIONS.map(([rule, from, to]) => ({ type: 'dependency', from, to, rule: { severity: 'error', name: rule } })),
   },
 };

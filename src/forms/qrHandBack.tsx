@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { QR_CAMERA_ROUTE } from '../qr/cameraRoute';
-import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from '../qr/qrcodeSlice';
+import { QR_CAMERA_ROUTE } from './cameraRoute';
+import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from './qrcodeSlice';
 import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection, useStore } from '../store/binding';
 import type { RootState, Store } from '../store/store';

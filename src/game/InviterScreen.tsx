@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
-import { storeDetailsUrl } from '../shell/updateCheck';
+import { storeDetailsUrl } from '../exchange/storePage';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';

@@ -1,7 +1,7 @@
 // The scanner, the qrcode slice and the two receiving forms, end to end on the stack.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { qrCodeScan } from '../qr/qrcodeSlice';
+import { qrCodeScan } from '../forms/qrcodeSlice';
 import { encode } from '../exchange/base58';
 import { utf8Encode } from '../exchange/utf8';
 import { renderStack } from './testStack';

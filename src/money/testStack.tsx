@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { createQrCodeSlice, type QrCodeState } from '../qr/qrcodeSlice';
+import { createQrCodeSlice, type QrCodeState } from '../forms/qrcodeSlice';
 import { qrRoutes } from '../qr/routes';
 import { createNavSlice, navigate, type NavState } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeTypes';

@@ -14,7 +14,7 @@ import { createCryptoSlice, createStubCodec, CryptoTypes } from '../webservices/
 import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from '../webservices/effects';
 import { createOfferSlice, OfferServicesTypes } from '../webservices/offerSlice';
 import { create as createServicesApi } from '../webservices/servicesApi';
-import { createQrCodeSlice } from '../qr/qrcodeSlice';
+import { createQrCodeSlice } from '../forms/qrcodeSlice';
 import { UssdServices } from '../qr/ussdServices';
 import { cashOut, quickPay, ussdSlice, UssdServicesTypes } from '../qr/ussdSlice';
 import { createNavSlice } from '../navigation/navigation';
