@@ -9,7 +9,7 @@ import { renderStack } from '../money/testStack';
 import { OTHER_NUMBER_FORM } from '../offers/AchatPourAutreScreen';
 import { offerList, type OfferList } from '../offers/catalogue';
 import { purchaseCode, purchaseSentence, safePurchaseCode } from '../offers/purchase';
-import { acceptedOwnNumber } from '../qr/ownNumber';
+import { acceptedOwnNumber } from '../qr/qrOwnNumber';
 import { hasAmount } from '../qr/qrPayment';
 import { cashOutCode, quickPayCode } from '../qr/ussdServices';
 import { ENVOYER_CREDIT_FORM, FAF_FORM, RAPPELLE_MOI_FORM, REFILL_AUTRE_FORM, REFILL_FORM } from '../services/forms';

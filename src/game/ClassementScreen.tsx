@@ -8,7 +8,7 @@ import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { Text } from '../ui/Text';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';

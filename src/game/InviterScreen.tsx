@@ -16,7 +16,7 @@ import { ContactButton } from '../ussd/ContactButton';
 import { useRecipientEvent } from '../ussd/recipient';
 import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { canInvite, invitationBody } from './rules';
 import { Text } from '../ui/Text';
 

@@ -8,7 +8,7 @@ import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
 import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';

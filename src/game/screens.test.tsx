@@ -14,7 +14,7 @@ import { GroupeCreators, GroupeTypes } from './groupeSlice';
 import { INVITE_FIELD_LABEL, INVITE_SENT_MESSAGE, InviterScreen } from './InviterScreen';
 import { MesPronosticsScreen } from './MesPronosticsScreen';
 import { PronosticTypes } from './pronosticSlice';
-import { INVITATION_TEXT, OWN_NUMBER_KEY } from './rules';
+import { INVITATION_TEXT, GAME_OWN_NUMBER_KEY } from './rules';
 import { gameSlices } from './slices';
 import { TeamTypes } from './teamSlice';
 
@@ -48,7 +48,7 @@ function recorder(): EffectTable {
 
 async function open(Screen: React.ComponentType, { own = OWN as string | null, settings = {} } = {}) {
   memory = createMemoryPlatform({ settings });
-  if (own !== null) memory.store.set(OWN_NUMBER_KEY, own);
+  if (own !== null) memory.store.set(GAME_OWN_NUMBER_KEY, own);
   installPlatform(memory);
   sent = [];
   h = renderScreen(Screen, { slices: gameSlices(), effects: recorder() });

@@ -11,7 +11,7 @@ import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
-import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
+import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './qrOwnNumber';
 import { Text } from '../ui/Text';
 
 export const QR_SIZE = 210;

@@ -7,7 +7,7 @@ import { AppRoot } from '../shell/AppRoot';
 import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import type { Store } from '../store/store';
-import { qrPayload } from './ownNumber';
+import { qrPayload } from './qrOwnNumber';
 import { qrCodeScan, type QrCodeState } from '../forms/qrcodeSlice';
 
 const N = '0341234567';
