@@ -1,10 +1,10 @@
-import { gameRoutes, gameUnregisteredRoutes } from '../game/routes';
-import { moneyRoutes } from '../money/routes';
-import { offersRoutes } from '../offers/routes';
-import { qrRoutes } from '../qr/routes';
-import { servicesRoutes } from '../services/routes';
+import { gameFeature } from '../game/feature';
+import { moneyFeature } from '../money/feature';
+import { offersFeature } from '../offers/feature';
+import { qrFeature } from '../qr/feature';
+import { servicesFeature } from '../services/feature';
 import { ussdRoutes } from '../ussd/routes';
-import { webservicesRoutes } from '../webservices/routes';
+import { webservicesFeature } from '../webservices/feature';
 import { MainTabs } from './MainTabs';
 import type { RouteDef, RouteName, RouteTable } from '../navigation/routeTypes';
 import { lazyScreen, registerOnDemand } from '../navigation/lazyScreen';
@@ -17,19 +17,19 @@ const TABLE = {
   Main: { title: 'Mes services', component: MainTabs },
   UpdateAppScreen: { title: 'Mise à jour', component: lazyScreen((screens) => screens.UpdateAppScreen) },
   ...ussdRoutes,
-  ...offersRoutes,
-  ...moneyRoutes,
-  ...servicesRoutes,
-  ...qrRoutes,
-  ...webservicesRoutes,
-  ...gameRoutes,
+  ...offersFeature.routes,
+  ...moneyFeature.routes,
+  ...servicesFeature.routes,
+  ...qrFeature.routes,
+  ...webservicesFeature.routes,
+  ...gameFeature.routes,
 } satisfies RouteTable;
 
 /** Every route of the stack; each feature folder brings its own rows. */
 export const ROUTES: { readonly [R in keyof typeof TABLE]: RouteDef } = Object.freeze(TABLE);
 
 /** Names the screens open that have no row in this release (the game's rules and fixture details). */
-export const UNREGISTERED_ROUTES = Object.freeze([...gameUnregisteredRoutes]);
+export const UNREGISTERED_ROUTES = Object.freeze([...gameFeature.unregisteredRoutes]);
 
 declare module '../navigation/lazyScreen' {
   interface OnDemandScreens extends ScreensOnDemand {}
