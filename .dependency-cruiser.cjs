@@ -11,7 +11,7 @@
  * anything; production code never imports it. Type-only imports count like any other.
  */
 const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
-const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/', '^src/[^/]+/test(Stack|Screen)\\.tsx$'];
+const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/'];
 const TYPES = '^src/types/';
 
 const FOLDERS = {

@@ -5,7 +5,7 @@ import { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScr
 import type { RouteTable } from '../navigation/routeTypes';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
-import { renderStack } from '../ussd/testStack';
+import { renderStack } from '../testing/harness';
 import { LABELS } from './labels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -9,7 +9,7 @@ import { createRootStore } from '../shell/rootStore';
 import { GroupeCreators } from './groupeSlice';
 import { GAME_OWN_NUMBER_KEY } from './rules';
 import { startGamePeer, type GamePeer } from './testing/gamePeer';
-import { nodeHttp } from './testing/harness';
+import { nodeHttp } from '../testing/nodeHttp';
 import { TEST_GAME_CODEC, TEST_PEER_KEYS, TEST_TOKEN } from './testing/testKeys';
 
 const GAME_SLICES = ['pronostic', 'groupe', 'account', 'fixture', 'team', 'friend'];

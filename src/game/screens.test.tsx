@@ -5,7 +5,7 @@ import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { EffectTable } from '../store/effects';
 import type { Action } from '../store/slice';
-import { renderScreen, type ScreenHarness } from '../testing/renderScreen';
+import { renderScreen, type Harness as ScreenHarness } from '../testing/harness';
 import { AccountCreators, AccountTypes } from './accountSlice';
 import { ClassementScreen } from './ClassementScreen';
 import { FriendTypes } from './friendSlice';
@@ -51,7 +51,7 @@ async function open(Screen: React.ComponentType, { own = OWN as string | null, s
   if (own !== null) memory.store.set(GAME_OWN_NUMBER_KEY, own);
   installPlatform(memory);
   sent = [];
-  h = renderScreen(Screen, { slices: gameSlices(), effects: recorder() });
+  h = renderScreen(Screen, { slices: gameSlices(), effects: recorder(), memory });
   await flush();
 }
 

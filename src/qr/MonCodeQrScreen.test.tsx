@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../testing/harness';
 import { MonCodeQrScreen } from './MonCodeQrScreen';
 import { QR_OWN_NUMBER_KEY, qrPayload } from './qrOwnNumber';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const open = async () => {
-  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen' });
+  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen', memory });
   await act(async () => {}); // the storage read
   return harness;
 };

@@ -11,7 +11,8 @@ import { webservicesFeature } from './feature';
 import { deriveMessageKey } from '../exchange/messageCodec';
 import { createOfferSlice, OfferServicesCreators, OfferServicesTypes, type OfferState } from './offerSlice';
 import { create, type ServicesApi } from './servicesApi';
-import { nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { nodeHttp } from '../testing/nodeHttp';
 import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('effects');
@@ -23,7 +24,7 @@ let warnings: unknown[][];
 
 function install(settings: Partial<Settings>) {
   memory = installPlatform(createMemoryPlatform({ settings })) as MemoryPlatform;
-  memory.httpHandler = nodeHttp.send;
+  memory.httpHandler = nodeHttp;
 }
 
 beforeEach(async () => {

@@ -4,7 +4,8 @@ import type { Settings } from '../platform/types';
 import { CodecError } from '../exchange/messageCodec';
 import { create, SERVICES_PATHS, usableAddress, type ServicesApi } from './servicesApi';
 import { followingFetch, nodeFetch, startRedirect } from '../exchange/testing/hostile';
-import { deadAddress, nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { deadAddress, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { nodeHttp } from '../testing/nodeHttp';
 import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('services-api');
@@ -15,7 +16,7 @@ let answer: (request: PeerRequest) => PeerAnswer;
 
 function install(settings: Partial<Settings>) {
   memory = installPlatform(createMemoryPlatform({ settings })) as MemoryPlatform;
-  memory.httpHandler = nodeHttp.send;
+  memory.httpHandler = nodeHttp;
 }
 
 beforeEach(async () => {
