@@ -17,14 +17,8 @@ export function nodeHttp(request: HttpRequest): Promise<HttpResponse> {
       });
       res.on('error', reject);
     });
-    const timer =
-      request.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            const error = new Error('The operation was aborted');
-            error.name = 'AbortError';
-            req.destroy(error);
-          }, request.timeoutMs);
+    const abort = () => req.destroy(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+    const timer = request.timeoutMs === undefined ? undefined : setTimeout(abort, request.timeoutMs);
     req.on('error', (error) => {
       clearTimeout(timer);
       reject(error);
