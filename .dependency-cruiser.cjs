@@ -4,50 +4,23 @@
  *   ui          presentational only: draws and reports presses
  *   navigation  the nav slice, screen context, route types, lazy screens
  *   kits        ussd, the form kit (forms) and the menu kit (menus)
- *   shared      what features share: the web exchange and codec loading (exchange)
+ *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
  * Nothing reaches itself through its imports. Test code (tests, fixtures, harnesses) may import
  * anything; production code never imports it. Type-only imports count like any other.
  */
 const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
-const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/', '^src/[^/]+/test(Stack|Screen)\\.tsx$'];
+const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/'];
 const TYPES = '^src/types/';
-
-// ---------------------------------------------------------------------------------------------
-// TEMPORARY, until the files below move to their folders; then this section is empty.
-//
-// Files that stand, where they are today, for a folder of the layout above: the rules treat each as
-// part of that folder (what it may import, and who may import it).
-const STAND_INS = {
-  navigation: ['^src/shell/(navigation|screenContext|routeTypes|lazyScreen)\\.tsx?$'],
-  kits: ['^src/qr/(qrcodeSlice|cameraRoute)\\.ts$'],
-  shared: ['^src/webservices/(exchange|codecLoader|messageCodec|aesCbc|base58|utf8)\\.ts$'],
-};
-// Imports that break the rules even with the stand-ins, each to be rewritten: [rule, from, to].
-const KNOWN_VIOLATIONS = [
-  // MenuList navigates and dials: it is to take its press handler, the menu tables going up a layer.
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/shell/screenContext.tsx'],
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/shell/routeTypes.ts'],
-  ['ui-presentational', 'src/ui/MenuList.tsx', 'src/ussd/dialer.ts'],
-  // Lazy screens load the shell's one bundle of on-demand screens: the shell is to hand the loader in.
-  ['navigation-below-kits', 'src/shell/lazyScreen.tsx', 'src/shell/screensOnDemand.ts'],
-  // The money forms' QR button takes the scanner's route name from the scanner screen itself.
-  ['features-apart', 'src/money/formKit.tsx', 'src/qr/QrCameraScreen.tsx'],
-  // The one-time-password effects send the game's account actions.
-  ['features-apart', 'src/webservices/effects.ts', 'src/game/accountSlice.ts'],
-  // The invitation links to the application's store page through the update check.
-  ['features-apart', 'src/game/InviterScreen.tsx', 'src/shell/updateCheck.ts'],
-];
-// ---------------------------------------------------------------------------------------------
 
 const FOLDERS = {
   platform: ['^src/platform/'],
   store: ['^src/store/'],
   ui: ['^src/ui/'],
-  navigation: ['^src/navigation/', ...STAND_INS.navigation],
-  kits: ['^src/(ussd|forms|menus)/', ...STAND_INS.kits],
-  shared: ['^src/exchange/', ...STAND_INS.shared],
+  navigation: ['^src/navigation/'],
+  kits: ['^src/(ussd|forms|menus)/'],
+  shared: ['^src/exchange/'],
 };
 const below = (...names) => names.flatMap((name) => FOLDERS[name]);
 
@@ -80,8 +53,8 @@ module.exports = {
       name: 'features-apart',
       severity: 'error',
       comment: 'A feature imports its own folder and what lies below the features: no other feature, not the shell.',
-      from: { path: `^src/(${FEATURES.join('|')})/`, pathNot: [...TEST, ...Object.values(STAND_INS).flat()] },
-      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: ['^src/$1/', ...Object.values(STAND_INS).flat()] },
+      from: { path: `^src/(${FEATURES.join('|')})/`, pathNot: TEST },
+      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: '^src/$1/' },
     },
   ],
   options: {
@@ -89,6 +62,5 @@ module.exports = {
     includeOnly: '^src/',
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    knownViolations: KNOWN_VIOLATIONS.map(([rule, from, to]) => ({ type: 'dependency', from, to, rule: { severity: 'error', name: rule } })),
   },
 };

@@ -1,5 +1,10 @@
 import { installPlatform } from './src/platform/current';
 import { createMemoryPlatform } from './src/platform/memory';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { registerOnDemand } from './src/navigation/lazyScreen';
+import { Icon } from './src/ui/Icon';
 
 // Every test starts on a fresh memory platform; a test that needs to inspect it installs its own.
 beforeEach(() => {
@@ -39,3 +44,14 @@ function settled(ok: boolean, value: unknown): Settled {
     return settled(false, error);
   }
 };
+
+// The on-demand screens' loader, as the shell registers it: tests that draw a feature's routes without
+// the shell's route table still open them.
+registerOnDemand(() => import('./src/shell/screensOnDemand'));
+
+// The icon font loads once, asynchronously: let that happen before any test's screen is on show.
+beforeAll(async () => {
+  const view = render(createElement(Icon, { name: 'arrow-back' }));
+  await act(async () => undefined);
+  view.unmount();
+});

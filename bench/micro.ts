@@ -6,9 +6,9 @@ const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } = r
 
 import type { RawContact } from '../src/platform/types';
 import { contactEntries, pickerList, searchContacts, withSearch } from '../src/ussd/contactPicker';
-import { decode, encode } from '../src/webservices/base58';
-import { decrypt, deriveMessageKey, encrypt, type CodecConfig } from '../src/webservices/messageCodec';
-import { hex64, MONTGOMERY_BASE, montgomery, scalarFrom, weierstrass, WEIERSTRASS_BASE } from '../src/webservices/testing/reference';
+import { decode, encode } from '../src/exchange/base58';
+import { decrypt, deriveMessageKey, encrypt, type CodecConfig } from '../src/exchange/messageCodec';
+import { hex64, MONTGOMERY_BASE, montgomery, scalarFrom, weierstrass, WEIERSTRASS_BASE } from '../src/exchange/testing/reference';
 
 interface Figure {
   name: string;

@@ -1,7 +1,6 @@
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import { button, currentTitle, dialledCodes, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Rechercher un contact' });
 

@@ -43,3 +43,15 @@ export async function dialledCodes(page: Page): Promise<string[]> {
 export function currentTitle(page: Page) {
   return page.getByRole('heading').filter({ visible: true });
 }
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const press = (page: Page, name: string) => button(page, name).click();
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Presses a control that dials, waits for the call, and closes the simulated dialler's log so it covers nothing. */
+export async function dial(page: Page, name: string) {
+  const before = (await dialledCodes(page)).length;
+  await press(page, name);
+  await expect(page.getByTestId('dialled-code')).toHaveCount(before + 1);
+  await press(page, "Fermer le journal d'appels");
+}

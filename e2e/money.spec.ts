@@ -3,10 +3,10 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { encode } from '../src/webservices/base58';
+import { encode } from '../src/exchange/base58';
 import { resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import { currentTitle, dial, dialledCodes, expect, field, press, test } from './fixtures';
 
 // The QR code carries the Base58 text of the number's UTF-8 bytes, as the own-number screen makes it.
 const outDir = resolve(resultsDir(), '..', 'camera');
@@ -24,14 +24,6 @@ test.use({
     ],
   },
 });
-
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-/** Presses a button that dials, then closes the simulated dialler's log so it covers nothing. */
-async function dial(page: Page, name: string) {
-  await press(page, name);
-  await press(page, "Fermer le journal d'appels");
-}
 
 /** A touch swipe from right to left through the middle of `box`. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {

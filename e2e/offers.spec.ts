@@ -1,4 +1,4 @@
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import { button, currentTitle, dial, dialledCodes, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { PURCHASE_CODES, PURCHASE_RECIPIENT } from '../src/offers/purchaseCodes.fixture';
@@ -6,17 +6,8 @@ import { PURCHASE_CODES, PURCHASE_RECIPIENT } from '../src/offers/purchaseCodes.
 /** The launcher receives the code percent-encoded. */
 const sent = (code: string) => code.replace(/#/g, '%23').replace(/\*/g, '%2A');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const kirapoBox = (page: Page) => page.getByRole('checkbox', { name: 'Acheter via Kirapo' });
 const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
-
-/** Presses a control that dials, waits for the call, and closes the dialler panel that then covers the screen. */
-async function dial(page: Page, name: string) {
-  const before = (await dialledCodes(page)).length;
-  await button(page, name).click();
-  await expect(page.getByTestId('dialled-code')).toHaveCount(before + 1);
-  await button(page, "Fermer le journal d'appels").click();
-}
 
 async function buy(page: Page, offer: string, forWhom: 'Mon compte' | 'Un autre compte') {
   await button(page, `ACHETER ${offer}`).click();

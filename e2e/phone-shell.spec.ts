@@ -6,10 +6,10 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { encode } from '../src/webservices/base58';
+import { encode } from '../src/exchange/base58';
 import { baseUrl, resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import { currentTitle, dialledCodes, expect, press, test } from './fixtures';
 
 const cameraDir = resolve(resultsDir(), '..', 'camera');
 mkdirSync(cameraDir, { recursive: true });
@@ -28,7 +28,6 @@ test.use({
   },
 });
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const tab = (page: Page, name: string, selected = true) => page.getByRole('tab', { name, exact: true, selected });
 const amount = (page: Page) => page.getByRole('textbox', { name: 'Montant', exact: true });
 

@@ -3,7 +3,7 @@ import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } 
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
+import { button, currentTitle, dialledCodes, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, outDir } from './builds.mjs';
@@ -15,7 +15,6 @@ const UPDATE_PORT = 4789 + Number(process.env.E2E_PORT_OFFSET ?? 0);
 /** The launcher receives the code percent-encoded. */
 const sent = (code: string) => code.replace(/#/g, '%23').replace(/\*/g, '%2A');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const kirapoBox = (page: Page) => page.getByRole('checkbox', { name: 'Acheter via Kirapo' });
 const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
 

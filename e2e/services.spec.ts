@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentTitle, dialledCodes, expect, test } from './fixtures';
-
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-/** Presses a row that dials, then closes the simulated dialler's log so it covers nothing. */
-async function dial(page: Page, name: string) {
-  await press(page, name);
-  await press(page, "Fermer le journal d'appels");
-}
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+import { currentTitle, dial, dialledCodes, expect, field, press, test } from './fixtures';
 
 async function openRefill(page: Page, choice: 'Mon compte' | 'Un autre compte') {
   await press(page, 'Recharge');

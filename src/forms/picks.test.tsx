@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoContactBook } from '../platform/web/demoContacts';
 import { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import type { RouteTable } from '../navigation/routeTypes';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
-import { renderStack } from '../ussd/testStack';
+import { renderStack } from '../testing/harness';
 import { LABELS } from './labels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

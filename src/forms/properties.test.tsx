@@ -1,24 +1,28 @@
 // For every form: whatever text is typed, pasted, picked or scanned into any field, the form dials
 // nothing or a code of exactly its shape. The shapes are written out here, apart from the forms' own.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { canInvite } from '../game/rules';
 import { AGENT_WITHDRAWAL_FORM, CREDIT_OTHER_FORM, CREDIT_OWN_FORM, DUVO_FORM, TRANSFER_FORM, WESTERN_UNION_FORM } from '../money/forms';
-import { renderStack } from '../money/testStack';
+import { moneyRoutes } from '../money/routes';
 import { OTHER_NUMBER_FORM } from '../offers/AchatPourAutreScreen';
 import { offerList, type OfferList } from '../offers/catalogue';
 import { purchaseCode, purchaseSentence, safePurchaseCode } from '../offers/purchase';
-import { acceptedOwnNumber } from '../qr/ownNumber';
+import { acceptedOwnNumber } from '../qr/qrOwnNumber';
 import { hasAmount } from '../qr/qrPayment';
 import { cashOutCode, quickPayCode } from '../qr/ussdServices';
 import { ENVOYER_CREDIT_FORM, FAF_FORM, RAPPELLE_MOI_FORM, REFILL_AUTRE_FORM, REFILL_FORM } from '../services/forms';
-import { renderServiceRoute } from '../services/testScreen';
+import { servicesRoutes } from '../services/routes';
+import { qrRoutes } from '../qr/routes';
+import { renderScreen, renderStack } from '../testing/harness';
 import { maskMsisdn } from '../ussd/numbers';
 import { fieldValue, pressOutcome, type FieldSpec, type FormSpec } from './Form';
 import { applyEdit, filterNumber } from './kinds';
 
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
+// Screens under the top one are hidden from queries.
+configure({ defaultIncludeHiddenElements: false });
 
 const UNITS = ['0', '3', '4', '5', '9', '*', '#', '+', ' ', '-', '.', '(', ')', 'a', 'Z', '\n', '\t', '😀', '\u00a0', '\ud800'];
 /** Texts made of digits, signs, blanks, letters, emoji and new lines, some short, some long runs. */
@@ -87,8 +91,8 @@ describe.each(FORMS)('%s', (_name, spec, expected) => {
 
 // The same through the rendered screens: texts put into the fields, the main button, the launcher.
 const SCREENS: Array<[route: string, render: (route: string) => { dialled(): string[]; unmount(): void }]> = [
-  ...FORMS.slice(0, 6).map(([route]) => [route, (name: string) => renderStack(name)] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
-  ...FORMS.slice(6).map(([route]) => [route, renderServiceRoute] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
+  ...FORMS.slice(0, 6).map(([route]) => [route, (name: string) => renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
+  ...FORMS.slice(6).map(([route]) => [route, (name: string) => renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name })] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
 ];
 
 describe.each(SCREENS)('%s on screen', (route, render) => {

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { QR_CAMERA_ROUTE } from '../qr/cameraRoute';
-import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from '../qr/qrcodeSlice';
-import { useNavigator } from '../shell/screenContext';
+import { QR_CAMERA_ROUTE } from './cameraRoute';
+import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from './qrcodeSlice';
+import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection, useStore } from '../store/binding';
 import type { RootState, Store } from '../store/store';
 import { RoundButton } from '../ui/RoundButton';

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { Text } from '../ui/Text';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
-import { storeDetailsUrl } from '../shell/updateCheck';
+import { storeDetailsUrl } from '../exchange/storePage';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
@@ -16,7 +16,7 @@ import { ContactButton } from '../ussd/ContactButton';
 import { useRecipientEvent } from '../ussd/recipient';
 import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { canInvite, invitationBody } from './rules';
 import { Text } from '../ui/Text';
 

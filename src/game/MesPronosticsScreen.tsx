@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
 import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
-import { readGameNumber } from './ownNumber';
+import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
 import { pointsWord, scoreOf } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';

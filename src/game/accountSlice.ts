@@ -1,3 +1,4 @@
+import { OTP_CREATORS } from '../exchange/otpActions';
 import { merge } from '../store/record';
 import { createSlice, declareCreators } from '../store/slice';
 
@@ -14,12 +15,7 @@ export interface AccountState {
 }
 
 export const { Types: AccountTypes, Creators: AccountCreators, Named: AccountNamed } = declareCreators({
-  accountGenerateOtp: ['data'],
-  accountVerifyOtp: ['data'],
-  accountSetGenerateOtpResp: ['generateOtpResp'],
-  accountSetVerifyOtpResp: ['verifyOtpResp'],
-  accountResetGenerateOtpResp: [],
-  accountResetVerifyOtpResp: [],
+  ...OTP_CREATORS,
   // The game's players: requests (each starts its effect), setters and resets.
   accountFindAll: ['msisdn', 'username', 'score', 'blacklist', 'or', 'skip', 'limit', 'orderBy', 'friends'],
   accountFind: ['msisdn', 'check', 'score'],

@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import { createEffectRunner } from '../store/effects';
 import type { Action } from '../store/slice';
 import { createStore } from '../store/store';
-import { deriveMessageKey, encrypt } from '../webservices/messageCodec';
+import { deriveMessageKey, encrypt } from '../exchange/messageCodec';
 import { AccountCreators as A, type AccountState } from './accountSlice';
 import { gameEffectRows } from './effects';
 import { FriendCreators } from './friendSlice';

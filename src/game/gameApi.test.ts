@@ -1,8 +1,8 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
-import { decode as base58Decode } from '../webservices/base58';
-import { deriveMessageKey, encrypt } from '../webservices/messageCodec';
-import { followingFetch, nodeFetch, startRedirect } from '../webservices/testing/hostile';
+import { decode as base58Decode } from '../exchange/base58';
+import { deriveMessageKey, encrypt } from '../exchange/messageCodec';
+import { followingFetch, nodeFetch, startRedirect } from '../exchange/testing/hostile';
 import { GAME_DOCUMENTS } from './documents';
 import { GameApi, requestDocument, type GameApi as Client, type GameResponse } from './gameApi';
 import { startGameHarness, type GameHarness } from './testing/harness';

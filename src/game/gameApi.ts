@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
-import { openCodecLazily, type AsyncKeyedCodec } from '../webservices/codecLoader';
-import { exchange, usableAddress, type HttpProblem } from '../webservices/exchange';
+import { openCodecLazily, type AsyncKeyedCodec } from '../exchange/codecLoader';
+import { exchange, usableAddress, type HttpProblem } from '../exchange/exchange';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */

@@ -4,12 +4,12 @@ import React from 'react';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
 import { AppRoot } from '../shell/AppRoot';
-import type { NavState } from '../shell/navigation';
+import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import { GroupeCreators } from './groupeSlice';
-import { OWN_NUMBER_KEY } from './rules';
+import { GAME_OWN_NUMBER_KEY } from './rules';
 import { startGamePeer, type GamePeer } from './testing/gamePeer';
-import { nodeHttp } from './testing/harness';
+import { nodeHttp } from '../testing/nodeHttp';
 import { TEST_GAME_CODEC, TEST_PEER_KEYS, TEST_TOKEN } from './testing/testKeys';
 
 const GAME_SLICES = ['pronostic', 'groupe', 'account', 'fixture', 'team', 'friend'];
@@ -49,7 +49,7 @@ describe('the game through the review setting, against the peer', () => {
       settings: { reviewRoute: 'GameTabs', gameUrl: peer.url, gameCodec: TEST_GAME_CODEC, gameBearerToken: TEST_TOKEN },
     });
     memory.httpHandler = nodeHttp;
-    memory.store.set(OWN_NUMBER_KEY, '0340000003');
+    memory.store.set(GAME_OWN_NUMBER_KEY, '0340000003');
     installPlatform(memory);
     const store = createRootStore();
     render(<AppRoot store={store} />);

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteTable } from '../navigation/routeTypes';
 
 export const GAME_TITLE = 'Jeu coupe du monde';
 

@@ -5,7 +5,7 @@ import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { EffectTable } from '../store/effects';
 import type { Action } from '../store/slice';
-import { renderScreen, type ScreenHarness } from '../testing/renderScreen';
+import { renderScreen, type Harness as ScreenHarness } from '../testing/harness';
 import { AccountCreators, AccountTypes } from './accountSlice';
 import { ClassementScreen } from './ClassementScreen';
 import { FriendTypes } from './friendSlice';
@@ -14,7 +14,7 @@ import { GroupeCreators, GroupeTypes } from './groupeSlice';
 import { INVITE_FIELD_LABEL, INVITE_SENT_MESSAGE, InviterScreen } from './InviterScreen';
 import { MesPronosticsScreen } from './MesPronosticsScreen';
 import { PronosticTypes } from './pronosticSlice';
-import { INVITATION_TEXT, OWN_NUMBER_KEY } from './rules';
+import { INVITATION_TEXT, GAME_OWN_NUMBER_KEY } from './rules';
 import { gameSlices } from './slices';
 import { TeamTypes } from './teamSlice';
 
@@ -48,10 +48,10 @@ function recorder(): EffectTable {
 
 async function open(Screen: React.ComponentType, { own = OWN as string | null, settings = {} } = {}) {
   memory = createMemoryPlatform({ settings });
-  if (own !== null) memory.store.set(OWN_NUMBER_KEY, own);
+  if (own !== null) memory.store.set(GAME_OWN_NUMBER_KEY, own);
   installPlatform(memory);
   sent = [];
-  h = renderScreen(Screen, { slices: gameSlices(), effects: recorder() });
+  h = renderScreen(Screen, { slices: gameSlices(), effects: recorder(), memory });
   await flush();
 }
 

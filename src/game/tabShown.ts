@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { ScreenContext } from '../shell/screenContext';
+import { ScreenContext } from '../navigation/screenContext';
 
 export const PRONOSTICS_TAB = 'pronostics';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { menuScreen } from '../ui/MenuList';
+import { menuScreen } from '../menus/menuScreen';
 import { TopTabs, type TopTab } from '../ui/TopTabs';
 import { kirapoAvanceMenu, kirapoEpargneMenu } from './menus';
 

@@ -1,10 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 
-import { back } from '../shell/navigation';
+import { back } from '../navigation/navigation';
 import { DUVO_CHOICE_LABEL, DUVO_RECIPIENT_EVENT } from './RechargeDuvoScreen';
 import { KIRAPO_CREDIT_RECIPIENT_EVENT } from './CreditPourAutreNumeroScreen';
 import { KIRAPO_RECIPIENT_EVENT } from './TransfererArgentKirapoScreen';
-import { renderStack } from './testStack';
+import { qrRoutes } from '../qr/routes';
+import { renderStack } from '../testing/harness';
+import { moneyRoutes } from './routes';
+
+// The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
+configure({ defaultIncludeHiddenElements: false });
+const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
+const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 const NUMBER = 'Numéro téléphone du destinataire';
 const AGENT = "Numéro téléphone de l'agent";
@@ -30,18 +37,18 @@ describe.each([
   ['CodeTransfertWuScreen', 'Entrer un code de transfert WU', [WU_CODE, AMOUNT], ['1234567890', '100'], '#111*1*7*3*1*1234567890*100#'],
 ])('%s', (route, title, labels, values, code) => {
   it(`is titled "${title}", dials ${code} once per press and stays open with its values`, () => {
-    const { dialled, routeNames } = renderStack(route);
+    const { dialled, stack } = renderKirapo(route);
     expect(screen.getByRole('heading').props.children).toBe(title);
     labels.forEach((label, i) => type(label, values[i]));
     next();
     next();
     expect(dialled()).toEqual([code, code]);
-    expect(routeNames()).toEqual(['Main', route]);
+    expect(stack()).toEqual(['Main', route]);
     labels.forEach((label, i) => expect(screen.getByLabelText(label).props.value).toBe(values[i]));
   });
 
   it('starts empty, with no message on show', () => {
-    renderStack(route);
+    renderKirapo(route);
     for (const label of labels) expect(screen.getByLabelText(label).props.value).toBe('');
     for (const message of [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE]) expect(shown(message)).toBe(false);
   });
@@ -84,7 +91,7 @@ describe.each([
   ]],
 ] as const)('%s keeps each message until a later press passes its test', (route, presses) => {
   it('shows the expected messages after each press and dials only at the last', () => {
-    const { dialled } = renderStack(route);
+    const { dialled } = renderKirapo(route);
     const all = [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE];
     presses.forEach(([values, messages], i) => {
       for (const [label, text] of Object.entries(values)) type(label, text);
@@ -102,10 +109,10 @@ describe('picked recipients', () => {
     ['RechargeDuvoScreen', DUVO_RECIPIENT_EVENT, 'set_duvo_credit_recipient'],
   ])('%s opens the picker with %s and takes the picked number without spaces', (route, event, name) => {
     expect(event).toBe(name);
-    const { memory, routeNames, store, top } = renderStack(route);
+    const { memory, stack, store, top } = renderKirapo(route);
     type(NUMBER, '0320000000');
     fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
-    expect(routeNames()).toEqual(['Main', route, 'BrowseContactsScreen']);
+    expect(stack()).toEqual(['Main', route, 'BrowseContactsScreen']);
     expect(top().params).toBe(name);
     // The picker closes, then publishes the pick.
     act(() => store.dispatch(back()));
@@ -118,7 +125,7 @@ describe('picked recipients', () => {
 
   it('forms without a number to pick have no add-person button', () => {
     for (const route of ['CreditPourMonNumeroScreen', 'RetraitAupresAgentKirapoScreen', 'CodeTransfertWuScreen']) {
-      renderStack(route);
+      renderKirapo(route);
       expect(screen.queryByRole('button', { name: 'Choisir un contact' })).toBeNull();
       screen.unmount();
     }
@@ -127,7 +134,7 @@ describe('picked recipients', () => {
 
 describe('RechargeDuvoScreen choice', () => {
   it('offers the three recharges, the first chosen, and dials the chosen value before the number', () => {
-    const { dialled } = renderStack('RechargeDuvoScreen');
+    const { dialled } = renderKirapo('RechargeDuvoScreen');
     const picker = () => screen.getByLabelText(DUVO_CHOICE_LABEL);
     const choose = (index: number) =>
       fireEvent(picker(), 'onChange', { nativeEvent: { newValue: picker().props.items[index].value, newIndex: index } });

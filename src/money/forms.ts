@@ -1,7 +1,7 @@
 /** The Kirapo forms as tables: their fields, their rule and the shape of the code each dials. */
 import type { FormSpec } from '../forms/Form';
 import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
-import { CASH_OUT, QUICK_PAY } from '../qr/qrcodeSlice';
+import { CASH_OUT, QUICK_PAY } from '../forms/qrcodeSlice';
 import {
   DUVO_CHOICES,
   agentWithdrawalOutcome,

@@ -1,10 +1,17 @@
 // The scanner, the qrcode slice and the two receiving forms, end to end on the stack.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 
-import { qrCodeScan } from '../qr/qrcodeSlice';
-import { encode } from '../webservices/base58';
-import { utf8Encode } from '../webservices/utf8';
-import { renderStack } from './testStack';
+import { qrCodeScan } from '../forms/qrcodeSlice';
+import { encode } from '../exchange/base58';
+import { utf8Encode } from '../exchange/utf8';
+import { qrRoutes } from '../qr/routes';
+import { renderStack } from '../testing/harness';
+import { moneyRoutes } from './routes';
+
+// The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
+configure({ defaultIncludeHiddenElements: false });
+const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
+const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 const payload = (text: string) => encode(utf8Encode(text));
 const RECIPIENT = 'Numéro téléphone du destinataire';
@@ -23,7 +30,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
   it(`scans with "${tag}": the scanner closes at the read and the number fills the field 100 ms later`, () => {
-    const stack = renderStack(route);
+    const stack = renderKirapo(route);
     fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
     fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     expect(stack.top()).toMatchObject({ routeName: 'QrCameraScreen', params: tag });
@@ -31,7 +38,7 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
     expect(stack.memory.scanners).toHaveLength(1);
 
     act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
-    expect(stack.routeNames()).toEqual(['Main', route]);
+    expect(stack.stack()).toEqual(['Main', route]);
     expect(stack.memory.scanners).toHaveLength(0);
     expect(valueOf(field)).toBe('');
 
@@ -46,21 +53,21 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
   });
 
   it(`ignores a hand-back tagged "${otherTag}" and leaves it in the slice`, () => {
-    const stack = renderStack(route);
+    const stack = renderKirapo(route);
     act(() => stack.store.dispatch(qrCodeScan('0341234567', otherTag)));
     expect(valueOf(field)).toBe('');
     expect(stack.qr()).toMatchObject({ text: '0341234567', screen: otherTag });
   });
 
   it('ignores a change while the slice already holds a hand-back', () => {
-    const stack = renderStack(route);
+    const stack = renderKirapo(route);
     act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
     act(() => stack.store.dispatch(qrCodeScan('0341234567', tag)));
     expect(valueOf(field)).toBe('');
   });
 
   it('clears a stale hand-back when its scanner is opened, so the next scan still arrives', () => {
-    const stack = renderStack(route);
+    const stack = renderKirapo(route);
     act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
     fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
@@ -76,11 +83,11 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
     ['a letter among the digits', payload('034123456a')],
     ['an unrelated text', 'Bonjour'],
   ])('a code holding %s closes the scanner and hands nothing back', (_case, text) => {
-    const stack = renderStack(route);
+    const stack = renderKirapo(route);
     fireEvent.changeText(screen.getByLabelText(field), '0340000000');
     fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     act(() => stack.memory.scanners[0].onRead(text));
-    expect(stack.routeNames()).toEqual(['Main', route]);
+    expect(stack.stack()).toEqual(['Main', route]);
     wait(1000);
     expect(valueOf(field)).toBe('0340000000');
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
@@ -88,7 +95,7 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
 });
 
 it('each read of a burst is delivered, but the scanner leaves only once', () => {
-  const stack = renderStack('TransfererArgentKirapoScreen');
+  const stack = renderKirapo('TransfererArgentKirapoScreen');
   fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
   const scanner = stack.memory.scanners[0];
   const dispatched: unknown[] = [];
@@ -98,7 +105,7 @@ it('each read of a burst is delivered, but the scanner leaves only once', () => 
     scanner.onRead(payload('0341234567'));
     scanner.onRead(payload('0341234567'));
   });
-  expect(stack.routeNames()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
+  expect(stack.stack()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
   wait(100);
   // Three scans, each taken and reset at once by the form.
   expect(dispatched.filter((screenTag) => screenTag === 'quick_pay')).toHaveLength(3);
@@ -107,7 +114,7 @@ it('each read of a burst is delivered, but the scanner leaves only once', () => 
 });
 
 it('with both forms open, each tag reaches only its own form', () => {
-  const stack = renderStack('TransfererArgentKirapoScreen');
+  const stack = renderKirapo('TransfererArgentKirapoScreen');
   act(() => stack.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RetraitAupresAgentKirapoScreen' }));
   act(() => stack.store.dispatch(qrCodeScan('0341234567', 'cash_out')));
   act(() => stack.store.dispatch(qrCodeScan('0337654321', 'quick_pay')));
@@ -118,7 +125,7 @@ it('with both forms open, each tag reaches only its own form', () => {
 });
 
 it('a scanned 033 agent number fills the field, and the agent form then refuses it', () => {
-  const stack = renderStack('RetraitAupresAgentKirapoScreen');
+  const stack = renderKirapo('RetraitAupresAgentKirapoScreen');
   fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
   act(() => stack.memory.scanners[0].onRead(payload('0331234567')));
   wait(100);
@@ -130,7 +137,7 @@ it('a scanned 033 agent number fills the field, and the agent form then refuses 
 });
 
 it('the delivery reaches the store even after the form is gone, and waits there', () => {
-  const stack = renderStack('TransfererArgentKirapoScreen');
+  const stack = renderKirapo('TransfererArgentKirapoScreen');
   fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
   act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
   act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
@@ -140,20 +147,20 @@ it('the delivery reaches the store even after the form is gone, and waits there'
 
 describe('QrCameraScreen', () => {
   it('shows the camera with its 150 × 150 sighting square', () => {
-    renderStack('QrCameraScreen', 'quick_pay');
+    renderKirapo('QrCameraScreen', 'quick_pay');
     expect(screen.getByTestId('fake-scanner')).toBeTruthy();
     const sight = screen.getByTestId('qr-sight');
     expect(sight).toHaveStyle({ width: 150, height: 150 });
   });
 
   it('without a camera says so and offers a way back; nothing else changes', () => {
-    const stack = renderStack('TransfererArgentKirapoScreen');
+    const stack = renderKirapo('TransfererArgentKirapoScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     act(() => stack.memory.scanners[0].onUnavailable());
     expect(screen.getByText("Impossible d'ouvrir la caméra.")).toBeTruthy();
     expect(stack.memory.scanners).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'FERMER' }));
-    expect(stack.routeNames()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
+    expect(stack.stack()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
   });
 });

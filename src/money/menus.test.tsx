@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MenuEntry } from '../ui/MenuList';
+import type { MenuEntry } from '../menus/menuScreen';
 import {
   acheterCreditKirapoMenu,
   kirapoAvanceMenu,
@@ -13,7 +13,13 @@ import {
   westernUnionKirapoMenu,
 } from './menus';
 import { moneyRoutes } from './routes';
-import { renderStack } from './testStack';
+import { qrRoutes } from '../qr/routes';
+import { renderStack } from '../testing/harness';
+
+// The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
+configure({ defaultIncludeHiddenElements: false });
+const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
+const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 // The lists render in batches on timers; keep those from firing on their own between steps.
 beforeEach(() => jest.useFakeTimers());
@@ -87,19 +93,19 @@ describe.each(MENUS)('%s', (route, title, table, rows) => {
     expect(moneyRoutes[route].title).toBe(title);
     expect(table().map((entry) => entry.text)).toEqual(rows.map(([label]) => label));
     expect(table().map((entry) => entry.key)).toEqual(rows.map((_, i) => i + 1));
-    renderStack(route);
+    renderKirapo(route);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Retour', ...rows.map(([label]) => label)]);
   });
 
   it.each(rows)('"%s" runs its action once per press and the menu stays below', (label, outcome) => {
-    const { dialled, routeNames, top } = renderStack(route);
+    const { dialled, stack, top } = renderKirapo(route);
     fireEvent.press(screen.getByRole('button', { name: label }));
     if ('dial' in outcome) {
       expect(dialled()).toEqual([outcome.dial]);
-      expect(routeNames()).toEqual(['Main', route]);
+      expect(stack()).toEqual(['Main', route]);
     } else {
       expect(dialled()).toEqual([]);
-      expect(routeNames()).toEqual(['Main', route, outcome.open]);
+      expect(stack()).toEqual(['Main', route, outcome.open]);
       expect(top().params).toEqual(outcome.params);
     }
   });
@@ -112,17 +118,17 @@ it('no Kirapo code holds a space', () => {
 });
 
 it('the bill-payment labels stay on one line, cut with an ellipsis', () => {
-  renderStack('PaiementFacturesKirapoScreen');
+  renderKirapo('PaiementFacturesKirapoScreen');
   const label = screen.getByText('Banques, Microfinances et assurances');
   expect(label.props.numberOfLines).toBe(1);
   expect(label.props.ellipsizeMode).toBe('tail');
-  renderStack('KirapoScreen');
+  renderKirapo('KirapoScreen');
   expect(screen.getByText('Acheter Crédit ou Offre Orvana').props.numberOfLines).toBeUndefined();
 });
 
 describe('KirapoAvanceEpargneScreen', () => {
   it('opens on the advance tab, switches by its labels and dials from either page', () => {
-    const { dialled } = renderStack('KirapoAvanceEpargneScreen');
+    const { dialled } = renderKirapo('KirapoAvanceEpargneScreen');
     expect(screen.getByRole('heading', { name: 'Kirapo Avance et Epargne' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual(['KIRAPO AVANCE', 'KIRAPO EPARGNE']);
@@ -157,7 +163,7 @@ describe('placeholder pages', () => {
     ['RetraitAupresDabScreen', "Auprès d'un DAB BFV-SG"],
   ])('%s shows only its title %j', (route, title) => {
     expect(moneyRoutes[route].title).toBe(title);
-    renderStack(route);
+    renderKirapo(route);
     expect(screen.getByRole('heading').props.children).toBe(title);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Retour']);
   });

@@ -1,5 +1,5 @@
 /** The Kirapo menu tree, as tables built afresh on each draw. */
-import type { MenuEntry } from '../ui/MenuList';
+import type { MenuEntry } from '../menus/menuScreen';
 
 export const kirapoMenu = (): MenuEntry[] => [
   { key: 1, text: 'Acheter Crédit ou Offre Orvana', action: { open: 'AcheterCreditKirapoScreen' } },

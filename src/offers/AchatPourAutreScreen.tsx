@@ -3,7 +3,7 @@ import React from 'react';
 import { KitButtons, KitFields, useKitForm, type FormSpec } from '../forms/Form';
 import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
 import { stop, type Outcome } from '../forms/outcome';
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
 import { isOrvanaNumber } from '../ussd/numbers';

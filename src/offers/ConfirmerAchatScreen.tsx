@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useParams } from '../shell/screenContext';
+import { useParams } from '../navigation/screenContext';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { SubmitButton } from '../ui/SubmitButton';
 import { MIN_TOUCH, colors } from '../ui/theme';

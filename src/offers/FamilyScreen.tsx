@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { MIN_TOUCH, colors } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';

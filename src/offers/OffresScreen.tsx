@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 import { kirapoFlag } from './families';

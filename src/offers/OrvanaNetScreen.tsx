@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { Icon } from '../ui/Icon';
 import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../shell/routeTypes';
+import type { RouteName } from '../navigation/routeTypes';
 
 export interface NetCategory {
   number: number;

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import { rowsOf, type RouteTable } from '../shell/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { rowsOf, type RouteTable } from '../navigation/routeTypes';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
 import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './families';

@@ -4,7 +4,7 @@ import { demoContactBook } from '../platform/web/demoContacts';
 import type { Settings } from '../platform/types';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
-import { renderStack } from '../ussd/testStack';
+import { renderStack } from '../testing/harness';
 import { offerList } from './catalogue';
 import { VEXA_ZONES } from './ConfirmerAchatScreen';
 import { OffresScreen } from './OffresScreen';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../shell/routeTypes';
+import type { RouteName } from '../navigation/routeTypes';
 import type { PictureName } from '../ui/Picture';
 import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './families';
 

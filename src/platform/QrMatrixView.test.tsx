@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 
 import QrMatrixView from './QrMatrixView';
 import { qrCell, qrMatrix, qrRuns } from './qrMatrix';
-import { qrPayload } from '../qr/ownNumber';
+import { qrPayload } from '../qr/qrOwnNumber';
 
 // The reader the web scanner is built on, fed the drawn rectangles as a picture. It decodes UTF-16
 // strings, which the test environment's TextDecoder stand-in refuses: it gets Node's own.

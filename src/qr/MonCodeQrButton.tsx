@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { HeaderButton } from '../ui/HeaderButton';
 
 export const MON_CODE_QR_ROUTE = 'MonCodeQrScreen';

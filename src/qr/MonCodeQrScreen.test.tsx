@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../testing/harness';
 import { MonCodeQrScreen } from './MonCodeQrScreen';
-import { OWN_NUMBER_KEY, qrPayload } from './ownNumber';
+import { QR_OWN_NUMBER_KEY, qrPayload } from './qrOwnNumber';
 
 const HINT = 'Faites scanner ce code QR pour reçevoir un paiement';
 const FIELD = 'Entrer votre numéro';
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const open = async () => {
-  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen' });
+  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen', memory });
   await act(async () => {}); // the storage read
   return harness;
 };
@@ -43,7 +43,7 @@ describe('MonCodeQrScreen', () => {
     const first = await open();
     fireEvent.changeText(field(), '+261 34 12 345 67');
     await press('enregistrer');
-    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, '0341234567']]);
+    expect([...memory.store]).toEqual([[QR_OWN_NUMBER_KEY, '0341234567']]);
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.getByText('034 12 345 67')).toBeTruthy();
     expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
@@ -76,7 +76,7 @@ describe('MonCodeQrScreen', () => {
   );
 
   it('"annuler" after an invalid change brings back the stored number and its code', async () => {
-    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     await open();
     await press('MODIFIER MON NUMERO');
     expect(field().props.value).toBe('0341111111');
@@ -86,28 +86,28 @@ describe('MonCodeQrScreen', () => {
     await press('annuler');
     expect(screen.getByText('034 11 111 11')).toBeTruthy();
     expect(qrValue()).toBe(`${qrPayload('0341111111')}@210`);
-    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0341111111');
+    expect(memory.store.get(QR_OWN_NUMBER_KEY)).toBe('0341111111');
   });
 
   it('replaces the stored number with a newly accepted one', async () => {
-    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     await open();
     await press('MODIFIER MON NUMERO');
     fireEvent.changeText(field(), '00261 34 22 222 22');
     await press('enregistrer');
-    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0342222222');
+    expect(memory.store.get(QR_OWN_NUMBER_KEY)).toBe('0342222222');
     expect(screen.getByText('034 22 222 22')).toBeTruthy();
   });
 
   it('shows a stored value that is not a number as stored', async () => {
-    memory.store.set(OWN_NUMBER_KEY, 'abc');
+    memory.store.set(QR_OWN_NUMBER_KEY, 'abc');
     await open();
     expect(screen.getByText('abc NN NNN NN')).toBeTruthy();
     expect(qrValue()).toBe('ZiCa@210');
   });
 
   it('counts a failed storage read as nothing stored', async () => {
-    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     memory.storageFailure = new Error('unreadable');
     const { stack } = await open();
     expect(field()).toBeTruthy();
@@ -140,6 +140,6 @@ describe('MonCodeQrScreen', () => {
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(number);
     await press('enregistrer');
-    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, number]]);
+    expect([...memory.store]).toEqual([[QR_OWN_NUMBER_KEY, number]]);
   });
 });

@@ -5,13 +5,13 @@ import { Portal, TextInput } from 'react-native-paper';
 import { applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
-import { useNavigator, useScreen } from '../shell/screenContext';
+import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
-import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './ownNumber';
+import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './qrOwnNumber';
 import { Text } from '../ui/Text';
 
 export const QR_SIZE = 210;

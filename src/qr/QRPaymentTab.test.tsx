@@ -4,11 +4,11 @@ import React from 'react';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppRoot } from '../shell/AppRoot';
-import type { NavState } from '../shell/navigation';
+import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import type { Store } from '../store/store';
-import { qrPayload } from './ownNumber';
-import { qrCodeScan, type QrCodeState } from './qrcodeSlice';
+import { qrPayload } from './qrOwnNumber';
+import { qrCodeScan, type QrCodeState } from '../forms/qrcodeSlice';
 
 const N = '0341234567';
 const OTHER = '0339876543';

@@ -2,15 +2,15 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
-import { qrCodeScan } from './qrcodeSlice';
+import { qrCodeScan } from '../forms/qrcodeSlice';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
 
-export { QR_CAMERA_ROUTE } from './cameraRoute';
+export { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
 /** Side of the sighting square; it only guides the user, the whole view is read. */
 export const SIGHT_SIZE = 150;
 

@@ -1,6 +1,6 @@
-import type { RouteTable } from '../shell/routeTypes';
-import { lazyScreen } from '../shell/lazyScreen';
-import { QR_CAMERA_ROUTE } from './cameraRoute';
+import type { RouteTable } from '../navigation/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
 import { MonCodeQrButton } from './MonCodeQrButton';
 
 // The scanner and the QR payments load on demand: the payments have no menu entry in this release.

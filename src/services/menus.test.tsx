@@ -2,7 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { plusDeServicesMenu } from './menus';
 import { servicesRoutes } from './routes';
-import { renderServiceRoute } from './testScreen';
+import { renderScreen } from '../testing/harness';
+
+// One route of the line services drawn as the stack shows it.
+const renderServiceRoute = (route: string) => renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; the rows are found by their labels.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
@@ -77,7 +80,7 @@ describe.each(MENUS)('%s', (route, title, rows) => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     if ('dial' in result) {
       expect(view.dialled()).toEqual([result.dial]);
-      expect(view.top().routeName).toBe('Main');
+      expect(view.top().routeName).toBe(route);
     } else {
       expect(view.dialled()).toEqual([]);
       expect(view.top()).toMatchObject({ routeName: result.open, params: undefined });

@@ -1,5 +1,5 @@
 /** The line-service menus, as tables built afresh on each draw. */
-import type { MenuEntry } from '../ui/MenuList';
+import type { MenuEntry } from '../menus/menuScreen';
 
 export const rappelleMoiMenu = (): MenuEntry[] => [
   { key: 1, text: 'Envoyer un rappelle moi', action: { open: 'EnvoyerRappelleMoiScreen' } },

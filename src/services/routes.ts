@@ -1,6 +1,6 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
-import { menuScreen } from '../ui/MenuList';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteTable } from '../navigation/routeTypes';
+import { menuScreen } from '../menus/menuScreen';
 import { EmptyPage } from '../ui/Placeholder';
 import {
   configurerMonMobileMenu,

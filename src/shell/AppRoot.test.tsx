@@ -4,7 +4,7 @@ import React from 'react';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppRoot } from './AppRoot';
-import { navigate, type NavState } from './navigation';
+import { navigate, type NavState } from '../navigation/navigation';
 import { createRootStore } from './rootStore';
 import { SETTLE_MS } from './ScreenStack';
 

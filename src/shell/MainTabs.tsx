@@ -6,8 +6,8 @@ import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
 import { Icon, type IconName } from '../ui/Icon';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { jumpToTab } from './navigation';
-import { useScreen } from './screenContext';
+import { jumpToTab } from '../navigation/navigation';
+import { useScreen } from '../navigation/screenContext';
 import { ServicesHomeScreen } from './ServicesHomeScreen';
 import { Text } from '../ui/Text';
 

@@ -4,10 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { Header } from '../ui/Header';
-import { MAIN_ROUTE, back, type RouteEntry } from './navigation';
-import { ScreenContext } from './screenContext';
-import type { RouteTable } from './routeTypes';
-import { mainTitle } from './MainTabs';
+import { MAIN_ROUTE, back, type RouteEntry } from '../navigation/navigation';
+import { ScreenContext } from '../navigation/screenContext';
+import type { RouteTable } from '../navigation/routeTypes';
 import { colors } from '../ui/theme';
 
 const selectNav = (state: RootState) => ({ nav: state.nav });
@@ -44,9 +43,10 @@ interface EntryProps {
   focused: boolean;
   atStart: boolean;
   routes: RouteTable;
+  mainTitle?: (tabIndex: number) => string;
 }
 
-function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
+function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) {
   const dispatch = useDispatch();
   const touchable = useSettled(focused, atStart);
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
@@ -73,7 +73,7 @@ function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
       <ScreenContext.Provider value={info}>
         {def.headerless ? null : (
           <Header
-            title={isMain ? mainTitle(entry.tabIndex ?? 0) : def.title}
+            title={isMain && mainTitle ? mainTitle(entry.tabIndex ?? 0) : def.title}
             onBack={isMain ? undefined : () => dispatch(back(entry.key))}
             right={Right ? <Right /> : null}
           />
@@ -98,8 +98,10 @@ function StackEntry({ entry, focused, atStart, routes }: EntryProps) {
 /**
  * Every entry stays mounted and laid out, so screens below keep their state (a tab container keeps
  * both pages, which it can only do at full width); only the top one is seen, touched and read.
+ * `mainTitle` names `Main` after its active tab (the shell hands in its tabs' titles); without it
+ * `Main` bears its row's title.
  */
-export function ScreenStack({ routes }: { routes: RouteTable }) {
+export function ScreenStack({ routes, mainTitle }: { routes: RouteTable; mainTitle?: (tabIndex: number) => string }) {
   const { nav } = useSelection(selectNav);
   const startKeys = useRef<ReadonlySet<string>>(new Set(nav.routes.map((entry) => entry.key))).current;
   return (
@@ -111,6 +113,7 @@ export function ScreenStack({ routes }: { routes: RouteTable }) {
           focused={index === nav.index}
           atStart={startKeys.has(entry.key)}
           routes={routes}
+          mainTitle={mainTitle}
         />
       ))}
     </View>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../testing/harness';
 import { askPermissions } from './permissions';
 import { ServicesHomeScreen } from './ServicesHomeScreen';
 
@@ -26,7 +26,7 @@ const LABELS = [
 
 describe('services home', () => {
   it('lists the ten services in order and hides the splash screen once', async () => {
-    renderScreen(ServicesHomeScreen);
+    renderScreen(ServicesHomeScreen, { memory });
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(LABELS);
     expect(memory.record.splashHidden).toBe(1);
     await waitFor(() => expect(memory.record.permissionChecks).toEqual(['callPhone', 'contacts', 'camera']));
@@ -36,7 +36,7 @@ describe('services home', () => {
     ['Info Crédit', '%23357%23'],
     ['Récupérer mon numéro', '%23111%2A4%2A9%23'],
   ])('%s dials at once and stays on the list', (label, code) => {
-    const { stack } = renderScreen(ServicesHomeScreen);
+    const { stack } = renderScreen(ServicesHomeScreen, { memory });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(memory.record.calls).toEqual([code]);
     expect(stack()).toEqual(['Main', 'ScreenUnderTest']);
@@ -51,14 +51,14 @@ describe('services home', () => {
     ['Envoyer crédit', 'EnvoyerCreditScreen'],
     ['Plus de services', 'PlusDeServicesScreen'],
   ])('%s opens %s', (label, route) => {
-    const { stack, nav } = renderScreen(ServicesHomeScreen);
+    const { stack, nav } = renderScreen(ServicesHomeScreen, { memory });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(stack().at(-1)).toBe(route);
     expect(nav().routes.at(-1)!.params).toEqual(route === 'MeilleuresOffresScreen' ? { kirapo: false } : undefined);
   });
 
   it('asks which account to refill and opens the chosen refill form', () => {
-    const { stack } = renderScreen(ServicesHomeScreen);
+    const { stack } = renderScreen(ServicesHomeScreen, { memory });
     fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
     expect(screen.getByText('Recharger')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Un autre compte' }));

@@ -8,7 +8,7 @@ import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { askPermissions } from './permissions';
-import { useNavigator } from './screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
 import { Text } from '../ui/Text';

@@ -5,8 +5,9 @@ import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { backPressToLayers } from '../ui/backPress';
 import { colors } from '../ui/theme';
-import { handleHardwareBack } from './navigation';
+import { handleHardwareBack } from '../navigation/navigation';
 import { ROUTES } from './routes';
+import { mainTitle } from './MainTabs';
 import { ScreenStack } from './ScreenStack';
 
 export function ShellFrame() {
@@ -20,7 +21,7 @@ export function ShellFrame() {
   return (
     <View style={styles.frame}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
-      <ScreenStack routes={ROUTES} />
+      <ScreenStack routes={ROUTES} mainTitle={mainTitle} />
       {Panel ? <Panel /> : null}
     </View>
   );

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
 import { MIN_TOUCH, colors } from '../ui/theme';
-import { storeDetailsUrl } from './updateCheck';
+import { storeDetailsUrl } from '../exchange/storePage';
 import { Text } from '../ui/Text';
 
 export function UpdateAppScreen() {

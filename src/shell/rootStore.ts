@@ -1,23 +1,12 @@
-import { AccountTypes, createAccountSlice } from '../game/accountSlice';
-import { gameEffectRows } from '../game/effects';
-import { createFixtureSlice } from '../game/fixtureSlice';
-import { createFriendSlice } from '../game/friendSlice';
-import { GameApi } from '../game/gameApi';
-import { createGroupeSlice } from '../game/groupeSlice';
-import { createPronosticSlice } from '../game/pronosticSlice';
-import { createTeamSlice } from '../game/teamSlice';
+import { createQrCodeSlice } from '../forms/qrcodeSlice';
+import { gameFeature } from '../game/feature';
+import { createNavSlice } from '../navigation/navigation';
 import { platform } from '../platform/current';
+import { qrFeature } from '../qr/feature';
 import { createEffectRunner, type EffectTable } from '../store/effects';
 import type { StateOf } from '../store/slice';
 import { createStore, type Store } from '../store/store';
-import { createCryptoSlice, createStubCodec, CryptoTypes } from '../webservices/cryptoSlice';
-import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from '../webservices/effects';
-import { createOfferSlice, OfferServicesTypes } from '../webservices/offerSlice';
-import { create as createServicesApi } from '../webservices/servicesApi';
-import { createQrCodeSlice } from '../qr/qrcodeSlice';
-import { UssdServices } from '../qr/ussdServices';
-import { cashOut, quickPay, ussdSlice, UssdServicesTypes } from '../qr/ussdSlice';
-import { createNavSlice } from './navigation';
+import { webservicesFeature } from '../webservices/feature';
 import { isRegisteredRoute } from './routes';
 
 /**
@@ -27,16 +16,10 @@ import { isRegisteredRoute } from './routes';
 function rootSlices() {
   return {
     nav: createNavSlice(isRegisteredRoute, platform().settings.reviewRoute),
-    offer: createOfferSlice(),
-    crypto: createCryptoSlice(),
+    ...webservicesFeature.slices(),
     qrcode: createQrCodeSlice(),
-    ussd: ussdSlice,
-    pronostic: createPronosticSlice(),
-    groupe: createGroupeSlice(),
-    account: createAccountSlice(),
-    fixture: createFixtureSlice(),
-    team: createTeamSlice(),
-    friend: createFriendSlice(),
+    ...qrFeature.slices(),
+    ...gameFeature.slices(),
   };
 }
 
@@ -51,20 +34,10 @@ declare module '../store/store' {
 /** The store with its slices and the root effect table with its service objects, created once. */
 export function createRootStore(): Store<AppState> {
   const slices = rootSlices();
-  const servicesApi = createServicesApi();
-  const stubCodec = createStubCodec();
-  const ussdServices = UssdServices.create();
-  const gameApi = GameApi.create(platform().settings.gameUrl);
   const effects: EffectTable = {
-    [OfferServicesTypes.OFFER_SERVICES_BUY_OFFER]: { handler: buyOffer, service: servicesApi },
-    [OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST]: { handler: getOfferList, service: servicesApi },
-    [CryptoTypes.CRYPTO_ENCRYPT]: { handler: encrypt, service: stubCodec },
-    [CryptoTypes.CRYPTO_DECRYPT]: { handler: decrypt, service: stubCodec },
-    [UssdServicesTypes.USSD_SERVICES_QUICK_PAY]: { handler: quickPay, service: ussdServices },
-    [UssdServicesTypes.USSD_SERVICES_CASH_OUT]: { handler: cashOut, service: ussdServices },
-    [AccountTypes.ACCOUNT_GENERATE_OTP]: { handler: generateOTP, service: servicesApi },
-    [AccountTypes.ACCOUNT_VERIFY_OTP]: { handler: verifyOTP, service: servicesApi },
-    ...gameEffectRows(gameApi),
+    ...webservicesFeature.effectRows(),
+    ...qrFeature.effectRows(),
+    ...gameFeature.effectRows(),
   };
   return createStore(slices, createEffectRunner(effects));
 }

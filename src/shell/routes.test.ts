@@ -1,4 +1,4 @@
-import { navigate } from './navigation';
+import { navigate } from '../navigation/navigation';
 import { ROUTES, UNREGISTERED_ROUTES, isRegisteredRoute } from './routes';
 
 describe('route names', () => {

@@ -1,4 +1,4 @@
-import type { RouteName } from './routeTypes';
+import type { RouteName } from '../navigation/routeTypes';
 import type { IconName } from '../ui/Icon';
 import type { PictureName } from '../ui/Picture';
 

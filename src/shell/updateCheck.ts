@@ -1,6 +1,6 @@
+import { storeDetailsUrl } from '../exchange/storePage';
 import { platform } from '../platform/current';
 
-export const STORE_DETAILS_PATH = '/store/apps/details?id=';
 /** The element `div[itemprop=softwareVersion]` of the store page. */
 export const STORE_VERSION_ELEMENT = Object.freeze({ tag: 'div', attribute: 'itemprop', value: 'softwareVersion' });
 /** The store page is read for at most this long, and this much of it. */
@@ -32,11 +32,6 @@ export function isUpdateAvailable(buildVersion: string, storeVersion: string): b
   const build = readVersion(buildVersion);
   const store = readVersion(storeVersion);
   return build !== null && store !== null && compareVersions(build, store) < 0;
-}
-
-export function storeDetailsUrl(): string {
-  const { settings, build } = platform();
-  return `${settings.appStoreUrl}${STORE_DETAILS_PATH}${build.applicationId}`;
 }
 
 /**

@@ -4,12 +4,12 @@ import { Text, View } from 'react-native';
 
 import type { RawContact } from '../platform/types';
 import { demoContactBook } from '../platform/web/demoContacts';
-import type { RouteTable } from '../shell/routeTypes';
+import type { RouteTable } from '../navigation/routeTypes';
 import { ContactButton } from './ContactButton';
 import { PICK_DELAY_MS } from './contactPicker';
 import { useRecipientEvent } from './recipient';
 import { ussdRoutes } from './routes';
-import { renderStack } from './testStack';
+import { renderStack } from '../testing/harness';
 
 // Icon fonts count as loaded, so no late redraw lands outside the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

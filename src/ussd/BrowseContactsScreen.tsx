@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { platform } from '../platform/current';
-import { useNavigator, useParams } from '../shell/screenContext';
+import { useNavigator, useParams } from '../navigation/screenContext';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
 import { MIN_TOUCH, colors } from '../ui/theme';

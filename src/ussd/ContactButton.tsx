@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useNavigator } from '../shell/screenContext';
+import { useNavigator } from '../navigation/screenContext';
 import { RoundButton } from '../ui/RoundButton';
 import { openContactPicker } from './recipient';
 

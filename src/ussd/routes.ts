@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteTable } from '../navigation/routeTypes';
 import { ContactSearchToggle } from './ContactSearchToggle';
 import { CONTACT_PICKER_ROUTE } from './recipient';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../shell/AppRoot';
-import { navigate } from '../shell/navigation';
+import { navigate } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import { StoreProvider } from '../store/binding';
 import { OfferServicesCreators } from './offerSlice';

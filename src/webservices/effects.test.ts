@@ -7,12 +7,13 @@ import { createEffectRunner } from '../store/effects';
 import type { Action } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { createCryptoSlice, createStubCodec, CryptoCreators, CryptoTypes, type CryptoState } from './cryptoSlice';
-import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from './effects';
-import { deriveMessageKey } from './messageCodec';
+import { webservicesFeature } from './feature';
+import { deriveMessageKey } from '../exchange/messageCodec';
 import { createOfferSlice, OfferServicesCreators, OfferServicesTypes, type OfferState } from './offerSlice';
 import { create, type ServicesApi } from './servicesApi';
-import { nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
-import { wireOf } from './testing/reference';
+import { PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { nodeHttp } from '../testing/nodeHttp';
+import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('effects');
 
@@ -23,7 +24,7 @@ let warnings: unknown[][];
 
 function install(settings: Partial<Settings>) {
   memory = installPlatform(createMemoryPlatform({ settings })) as MemoryPlatform;
-  memory.httpHandler = nodeHttp.send;
+  memory.httpHandler = nodeHttp;
 }
 
 beforeEach(async () => {
@@ -80,14 +81,7 @@ interface Harness {
 function harness(options: { timeoutMs?: number; codec?: CodecSettings } = {}): Harness {
   const { api, idle } = tracked(create(undefined, options));
   const stub = createStubCodec();
-  const runner = createEffectRunner({
-    [OfferServicesTypes.OFFER_SERVICES_BUY_OFFER]: { handler: buyOffer, service: api },
-    [OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST]: { handler: getOfferList, service: api },
-    [CryptoTypes.CRYPTO_ENCRYPT]: { handler: encrypt, service: stub },
-    [CryptoTypes.CRYPTO_DECRYPT]: { handler: decrypt, service: stub },
-    [AccountTypes.ACCOUNT_GENERATE_OTP]: { handler: generateOTP, service: api },
-    [AccountTypes.ACCOUNT_VERIFY_OTP]: { handler: verifyOTP, service: api },
-  });
+  const runner = createEffectRunner(webservicesFeature.effectRows(api, stub));
   const sent: Action[] = [];
   const store = createStore({ offer: createOfferSlice(), crypto: createCryptoSlice(), account: createAccountSlice() }, (action, s) => {
     sent.push(action);

@@ -1,4 +1,4 @@
-import { AccountCreators } from '../game/accountSlice';
+import { OtpCreators } from '../exchange/otpActions';
 import { put } from '../store/effects';
 import type { Action } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
@@ -45,10 +45,10 @@ export function* generateOTP(api: ServicesApi, action: Action): Generator<unknow
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield api.maGenerateOTP(wire);
   // The raw record first, whatever the outcome; a readable reply then replaces it.
-  yield put(AccountCreators.accountSetGenerateOtpResp({ ...response }));
+  yield put(OtpCreators.accountSetGenerateOtpResp({ ...response }));
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  yield put(AccountCreators.accountSetGenerateOtpResp(parseReply(text)));
+  yield put(OtpCreators.accountSetGenerateOtpResp(parseReply(text)));
 }
 
 export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
@@ -59,7 +59,7 @@ export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown,
   const reply = parseReply(text);
   // Only an accepted password is reported.
   if (reply !== null && typeof reply === 'object' && (reply as { status_Code?: unknown }).status_Code === '000') {
-    yield put(AccountCreators.accountSetVerifyOtpResp(reply));
+    yield put(OtpCreators.accountSetVerifyOtpResp(reply));
   }
 }
 

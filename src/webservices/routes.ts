@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/lazyScreen';
-import type { RouteTable } from '../shell/routeTypes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteTable } from '../navigation/routeTypes';
 
 // No screen leads here in this release: loaded on demand.
 export const webservicesRoutes = {

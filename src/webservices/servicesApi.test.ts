@@ -1,11 +1,12 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
-import { CodecError } from './messageCodec';
+import { CodecError } from '../exchange/messageCodec';
 import { create, SERVICES_PATHS, usableAddress, type ServicesApi } from './servicesApi';
-import { followingFetch, nodeFetch, startRedirect } from './testing/hostile';
-import { deadAddress, nodeHttp, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
-import { wireOf } from './testing/reference';
+import { followingFetch, nodeFetch, startRedirect } from '../exchange/testing/hostile';
+import { deadAddress, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import { nodeHttp } from '../testing/nodeHttp';
+import { wireOf } from '../exchange/testing/reference';
 
 const { settings: codecSettings, serverKey } = peerKeys('services-api');
 
@@ -15,7 +16,7 @@ let answer: (request: PeerRequest) => PeerAnswer;
 
 function install(settings: Partial<Settings>) {
   memory = installPlatform(createMemoryPlatform({ settings })) as MemoryPlatform;
-  memory.httpHandler = nodeHttp.send;
+  memory.httpHandler = nodeHttp;
 }
 
 beforeEach(async () => {

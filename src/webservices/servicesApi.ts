@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
-import { openCodecLazily } from './codecLoader';
-import { exchange, usableAddress, type HttpProblem } from './exchange';
+import { openCodecLazily } from '../exchange/codecLoader';
+import { exchange, usableAddress, type HttpProblem } from '../exchange/exchange';
 
 export { usableAddress };
 

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildSchema, execute, Kind, parse, validate, type DocumentNode, type GraphQLError, type OperationDefinitionNode } from 'graphql';
 
-import { decrypt, deriveMessageKey, encrypt } from '../../webservices/messageCodec';
+import { decrypt, deriveMessageKey, encrypt } from '../../exchange/messageCodec';
 import { GAME_SCHEMA_SDL } from './gameSchema';
 
 export const GAME_PATH = '/api-foot';

@@ -2,8 +2,8 @@
 // the game's slices and effect rows bound to a client made from the platform's settings.
 import { installPlatform } from '../../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import type { HttpRequest, HttpResponse, Settings } from '../../platform/types';
-import { request as httpRequest } from 'node:http';
+import type { Settings } from '../../platform/types';
+import { nodeHttp } from '../../testing/nodeHttp';
 import { createEffectRunner } from '../../store/effects';
 import type { Action } from '../../store/slice';
 import { createStore, type Store } from '../../store/store';
@@ -12,24 +12,6 @@ import { GameApi, type GameApi as Client } from '../gameApi';
 import { gameSlices } from '../slices';
 import { startGamePeer, type GameData, type GamePeer } from './gamePeer';
 import { TEST_GAME_CODEC, TEST_PEER_KEYS, TEST_TOKEN } from './testKeys';
-
-/** Plain HTTP through Node (the test environment's fetch is a stub). */
-export function nodeHttp(req: HttpRequest): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(req.url, { method: req.method, headers: req.headers, timeout: req.timeoutMs, agent: false }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: incoming.statusCode ?? 0, body: body === '' ? null : body });
-      });
-      incoming.on('error', reject);
-    });
-    outgoing.on('timeout', () => outgoing.destroy(Object.assign(new Error('timed out'), { name: 'AbortError' })));
-    outgoing.on('error', reject);
-    outgoing.end(req.body);
-  });
-}
 
 export interface GameHarness {
   peer: GamePeer;

@@ -3,8 +3,8 @@
 import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo, Socket } from 'net';
 
-import type { CodecSettings, HttpClient } from '../../platform/types';
-import { hex64, keyFromShared, scalarFrom, textOf, weierstrass, WEIERSTRASS_BASE, wireOf } from './reference';
+import type { CodecSettings } from '../../platform/types';
+import { hex64, keyFromShared, scalarFrom, textOf, weierstrass, WEIERSTRASS_BASE, wireOf } from '../../exchange/testing/reference';
 
 export const PEER_IV = 'q8Zr3Tn6Wd1Ys5Ke';
 
@@ -105,33 +105,3 @@ export async function deadAddress(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/services`;
 }
-
-/** HTTP over Node's own client (the test runtime's fetch is a stub). */
-export const nodeHttp: HttpClient = {
-  send: (request) =>
-    new Promise((resolve, reject) => {
-      const req = http.request(request.url, { method: request.method, headers: request.headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          clearTimeout(timer);
-          const body = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, body: body === '' ? null : body });
-        });
-        res.on('error', reject);
-      });
-      const timer =
-        request.timeoutMs === undefined
-          ? undefined
-          : setTimeout(() => {
-              const error = new Error('The operation was aborted');
-              error.name = 'AbortError';
-              req.destroy(error);
-            }, request.timeoutMs);
-      req.on('error', (error) => {
-        clearTimeout(timer);
-        reject(error);
-      });
-      req.end(request.body);
-    }),
-};

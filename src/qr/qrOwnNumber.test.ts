@@ -1,8 +1,8 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { decode } from '../webservices/base58';
-import { utf8Decode } from '../webservices/utf8';
-import { OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './ownNumber';
+import { decode } from '../exchange/base58';
+import { utf8Decode } from '../exchange/utf8';
+import { QR_OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './qrOwnNumber';
 
 let memory: MemoryPlatform;
 beforeEach(() => {
@@ -20,7 +20,7 @@ describe('verifyPhoneNumber', () => {
     ['034 12 345 67', '0341234567'],
   ])('accepts %j and stores %j', async (typed, stored) => {
     await expect(verifyPhoneNumber(typed)).resolves.toBe(stored);
-    expect([...memory.store]).toEqual([[OWN_NUMBER_KEY, stored]]);
+    expect([...memory.store]).toEqual([[QR_OWN_NUMBER_KEY, stored]]);
   });
 
   it.each([
@@ -58,12 +58,12 @@ describe('loadPhoneNumber', () => {
     ['a number', '0341234567', '0341234567'],
     ['a value that is no number, as stored', 'hello', 'hello'],
   ])('%s', async (_case, value, expected) => {
-    if (value !== undefined) memory.store.set(OWN_NUMBER_KEY, value);
+    if (value !== undefined) memory.store.set(QR_OWN_NUMBER_KEY, value);
     await expect(loadPhoneNumber()).resolves.toBe(expected);
   });
 
   it('counts a failed read as nothing stored', async () => {
-    memory.store.set(OWN_NUMBER_KEY, '0341234567');
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341234567');
     memory.storageFailure = new Error('unreadable');
     await expect(loadPhoneNumber()).resolves.toBeNull();
   });
@@ -82,14 +82,14 @@ describe('handleDialogAction', () => {
     ['enregistrer, refused', 'enregistrer', '0341111111', '0322222222', { kind: 'stay' }],
     ['enregistrer, nothing typed', 'enregistrer', undefined, null, { kind: 'stay' }],
   ])('%s', async (_case, label, stored, typed, outcome) => {
-    if (stored !== undefined) memory.store.set(OWN_NUMBER_KEY, stored);
+    if (stored !== undefined) memory.store.set(QR_OWN_NUMBER_KEY, stored);
     await expect(handleDialogAction(label, typed)).resolves.toEqual(outcome);
   });
 
   it('annuler never stores what was typed', async () => {
-    memory.store.set(OWN_NUMBER_KEY, '0341111111');
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     await handleDialogAction('annuler', '0342222222');
-    expect(memory.store.get(OWN_NUMBER_KEY)).toBe('0341111111');
+    expect(memory.store.get(QR_OWN_NUMBER_KEY)).toBe('0341111111');
   });
 });
 

@@ -1,10 +1,10 @@
 import { platform } from '../platform/current';
 import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
-import { encode } from '../webservices/base58';
-import { utf8Encode } from '../webservices/utf8';
+import { encode } from '../exchange/base58';
+import { utf8Encode } from '../exchange/utf8';
 
-/** The subscriber's own number, kept for the QR code; the only key this feature touches. */
-export const OWN_NUMBER_KEY = '@orvana:msisdn';
+/** The subscriber's own number, kept for the QR code; the only key this feature touches (the game keeps its own, `GAME_OWN_NUMBER_KEY`). */
+export const QR_OWN_NUMBER_KEY = '@orvana:msisdn';
 
 export const DIALOG_CANCEL = 'annuler';
 export const DIALOG_SAVE = 'enregistrer';
@@ -24,7 +24,7 @@ export function acceptedOwnNumber(text: string | null | undefined): string | nul
 /** The stored number, or null when nothing (or an empty text) is stored or the read fails. */
 export async function loadPhoneNumber(): Promise<string | null> {
   try {
-    const stored = await platform().storage.getItem(OWN_NUMBER_KEY);
+    const stored = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
     return stored ? stored : null;
   } catch {
     return null;
@@ -39,7 +39,7 @@ export async function verifyPhoneNumber(text: string | null | undefined): Promis
   const number = acceptedOwnNumber(text);
   if (number === null) return null;
   try {
-    await platform().storage.setItem(OWN_NUMBER_KEY, number);
+    await platform().storage.setItem(QR_OWN_NUMBER_KEY, number);
   } catch (error) {
     if (__DEV__) console.warn('own number not stored', error);
   }

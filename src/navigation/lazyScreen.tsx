@@ -1,0 +1,37 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { colors } from '../ui/theme';
+
+/**
+ * The screens that load on demand, declared by the module that registers their loader (so routes
+ * pick from them without navigation knowing the features).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OnDemandScreens {}
+
+let loadScreens: (() => Promise<OnDemandScreens>) | undefined;
+
+/** Hands in the one loader of the on-demand screens (a single bundle of its own on the web). */
+export function registerOnDemand(load: () => Promise<OnDemandScreens>): void {
+  loadScreens = load;
+}
+
+function loadOnDemand(): Promise<OnDemandScreens> {
+  if (!loadScreens) return Promise.reject(new Error('No loader registered for the on-demand screens'));
+  return loadScreens();
+}
+
+/**
+ * A route's screen whose code is fetched when a screen loaded on demand is first opened, for screens
+ * that the start does not show. A blank page stands in while it loads.
+ */
+export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
+  const Screen = lazy(() => loadOnDemand().then((screens) => ({ default: pick(screens) })));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}

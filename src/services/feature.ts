@@ -1,0 +1,4 @@
+import { servicesRoutes } from './routes';
+
+/** This feature as the shell collects it: its routes (it has no slice and no effect of its own). */
+export const servicesFeature = { routes: servicesRoutes };
