@@ -19,26 +19,42 @@ function parseReply(text: string): unknown {
   }
 }
 
-export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+/** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
+function* offerExchange(
+  api: ServicesApi,
+  action: Action,
+  send: (wire: string) => Promise<ServicesResponse>,
+  failure: () => Action,
+  success: (data: unknown) => Action,
+): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
-  const response: ServicesResponse = yield api.tsOFFBuyOffer(wire);
+  const response: ServicesResponse = yield send(wire);
   if (!response.ok) {
-    yield put(OfferServicesCreators.offerServicesBuyOfferFailure());
+    yield put(failure());
     return;
   }
   const text: string = yield api.decrypt(response.data as string);
-  yield put(OfferServicesCreators.offerServicesBuyOfferSuccess(parseReply(text)));
+  yield put(success(parseReply(text)));
+}
+
+export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+  yield* offerExchange(
+    api,
+    action,
+    (wire) => api.tsOFFBuyOffer(wire),
+    () => OfferServicesCreators.offerServicesBuyOfferFailure(),
+    (data) => OfferServicesCreators.offerServicesBuyOfferSuccess(data),
+  );
 }
 
 export function* getOfferList(api: ServicesApi, action: Action): Generator<unknown, void, any> {
-  const wire: string = yield api.encrypt(requestText(action));
-  const response: ServicesResponse = yield api.tsOFFGetOfferList(wire);
-  if (!response.ok) {
-    yield put(OfferServicesCreators.offerServicesGetOfferListFailure());
-    return;
-  }
-  const text: string = yield api.decrypt(response.data as string);
-  yield put(OfferServicesCreators.offerServicesGetOfferListSuccess(parseReply(text)));
+  yield* offerExchange(
+    api,
+    action,
+    (wire) => api.tsOFFGetOfferList(wire),
+    () => OfferServicesCreators.offerServicesGetOfferListFailure(),
+    (data) => OfferServicesCreators.offerServicesGetOfferListSuccess(data),
+  );
 }
 
 export function* generateOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
