@@ -2,6 +2,7 @@
 // the bundler moves whatever two lazily loaded bundles share into a chunk that loads at start.
 export { GameTabs } from '../game/GameTabs';
 export { CodeTransfertWuScreen } from '../money/CodeTransfertWuScreen';
+export { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from '../money/KirapoAvanceEpargneScreen';
 export { CreditPourAutreNumeroScreen } from '../money/CreditPourAutreNumeroScreen';
 export { CreditPourMonNumeroScreen } from '../money/CreditPourMonNumeroScreen';
 export { RechargeDuvoScreen } from '../money/RechargeDuvoScreen';
