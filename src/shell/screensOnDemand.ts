@@ -32,3 +32,5 @@ export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
 // Not a screen: the services home's refill dialog, kept out of the start with them.
 export { ChoiceDialog } from '../ui/ChoiceDialog';
+// Paper's theme and settings, which load with these screens.
+export { withPaperRoot } from '../ui/PaperRoot';

@@ -9,7 +9,7 @@ import { StoreProvider } from '../store/binding';
 import type { Slice } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { createEffectRunner, type EffectTable } from '../store/effects';
-import { paperTheme } from '../ui/theme';
+import { paperTheme } from '../ui/paperTheme';
 
 export interface ScreenHarness {
   store: Store;

@@ -12,7 +12,7 @@ import { ScreenStack } from '../shell/ScreenStack';
 import { StoreProvider } from '../store/binding';
 import { createStore } from '../store/store';
 import { EmptyPage } from '../ui/Placeholder';
-import { paperTheme } from '../ui/theme';
+import { paperTheme } from '../ui/paperTheme';
 
 export interface StackHarness {
   memory: MemoryPlatform;
