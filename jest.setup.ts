@@ -3,7 +3,7 @@ import { createMemoryPlatform } from './src/platform/memory';
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { registerOnDemand } from './src/navigation/lazyScreen';
+import { registerOnDemandScreens } from './src/shell/onDemand';
 import { Icon } from './src/ui/Icon';
 
 // Every test starts on a fresh memory platform; a test that needs to inspect it installs its own.
@@ -47,7 +47,7 @@ function settled(ok: boolean, value: unknown): Settled {
 
 // The on-demand screens' loader, as the shell registers it: tests that draw a feature's routes without
 // the shell's route table still open them.
-registerOnDemand(() => import('./src/shell/screensOnDemand'));
+registerOnDemandScreens();
 
 // The icon font loads once, asynchronously: let that happen before any test's screen is on show.
 beforeAll(async () => {

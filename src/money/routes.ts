@@ -2,7 +2,6 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { rowsOf, type RouteTable } from '../navigation/routeTypes';
 import { menuScreen } from '../menus/menuScreen';
 import { EmptyPage } from '../ui/Placeholder';
-import { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from './KirapoAvanceEpargneScreen';
 import {
   acheterCreditKirapoMenu,
   kirapoMenu,
@@ -20,6 +19,10 @@ const CreditPourMonNumeroScreen = lazyScreen((screens) => screens.CreditPourMonN
 const RechargeDuvoScreen = lazyScreen((screens) => screens.RechargeDuvoScreen);
 const RetraitAupresAgentKirapoScreen = lazyScreen((screens) => screens.RetraitAupresAgentKirapoScreen);
 const TransfererArgentKirapoScreen = lazyScreen((screens) => screens.TransfererArgentKirapoScreen);
+// On demand too: their top tabs would bring the tab pager into the start.
+const KirapoAvanceEpargneScreen = lazyScreen((screens) => screens.KirapoAvanceEpargneScreen);
+const KirapoAvanceScreen = lazyScreen((screens) => screens.KirapoAvanceScreen);
+const KirapoEpargneScreen = lazyScreen((screens) => screens.KirapoEpargneScreen);
 
 const AVANCE_EPARGNE_TITLE = 'Kirapo Avance et Epargne';
 

@@ -9,11 +9,18 @@ import { colors } from '../ui/theme';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface OnDemandScreens {}
 
-let loadScreens: (() => Promise<OnDemandScreens>) | undefined;
+type Frame = (screens: OnDemandScreens, screen: ComponentType) => ComponentType;
 
-/** Hands in the one loader of the on-demand screens (a single bundle of its own on the web). */
-export function registerOnDemand(load: () => Promise<OnDemandScreens>): void {
+let loadScreens: (() => Promise<OnDemandScreens>) | undefined;
+let frameScreen: Frame = (_screens, screen) => screen;
+
+/**
+ * Hands in the one loader of the on-demand screens (a single bundle of its own on the web), and what
+ * each of them is drawn inside once loaded.
+ */
+export function registerOnDemand(load: () => Promise<OnDemandScreens>, frame?: Frame): void {
   loadScreens = load;
+  if (frame) frameScreen = frame;
 }
 
 function loadOnDemand(): Promise<OnDemandScreens> {
@@ -26,7 +33,7 @@ function loadOnDemand(): Promise<OnDemandScreens> {
  * that the start does not show. A blank page stands in while it loads.
  */
 export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
-  const Screen = lazy(() => loadOnDemand().then((screens) => ({ default: pick(screens) })));
+  const Screen = lazy(() => loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })));
   return function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>

@@ -92,6 +92,27 @@ describe('app shell', () => {
     expect(visibleTitle()).toEqual(['Kirapo']);
   });
 
+  it('a main tab is drawn when first shown, then kept under the other one, hidden like a covered screen', () => {
+    const store = createRootStore();
+    render(<AppRoot store={store} />);
+    const sefo = (hidden = false) => screen.queryByLabelText('Orvana Sefo', { includeHiddenElements: hidden });
+    expect(sefo(true)).toBeNull();
+    const row = screen.getByText('Kirapo');
+    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    expect(sefo()).not.toBeNull();
+    let page = screen.getByText('Kirapo', { includeHiddenElements: true });
+    while (page.props.accessibilityElementsHidden === undefined) page = page.parent!;
+    expect(page.props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants' });
+    const style = Object.assign({}, ...[page.props.style].flat(Infinity).filter(Boolean));
+    expect(style).toMatchObject({ opacity: 0 });
+    expect(style.display).toBeUndefined();
+    fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
+    // The same rows, not drawn anew; the offers stay mounted, out of sight.
+    expect(screen.getByText('Kirapo')).toBe(row);
+    expect(sefo()).toBeNull();
+    expect(sefo(true)).not.toBeNull();
+  });
+
   it('a screen just shown takes touches only once settled; the first screen at start at once', async () => {
     const store = createRootStore();
     render(<AppRoot store={store} />);

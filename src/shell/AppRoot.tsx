@@ -1,14 +1,10 @@
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../store/binding';
 import type { Store } from '../store/store';
-import PaperIcon from '../ui/PaperIcon';
-import { paperTheme } from '../ui/theme';
+import { PortalHost } from '../ui/paperPortalHost';
 import { ShellFrame } from './ShellFrame';
-
-const paperSettings = { icon: PaperIcon };
 
 // Drawn at once, before the native side has measured the window.
 const FIRST_METRICS = initialWindowMetrics ?? {
@@ -20,9 +16,10 @@ export function AppRoot({ store }: { store: Store }) {
   return (
     <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <StoreProvider store={store}>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
+        {/* Paper's theme comes with the screens that use it (`PaperRoot`); its dialogs are drawn here, over all. */}
+        <PortalHost>
           <ShellFrame />
-        </PaperProvider>
+        </PortalHost>
       </StoreProvider>
     </SafeAreaProvider>
   );

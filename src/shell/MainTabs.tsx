@@ -1,6 +1,5 @@
-import React, { useCallback, useMemo, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type PanResponderGestureState } from 'react-native';
-import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions, type PanResponderGestureState } from 'react-native';
 
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
@@ -24,20 +23,16 @@ const TABS: readonly TabDef[] = [
   { key: 'Offres', label: 'Offres', icon: 'shopping-cart', title: 'Mes offres', component: OffresScreen },
 ];
 
-const ROUTES = TABS.map(({ key, label }) => ({ key, title: label }));
-
 /** Header title of `Main`: the active tab screen's. */
 export function mainTitle(tabIndex: number): string {
   return (TABS[tabIndex] ?? TABS[0]).title;
 }
 
-type TabRoute = (typeof ROUTES)[number];
-
-function BottomBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+function BottomBar({ index, jumpTo }: { index: number; jumpTo: (next: number) => void }) {
   return (
     <View style={styles.bar} role="tablist">
-      {TABS.map((tab, index) => {
-        const selected = index === navigationState.index;
+      {TABS.map((tab, i) => {
+        const selected = i === index;
         const tint = selected ? colors.brand : colors.inactiveTab;
         return (
           <Pressable
@@ -46,7 +41,7 @@ function BottomBar({ navigationState, jumpTo }: SceneRendererProps & { navigatio
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected}
-            onPress={() => jumpTo(tab.key)}
+            onPress={() => jumpTo(i)}
             style={styles.tab}
           >
             <Icon name={tab.icon} size={24} color={tint} />
@@ -59,11 +54,6 @@ function BottomBar({ navigationState, jumpTo }: SceneRendererProps & { navigatio
   );
 }
 
-const renderScene = ({ route }: { route: TabRoute }) => {
-  const Screen = TABS.find((tab) => tab.key === route.key)!.component;
-  return <Screen />;
-};
-
 const DEAD_ZONE = 12;
 const SWIPE_SPEED = 0.15;
 
@@ -71,7 +61,7 @@ const sideways = (g: PanResponderGestureState) => Math.abs(g.dx) > Math.abs(g.dy
 
 /**
  * A sideways swipe switches tab when the finger lifts, at once: the page does not slide, so the
- * header and the tab bar change with it. (The pager's own swipe always ends in a slide.)
+ * header and the tab bar change with it.
  */
 function useTabSwipe(index: number, width: number, onIndexChange: (next: number) => void) {
   const current = useRef({ index, width, onIndexChange });
@@ -101,6 +91,28 @@ function useTabSwipe(index: number, width: number, onIndexChange: (next: number)
   }, []);
 }
 
+/** A tab's page; while another shows, it keeps its layout (and scroll) but is not seen, touched or read. */
+function TabPage({ active, children }: { active: boolean; children: React.ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On the web a hidden page also leaves the tab order and ignores keys.
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !active;
+  }, [active]);
+  return (
+    <View
+      ref={frame}
+      style={[StyleSheet.absoluteFill, !active && styles.hidden]}
+      aria-hidden={!active}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={active ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function MainTabs() {
   const { entry } = useScreen();
   const dispatch = useDispatch();
@@ -108,27 +120,33 @@ export function MainTabs() {
   const index = entry.tabIndex ?? 0;
   const onIndexChange = useCallback((next: number) => dispatch(jumpToTab(next)), [dispatch]);
   const swipe = useTabSwipe(index, layout.width, onIndexChange);
+  // A tab is drawn when first shown (the start draws only the services list) and kept afterwards
+  // under the one that shows, so it comes back as it was left. No pager: tabs never slide.
+  const [shown, setShown] = useState<readonly number[]>([index]);
+  if (!shown.includes(index)) setShown([...shown, index]);
   return (
     <View style={styles.frame} {...swipe}>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width: layout.width }}
-        tabBarPosition="bottom"
-        animationEnabled={false}
-        swipeEnabled={false}
-        // The Offres tab is drawn when first shown: the start draws only the services list.
-        lazy
-        renderLazyPlaceholder={() => <View style={styles.placeholder} />}
-        renderTabBar={(props) => <BottomBar {...props} />}
-      />
+      <View style={styles.pages}>
+        {TABS.map((tab, i) => {
+          if (!shown.includes(i)) return null;
+          const Screen = tab.component;
+          return (
+            <TabPage key={tab.key} active={i === index}>
+              <Screen />
+            </TabPage>
+          );
+        })}
+      </View>
+      <BottomBar index={index} jumpTo={onIndexChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
+  // Not `display: none`: that would measure the page at zero size and lose its scroll.
+  hidden: Platform.select({ web: { visibility: 'hidden', opacity: 0 }, default: { opacity: 0 } }) as object,
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.tabBar,
@@ -139,5 +157,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   selectedLabel: { color: colors.headerText, fontWeight: 'bold' },
   idleLabel: { color: '#616161' },
-  placeholder: { flex: 1, backgroundColor: colors.white },
 });

@@ -7,11 +7,10 @@ import { ussdRoutes } from '../ussd/routes';
 import { webservicesFeature } from '../webservices/feature';
 import { MainTabs } from './MainTabs';
 import type { RouteDef, RouteName, RouteTable } from '../navigation/routeTypes';
-import { lazyScreen, registerOnDemand } from '../navigation/lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { registerOnDemandScreens } from './onDemand';
 
-// The screens the start does not show come in one bundle of their own on the web, fetched when the
-// first of them opens.
-registerOnDemand(() => import('./screensOnDemand'));
+registerOnDemandScreens();
 
 const TABLE = {
   Main: { title: 'Mes services', component: MainTabs },
@@ -30,11 +29,6 @@ export const ROUTES: { readonly [R in keyof typeof TABLE]: RouteDef } = Object.f
 
 /** Names the screens open that have no row in this release (the game's rules and fixture details). */
 export const UNREGISTERED_ROUTES = Object.freeze([...gameFeature.unregisteredRoutes]);
-
-declare module '../navigation/lazyScreen' {
-  interface OnDemandScreens extends ScreensOnDemand {}
-}
-type ScreensOnDemand = typeof import('./screensOnDemand');
 
 declare module '../navigation/routeTypes' {
   interface RegisteredRoutes extends Record<keyof typeof ROUTES, true> {}

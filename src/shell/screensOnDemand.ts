@@ -2,6 +2,7 @@
 // the bundler moves whatever two lazily loaded bundles share into a chunk that loads at start.
 export { GameTabs } from '../game/GameTabs';
 export { CodeTransfertWuScreen } from '../money/CodeTransfertWuScreen';
+export { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from '../money/KirapoAvanceEpargneScreen';
 export { CreditPourAutreNumeroScreen } from '../money/CreditPourAutreNumeroScreen';
 export { CreditPourMonNumeroScreen } from '../money/CreditPourMonNumeroScreen';
 export { RechargeDuvoScreen } from '../money/RechargeDuvoScreen';
@@ -31,3 +32,5 @@ export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
 // Not a screen: the services home's refill dialog, kept out of the start with them.
 export { ChoiceDialog } from '../ui/ChoiceDialog';
+// Paper's theme and settings, which load with these screens.
+export { withPaperRoot } from '../ui/PaperRoot';

@@ -17,7 +17,7 @@ import { createEffectRunner, type EffectTable } from '../store/effects';
 import type { Slice } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { EmptyPage } from '../ui/Placeholder';
-import { paperTheme } from '../ui/theme';
+import { paperTheme } from '../ui/paperTheme';
 
 export interface Harness extends RenderResult {
   memory: MemoryPlatform;

@@ -1,6 +1,3 @@
-// From its own module: the package root would pull in every Paper component.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-
 export const colors = Object.freeze({
   brand: '#FEDC00',
   statusBar: '#c6ab00',
@@ -23,9 +20,3 @@ export const colors = Object.freeze({
 export const TOOLBAR_HEIGHT = 50;
 /** Smallest touch target, in dp. */
 export const MIN_TOUCH = 48;
-
-export const paperTheme: typeof MD3LightTheme = {
-  ...MD3LightTheme,
-  roundness: 2,
-  colors: { ...MD3LightTheme.colors, primary: colors.primary, secondary: colors.brand },
-};
