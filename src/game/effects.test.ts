@@ -6,6 +6,7 @@ import { createStore } from '../store/store';
 import { deriveMessageKey, encrypt } from '../exchange/messageCodec';
 import { AccountCreators as A, type AccountState } from './accountSlice';
 import { gameEffectRows } from './effects';
+import { GAME_EFFECT_TYPES } from './feature';
 import { FriendCreators } from './friendSlice';
 import { GameApi } from './gameApi';
 import { GroupeCreators } from './groupeSlice';
@@ -247,4 +248,11 @@ it('without game settings the app starts, nothing is sent and nothing is stored'
   expect(store.getState()).toBe(before);
   expect(warn).not.toHaveBeenCalled();
   warn.mockRestore();
+});
+
+describe('the rows the store declares before the game code loads', () => {
+  it('are exactly the rows of the loaded table', () => {
+    const rows = gameEffectRows({} as GameApi);
+    expect([...GAME_EFFECT_TYPES].sort()).toEqual(Object.keys(rows).sort());
+  });
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { createEffectRunner, put, select, type EffectHandler } from './effects';
+import { createEffectRunner, onDemandRows, put, select, type EffectHandler, type EffectTable } from './effects';
 import { merge } from './record';
 import { createSlice } from './slice';
 import { createStore } from './store';
@@ -170,5 +170,62 @@ describe('effect runner', () => {
         }
       }),
     );
+  });
+});
+
+describe('rows loaded on demand', () => {
+  function onDemand(load: () => Promise<EffectTable>) {
+    const log = createSlice({ last: null as unknown }, {
+      DONE: (state, action) => merge(state, { last: action.value }),
+    });
+    const store = createStore({ log }, createEffectRunner(onDemandRows(['LOAD', 'SAVE'], load)));
+    return { store, last: () => (store.getState().log as { last: unknown }).last };
+  }
+  const loaded: EffectTable = {
+    LOAD: {
+      service: { answer: 'loaded' },
+      handler: function* (service: { answer: string }, action) {
+        yield put({ type: 'DONE', value: `${service.answer} ${action.n}` });
+      },
+    },
+  };
+
+  it('loads nothing before the first of its actions, then once, running the loaded row with its service', async () => {
+    const load = jest.fn(async () => loaded);
+    const { store, last } = onDemand(load);
+    store.dispatch({ type: 'OTHER' });
+    expect(load).not.toHaveBeenCalled();
+    store.dispatch({ type: 'LOAD', n: 1 });
+    await flush();
+    expect(last()).toBe('loaded 1');
+    store.dispatch({ type: 'LOAD', n: 2 });
+    store.dispatch({ type: 'SAVE' }); // declared but without a loaded row: nothing runs
+    await flush();
+    expect(last()).toBe('loaded 2');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets only the latest action report when several arrive while the code loads', async () => {
+    const gate = deferred<EffectTable>();
+    const { store, last } = onDemand(() => gate.promise);
+    store.dispatch({ type: 'LOAD', n: 1 });
+    store.dispatch({ type: 'LOAD', n: 2 });
+    gate.resolve(loaded);
+    await flush();
+    expect(last()).toBe('loaded 2');
+  });
+
+  it('ends the action whose load fails and loads again at the next', async () => {
+    const load = jest.fn<Promise<EffectTable>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, last } = onDemand(load);
+    store.dispatch({ type: 'LOAD', n: 1 });
+    await flush();
+    expect(last()).toBeNull();
+    store.dispatch({ type: 'LOAD', n: 2 });
+    await flush();
+    expect(last()).toBe('loaded 2');
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

@@ -106,3 +106,23 @@ export function createEffectRunner(table: EffectTable) {
     drive(generator, token, store, action.type);
   };
 }
+
+/**
+ * Rows for `types` whose handlers and services come from `load`, called at the first of those
+ * actions (their code stays out of the start). Each action then runs the loaded row as the table
+ * would have; a load that fails ends that action's handler and is tried again at the next.
+ */
+export function onDemandRows(types: readonly string[], load: () => Promise<EffectTable>): EffectTable {
+  let loaded: Promise<EffectTable> | undefined;
+  const loadOnce = () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+  function* handler(_service: undefined, action: Action): Generator<unknown, void, any> {
+    const table: EffectTable = yield loadOnce();
+    const row = ownEntry(table, action.type);
+    if (row) yield* row.handler(row.service, action);
+  }
+  return Object.freeze(Object.fromEntries(types.map((type) => [type, { handler, service: undefined }])));
+}

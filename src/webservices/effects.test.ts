@@ -7,7 +7,8 @@ import { createEffectRunner } from '../store/effects';
 import type { Action } from '../store/slice';
 import { createStore, type Store } from '../store/store';
 import { createCryptoSlice, createStubCodec, CryptoCreators, CryptoTypes, type CryptoState } from './cryptoSlice';
-import { webservicesFeature } from './feature';
+import { servicesEffectRows } from './effectsOnDemand';
+import { WEBSERVICES_EFFECT_TYPES, webservicesFeature } from './feature';
 import { deriveMessageKey } from '../exchange/messageCodec';
 import { createOfferSlice, OfferServicesCreators, OfferServicesTypes, type OfferState } from './offerSlice';
 import { create, type ServicesApi } from './servicesApi';
@@ -330,5 +331,12 @@ describe('root store', () => {
     await until(() => (store.getState().offer as OfferState).getOfferListResp !== null);
     expect((store.getState().offer as OfferState).getOfferListResp).toEqual({ offer: [{ tarifCode: '700' }] });
     expect(memory.record.http[0]).toMatchObject({ method: 'POST', url: `${peer.url}/OFFRE/tsOFFServices/tsOFFGetOfferList`, timeoutMs: 10000 });
+  });
+});
+
+describe('the rows the store declares before the web services code loads', () => {
+  it('are exactly the rows of the loaded table', () => {
+    const rows = servicesEffectRows({} as ServicesApi, createStubCodec());
+    expect([...WEBSERVICES_EFFECT_TYPES].sort()).toEqual(Object.keys(rows).sort());
   });
 });

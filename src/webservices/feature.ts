@@ -1,25 +1,35 @@
 import { OtpTypes } from '../exchange/otpActions';
-import type { EffectTable } from '../store/effects';
+import { platform } from '../platform/current';
+import { onDemandRows, type EffectTable } from '../store/effects';
 import { createCryptoSlice, createStubCodec, CryptoTypes, type StubCodec } from './cryptoSlice';
-import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from './effects';
 import { createOfferSlice, OfferServicesTypes } from './offerSlice';
 import { webservicesRoutes } from './routes';
-import { create as createServicesApi, type ServicesApi } from './servicesApi';
+import type { ServicesApi } from './servicesApi';
+
+/** The actions the web services' effects answer (`servicesEffectRows` has a row for each). */
+export const WEBSERVICES_EFFECT_TYPES = Object.freeze([
+  OfferServicesTypes.OFFER_SERVICES_BUY_OFFER,
+  OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST,
+  CryptoTypes.CRYPTO_ENCRYPT,
+  CryptoTypes.CRYPTO_DECRYPT,
+  OtpTypes.ACCOUNT_GENERATE_OTP,
+  OtpTypes.ACCOUNT_VERIFY_OTP,
+]);
 
 /** The operator web services as the shell collects them: slices, effect rows, routes. */
 export const webservicesFeature = {
   slices: () => ({ offer: createOfferSlice(), crypto: createCryptoSlice() }),
-  /** The rows of the root effect table, with their service objects (made here unless handed in). */
-  effectRows(api: ServicesApi = createServicesApi(), codec: StubCodec = createStubCodec()): EffectTable {
-    return {
-      [OfferServicesTypes.OFFER_SERVICES_BUY_OFFER]: { handler: buyOffer, service: api },
-      [OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST]: { handler: getOfferList, service: api },
-      [CryptoTypes.CRYPTO_ENCRYPT]: { handler: encrypt, service: codec },
-      [CryptoTypes.CRYPTO_DECRYPT]: { handler: decrypt, service: codec },
-      // The game's one-time-password requests go through the operator's web services.
-      [OtpTypes.ACCOUNT_GENERATE_OTP]: { handler: generateOTP, service: api },
-      [OtpTypes.ACCOUNT_VERIFY_OTP]: { handler: verifyOTP, service: api },
-    };
+  /**
+   * The rows of the root effect table, with their service objects (made from the settings of this
+   * call unless handed in); their code loads with the first request, nothing at start being theirs.
+   */
+  effectRows(api?: ServicesApi, codec: StubCodec = createStubCodec()): EffectTable {
+    const settings = api ? null : platform().settings;
+    return onDemandRows(WEBSERVICES_EFFECT_TYPES, () =>
+      import('./effectsOnDemand').then((m) =>
+        m.servicesEffectRows(api ?? m.createServicesApi(settings!.servicesUrl, { codec: settings!.servicesCodec }), codec),
+      ),
+    );
   },
   routes: webservicesRoutes,
 };
