@@ -1,4 +1,4 @@
-import { button, currentTitle, dialledCodes, expect, test } from './fixtures';
+import { button, currentTitle, dialledCodes, expect, pickerRows, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Numéro téléphone du destinataire' });
@@ -15,14 +15,6 @@ const ALL = [
   'Élise Ravelo 034-12-345-67',
 ];
 
-/** The rows on show, by accessible name, in order. */
-async function rows(page: Page): Promise<string[]> {
-  const names = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => /\d/.test(name));
-}
 
 async function openPicker(page: Page) {
   await page.getByRole('tab', { name: 'Offres' }).click();
@@ -36,7 +28,7 @@ async function openPicker(page: Page) {
 test('the picker lists the demo book\'s local mobile numbers, sorted by given name', async ({ page, openApp }) => {
   await openApp();
   await openPicker(page);
-  await expect.poll(() => rows(page)).toEqual(ALL);
+  await expect.poll(() => pickerRows(page)).toEqual(ALL);
   // numbers of other ranges and the one written with a leading space are not listed
   await expect(page.getByText('Fara', { exact: false })).toHaveCount(0);
   await expect(page.getByText('Mamy', { exact: false })).toHaveCount(0);
@@ -51,7 +43,7 @@ test('the picker lists the demo book\'s local mobile numbers, sorted by given na
 test('the header search control opens the bar; each keystroke searches the whole book, and clears back', async ({ page, openApp }) => {
   await openApp();
   await openPicker(page);
-  await expect.poll(() => rows(page)).toHaveLength(8);
+  await expect.poll(() => pickerRows(page)).toHaveLength(8);
   await expect(searchField(page)).toHaveCount(0);
   await button(page, 'Rechercher').click();
   await expect(searchField(page)).toHaveAttribute('placeholder', 'Rechercher un contact ...');
@@ -68,29 +60,29 @@ test('the header search control opens the bar; each keystroke searches the whole
   const ra = ['Rado Rakoto +261 34 12 345 67', 'Rado Rakoto 033 98 765 43', 'andry rabe 0391234567', 'Élise Ravelo 034-12-345-67'];
   // typed key by key: "r", "a", then Backspace back to exactly the rows of "r"
   await searchField(page).press('r');
-  await expect.poll(() => rows(page)).toEqual(r);
+  await expect.poll(() => pickerRows(page)).toEqual(r);
   await searchField(page).press('a');
   // Rado matches in both names: each of his numbers is listed once
-  await expect.poll(() => rows(page)).toEqual(ra);
+  await expect.poll(() => pickerRows(page)).toEqual(ra);
   await searchField(page).press('Backspace');
-  await expect.poll(() => rows(page)).toEqual(r);
+  await expect.poll(() => pickerRows(page)).toEqual(r);
 
   // no match, then a new text: its matches show without clearing first
   await searchField(page).fill('(');
   await expect(page.getByText('Aucun contact', { exact: true })).toBeVisible();
   await searchField(page).fill('he');
-  await expect.poll(() => rows(page)).toEqual(['Hery Andria 00261341112233']);
+  await expect.poll(() => pickerRows(page)).toEqual(['Hery Andria 00261341112233']);
 
   await button(page, 'Effacer').click();
-  await expect.poll(() => rows(page)).toEqual(ALL);
+  await expect.poll(() => pickerRows(page)).toEqual(ALL);
   await expect(searchField(page)).toHaveValue('');
 
   await searchField(page).fill('0339');
-  await expect.poll(() => rows(page)).toEqual(['Rado Rakoto 033 98 765 43']);
+  await expect.poll(() => pickerRows(page)).toEqual(['Rado Rakoto 033 98 765 43']);
   // hiding the bar keeps the list as filtered
   await button(page, 'Rechercher').click();
   await expect(searchField(page)).toHaveCount(0);
-  await expect.poll(() => rows(page)).toEqual(['Rado Rakoto 033 98 765 43']);
+  await expect.poll(() => pickerRows(page)).toEqual(['Rado Rakoto 033 98 765 43']);
 });
 
 test('a pick closes the picker at once and fills the form a moment later, replacing what was typed', async ({ page, openApp }) => {

@@ -39,6 +39,15 @@ export async function dialledCodes(page: Page): Promise<string[]> {
   return page.getByTestId('dialled-code').allTextContents();
 }
 
+/** The contact picker's rows on show (the pressables whose names hold a number), in order. */
+export async function pickerRows(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => /\d/.test(name));
+}
+
 /** The screen on show: the one visible heading. */
 export function currentTitle(page: Page) {
   return page.getByRole('heading').filter({ visible: true });

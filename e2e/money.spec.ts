@@ -6,6 +6,7 @@ import config from '../playwright.config';
 import { encode } from '../src/exchange/base58';
 import { resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
+import { fakeCameraArgs } from './support/screenCamera';
 import { currentTitle, dial, dialledCodes, expect, field, press, test } from './fixtures';
 
 // The QR code carries the Base58 text of the number's UTF-8 bytes, as the own-number screen makes it.
@@ -14,15 +15,7 @@ mkdirSync(outDir, { recursive: true });
 const video = writeQrVideo(join(outDir, `qr-0341234567.y4m`), encode(new TextEncoder().encode('0341234567')));
 const base = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(video)] },
 });
 
 /** A touch swipe from right to left through the middle of `box`. */

@@ -9,6 +9,7 @@ import config from '../playwright.config';
 import { encode } from '../src/exchange/base58';
 import { baseUrl, resultsDir } from './builds.mjs';
 import { writeQrVideo } from './fakeCamera';
+import { fakeCameraArgs } from './support/screenCamera';
 import { currentTitle, dialledCodes, expect, press, test } from './fixtures';
 
 const cameraDir = resolve(resultsDir(), '..', 'camera');
@@ -17,15 +18,7 @@ const video = writeQrVideo(join(cameraDir, 'shell-0341234567.y4m'), encode(new T
 const base = config.use?.launchOptions ?? {};
 test.use({
   hasTouch: true,
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(video)] },
 });
 
 const tab = (page: Page, name: string, selected = true) => page.getByRole('tab', { name, exact: true, selected });

@@ -3,7 +3,7 @@ import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } 
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { button, currentTitle, dialledCodes, expect, test } from './fixtures';
+import { button, currentTitle, dialledCodes, expect, pickerRows, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, outDir } from './builds.mjs';
@@ -61,14 +61,6 @@ async function stubContactPicker(page: Page, picked: unknown) {
   }, picked);
 }
 
-/** The picker's rows, by accessible name, in order. */
-async function rows(page: Page): Promise<string[]> {
-  const names = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => /\d/.test(name));
-}
 
 /** Quibo 500 for another number, up to the picker. */
 async function openPicker(page: Page) {
@@ -199,7 +191,7 @@ test('the picker lists what the subscriber chose in the browser\'s picker, in lo
   ]);
   await openApp('phone');
   await openPicker(page);
-  await expect.poll(() => rows(page)).toEqual(['034-12-345-67', 'Hery 00261341112233', 'Rado Rakoto +261 34 12 345 67']);
+  await expect.poll(() => pickerRows(page)).toEqual(['034-12-345-67', 'Hery 00261341112233', 'Rado Rakoto +261 34 12 345 67']);
   expect(await page.evaluate(() => window.__contactPicks)).toEqual([[['name', 'tel'], { multiple: true }]]);
   await button(page, 'Rado Rakoto +261 34 12 345 67').click();
   await expect(currentTitle(page)).toHaveText('Acheter pour un autre compte');
@@ -212,7 +204,7 @@ test('without the browser\'s picker the book is empty and the number is typed', 
   expect(await page.evaluate(() => 'contacts' in navigator)).toBe(false);
   await openPicker(page);
   await page.waitForTimeout(500);
-  expect(await rows(page)).toEqual([]);
+  expect(await pickerRows(page)).toEqual([]);
   await expect(page.getByText('Aucun contact', { exact: true })).toHaveCount(0);
   await button(page, 'Retour').click();
   await recipientField(page).fill('0341112233');
