@@ -1,25 +1,14 @@
 import fc from 'fast-check';
 
 import { Base58Error, decode, encode } from './base58';
+// Plain BigInt conversion, slow but obviously right, as an oracle.
+import { base58 as referenceEncode } from './testing/reference';
 
 const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
 const hex = (h: string) => Uint8Array.from((h.match(/../g) ?? []).map((b) => parseInt(b, 16)));
 const text = (s: string) => new TextEncoder().encode(s);
 
-/** Plain BigInt conversion, slow but obviously right, as an oracle. */
-function referenceEncode(bytes: Uint8Array): string {
-  let zeros = 0;
-  while (zeros < bytes.length && bytes[zeros] === 0) zeros++;
-  let n = 0n;
-  for (const b of bytes) n = n * 256n + BigInt(b);
-  let digits = '';
-  while (n > 0n) {
-    digits = ALPHABET[Number(n % 58n)] + digits;
-    n /= 58n;
-  }
-  return '1'.repeat(zeros) + digits;
-}
 
 describe('Base58 encode / decode', () => {
   it.each([
