@@ -91,6 +91,18 @@ export function createDevicePlatform(): Platform {
     splash: { hide: () => void SplashScreen.hideAsync().catch(() => undefined) },
     randomBytes: (length) => ExpoCrypto.getRandomBytes(length),
     convertKeypadLettersToDigits,
-    components: { BarcodeScanner: NativeBarcodeScanner, QrCode: QrCodeView, RefreshControl, DevicePanel: null },
+    // Getters: each component's module loads when a screen first draws it, not at start.
+    components: {
+      get BarcodeScanner() {
+        return NativeBarcodeScanner;
+      },
+      get QrCode() {
+        return QrCodeView;
+      },
+      get RefreshControl() {
+        return RefreshControl;
+      },
+      DevicePanel: null,
+    },
   };
 }

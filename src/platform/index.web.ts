@@ -107,11 +107,20 @@ export function createDevicePlatform(): Platform {
       return crypto.getRandomValues(new Uint8Array(length));
     },
     convertKeypadLettersToDigits,
+    // Getters: each component's module loads when a screen first draws it, not at start.
     components: {
-      BarcodeScanner: WebBarcodeScanner,
-      QrCode: QrCodeView,
-      RefreshControl: WebRefreshControl,
-      DevicePanel: webMode.Panel,
+      get BarcodeScanner() {
+        return WebBarcodeScanner;
+      },
+      get QrCode() {
+        return QrCodeView;
+      },
+      get RefreshControl() {
+        return WebRefreshControl;
+      },
+      get DevicePanel() {
+        return webMode.Panel;
+      },
     },
   };
 }

@@ -4,7 +4,8 @@ import { Text as NativeText } from 'react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 // The preset replaces React Native's Text by a class, which honours `defaultProps`; the real one is
 // a function component, which does not. Test against the real one.

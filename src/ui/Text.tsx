@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text as NativeText, type TextProps } from 'react-native';
 
 import { platform } from '../platform/current';
 
@@ -14,9 +14,4 @@ export function allowFontScaling(): boolean {
 /** The app's text: React Native's, following the font-scaling setting. */
 export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>(function Text(props, ref) {
   return <NativeText allowFontScaling={allowFontScaling()} {...props} ref={ref} />;
-});
-
-/** The app's text input: React Native's, following the font-scaling setting. */
-export const TextInput = forwardRef<React.ComponentRef<typeof NativeTextInput>, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput allowFontScaling={allowFontScaling()} {...props} ref={ref} />;
 });

@@ -17,7 +17,8 @@ import {
   type ContactEntry,
   type PickerList,
 } from './contactPicker';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 
 const ROW_HEIGHT = 68;
 // Padding, the 40-wide initial badge and the gap before the texts.

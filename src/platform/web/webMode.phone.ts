@@ -1,4 +1,4 @@
-import { CallLogPanel } from './DiallerPanel';
+import { PhoneCallLogPanel } from './callLogGate';
 import { dialLog } from './dialLog';
 import { pickContacts, telAddress } from './phoneDevice';
 import type { WebMode } from './webModeTypes';
@@ -13,5 +13,5 @@ export const webMode: WebMode = {
     dialLog.append(code);
     openLink(telAddress(code));
   },
-  Panel: CallLogPanel,
+  Panel: PhoneCallLogPanel,
 };

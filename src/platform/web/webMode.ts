@@ -1,4 +1,4 @@
-import { DiallerPanel } from './DiallerPanel';
+import { DemoDiallerPanel } from './callLogGate';
 import { demoContactBook } from './demoContacts';
 import { dialLog } from './dialLog';
 import type { WebMode } from './webModeTypes';
@@ -14,5 +14,5 @@ export const webMode: WebMode = {
   dial(code) {
     dialLog.append(code);
   },
-  Panel: DiallerPanel,
+  Panel: DemoDiallerPanel,
 };
