@@ -239,63 +239,77 @@ const PAGE_PROBE = () => {
 };
 
 /**
- * Times navigation start → `text` on screen, median of `runs` after one warm-up, and where the time
- * went: the bundle evaluated (DOMContentLoaded, which waits for the deferred bundle), React's first
- * commit into the root, and main-thread totals from the debugging protocol at the moment the text shows.
+ * Times navigation start → each build's text on screen, median of `runs` after one warm-up, and where
+ * the time went: the bundle evaluated (DOMContentLoaded, which waits for the deferred bundle), React's
+ * first commit into the root, and main-thread totals from the debugging protocol at the moment the
+ * text shows. The builds are loaded in turn, one load each per round, so that a change in the
+ * machine's load during the runs weighs on all of them alike.
  */
-async function startup(dir, port, text, chromium, throttle, runs = 7) {
+async function startup(builds, chromium, throttle, runs = 15) {
   const { chromium: browserType } = await import('playwright-core');
-  const server = await serveDirectory(dir, port);
+  const servers = await Promise.all(builds.map((build) => serveDirectory(build.dir, build.port)));
   const browser = await browserType.launch({
     executablePath: chromium,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const samples = [];
-  try {
-    for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-      const page = await context.newPage();
-      await page.addInitScript(PAGE_PROBE);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-      if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction((wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false), text, {
-        polling: 'raf',
-        timeout: 60000,
-      });
-      const onScreen = await handle.jsonValue();
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-      const marks = await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0];
-        const scripts = performance.getEntriesByType('resource').filter((r) => r.initiatorType === 'script');
-        return {
-          scriptsFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
-          domInteractive: nav.domInteractive,
-          evaluated: nav.domContentLoadedEventStart,
-          firstCommit: window.__firstCommit ?? NaN,
-          scriptCount: scripts.length,
-        };
-      });
-      // Totals since the page's process started; the page is fresh, so they are this load's.
-      const sample = {
-        onScreen,
-        ...marks,
-        scriptMs: metric.ScriptDuration * 1000,
-        layoutMs: (metric.LayoutDuration + metric.RecalcStyleDuration) * 1000,
-        taskMs: metric.TaskDuration * 1000,
-        heapKiB: metric.JSHeapUsedSize / 1024,
+  const samples = builds.map(() => []);
+  const load = async ({ port, text }) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    const page = await context.newPage();
+    await page.addInitScript(PAGE_PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false), text, {
+      polling: 'raf',
+      timeout: 60000,
+    });
+    const onScreen = await handle.jsonValue();
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+    const marks = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const scripts = performance.getEntriesByType('resource').filter((r) => r.initiatorType === 'script');
+      return {
+        scriptsFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+        domInteractive: nav.domInteractive,
+        evaluated: nav.domContentLoadedEventStart,
+        firstCommit: window.__firstCommit ?? NaN,
+        scriptCount: scripts.length,
       };
-      if (i > 0) samples.push(sample); // the first run warms the disk cache of the server, not the browser
-      await context.close();
+    });
+    await context.close();
+    // Totals since the page's process started; the page is fresh, so they are this load's.
+    return {
+      onScreen,
+      ...marks,
+      scriptMs: metric.ScriptDuration * 1000,
+      layoutMs: (metric.LayoutDuration + metric.RecalcStyleDuration) * 1000,
+      taskMs: metric.TaskDuration * 1000,
+      heapKiB: metric.JSHeapUsedSize / 1024,
+    };
+  };
+  try {
+    // The first round warms the disk cache of the servers, not the browser: it is not counted.
+    for (let round = 0; round <= runs; round++) {
+      for (const [i, build] of builds.entries()) {
+        const sample = await load(build);
+        if (round > 0) samples[i].push(sample);
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    servers.forEach((server) => server.close());
   }
-  const m = (key) => median(samples.map((s) => s[key]));
-  return { ms: m('onScreen'), spread: [Math.min(...samples.map((s) => s.onScreen)), Math.max(...samples.map((s) => s.onScreen))], phases: Object.fromEntries(Object.keys(samples[0]).map((k) => [k, m(k)])) };
+  return samples.map((list) => {
+    const m = (key) => median(list.map((s) => s[key]));
+    return {
+      ms: m('onScreen'),
+      spread: [Math.min(...list.map((s) => s.onScreen)), Math.max(...list.map((s) => s.onScreen))],
+      phases: Object.fromEntries(Object.keys(list[0]).map((k) => [k, m(k)])),
+    };
+  });
 }
 
 function micro() {
@@ -330,9 +344,15 @@ if (wants('web') || wants('startup')) {
     else {
       for (const throttle of [1, THROTTLE]) {
         const label = throttle > 1 ? `, CPU slowed ${throttle}×` : '';
-        console.log(`Timing start-up in Chromium${label} (median of 7)...`);
-        const app = await startup(join(WORK, 'web-app'), 4870 + portOffset, 'Plus de services', chromium, throttle);
-        const blank = await startup(join(WORK, 'web-blank'), 4871 + portOffset, 'Open up App.js', chromium, throttle);
+        console.log(`Timing start-up in Chromium${label} (median of 15, app and blank app in turn)...`);
+        const [app, blank] = await startup(
+          [
+            { dir: join(WORK, 'web-app'), port: 4870 + portOffset, text: 'Plus de services' },
+            { dir: join(WORK, 'web-blank'), port: 4871 + portOffset, text: 'Open up App.js' },
+          ],
+          chromium,
+          throttle,
+        );
         add(`Start-up to the services list (Chromium${label})`, app.ms, blank.ms, 'ms', 1.5, 'ratio', `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`);
         startups.push({ throttle, app, blank });
       }
@@ -434,7 +454,7 @@ if (!only) {
     `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}; load average at the end ${loadavg().map((v) => v.toFixed(1)).join(', ')}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
       `${notes ? `Spread of the timed runs:\n\n${notes}\n\n` : ''}` +
       `References: a blank app of the same Expo SDK (\`bench/blank\`) for sizes and start-up; the \`bs58\` package for Base58.\n` +
-      `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 7 runs after one warm-up; ` +
+      `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 15 runs after one warm-up, the two apps loaded in turn; ` +
       `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
       `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +

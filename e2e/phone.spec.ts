@@ -137,9 +137,10 @@ test('a dial hands exactly tel: and the encoded code to the phone; the log stays
   await button(page, 'CONFIRMER').click();
   await expect.poll(() => appLinks(page)).toEqual([`tel:${sent('#111*1*1*4*1*3#')}`]);
   expect(await appLinks(page)).toEqual(['tel:%23111%2A1%2A1%2A4%2A1%2A3%23']);
-  // the page stayed; the call is in the log, which did not open over the screen
+  // the page stayed; the call is in the log (whose panel loads with the first call), which did not
+  // open over the screen
   await expect(currentTitle(page)).toHaveText('ACHETER');
-  expect(await dialledCodes(page)).toEqual([sent('#111*1*1*4*1*3#')]);
+  await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*1*1*4*1*3#')]);
   await expect(page.getByText("Journal d'appels", { exact: true })).toBeHidden();
   await button(page, "Ouvrir le journal d'appels").click();
   await expect(page.getByText("Journal d'appels", { exact: true })).toBeVisible();
