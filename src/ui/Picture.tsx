@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 
 /**
- * The app's own pictures: simple badges drawn in code (no image files to ship). Their marks are text,
- * so each pair of colours keeps the contrast of readable text (4.5:1).
+ * The app's own pictures: simple badges drawn in code (no image files to ship). Their marks are text
+ * or a glyph of the app's icon font, so each pair of colours keeps the contrast of readable text
+ * (4.5:1). A symbol outside the letters (a telephone, say) is a glyph: as text it would hang on
+ * whichever font of the device has it, and the browser searches every installed font for it.
  */
 const PICTURES = {
   offres: { background: '#FEDC00', color: '#5d4037', mark: '%', shape: 'tag' },
   kirapo: { background: '#1b5e20', color: '#FEDC00', mark: 'K', shape: 'coin' },
-  rappelle_moi: { background: '#1565c0', color: '#fff', mark: '☏', shape: 'coin' },
+  rappelle_moi: { background: '#1565c0', color: '#fff', mark: '', glyph: 'phone-callback', shape: 'coin' },
   sos_credit: { background: '#c62828', color: '#fff', mark: 'SOS', shape: 'tag' },
   // Offer families: the tiles of the offers home.
   sefo: { background: '#c2410c', color: '#fff', mark: 'Orvana Sefo', shape: 'banner' },
@@ -36,6 +39,7 @@ export const BANNER_RATIO = 2.5;
 
 export function Picture({ name, height = 36 }: { name: PictureName; height?: number }) {
   const art = PICTURES[name];
+  const glyph: IconName | undefined = 'glyph' in art ? art.glyph : undefined;
   const shape: string = art.shape;
   const banner = shape === 'banner';
   const width = banner ? height * BANNER_RATIO : height;
@@ -54,9 +58,13 @@ export function Picture({ name, height = 36 }: { name: PictureName; height?: num
       importantForAccessibility="no-hide-descendants"
       style={[styles.badge, { height, width, borderRadius: round, backgroundColor: art.background }]}
     >
-      <Text numberOfLines={banner ? 1 : undefined} style={[styles.mark, { color: art.color, fontSize }]}>
-        {art.mark}
-      </Text>
+      {glyph ? (
+        <Icon name={glyph} size={Math.round(height * 0.6)} color={art.color} />
+      ) : (
+        <Text numberOfLines={banner ? 1 : undefined} style={[styles.mark, { color: art.color, fontSize }]}>
+          {art.mark}
+        </Text>
+      )}
     </View>
   );
 }

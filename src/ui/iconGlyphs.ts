@@ -22,6 +22,7 @@ export const MATERIAL = {
   'check-box': 59444,
   'check-box-outline-blank': 59445,
   'arrow-drop-down': 58821,
+  'phone-callback': 58953,
 } as const;
 
 export const IONICONS = {
