@@ -34,6 +34,8 @@ const PICTURES = {
 
 export type PictureName = keyof typeof PICTURES;
 
+export const PICTURE_NAMES = Object.keys(PICTURES) as PictureName[];
+
 /** Width of a banner picture for its height. */
 export const BANNER_RATIO = 2.5;
 
