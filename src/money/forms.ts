@@ -1,5 +1,6 @@
 /** The Kirapo forms as tables: their fields, their rule and the shape of the code each dials. */
 import type { FormSpec } from '../forms/Form';
+import { amountField, recipientField } from '../forms/fields';
 import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
 import { CASH_OUT, QUICK_PAY } from '../forms/qrcodeSlice';
 import {
@@ -16,14 +17,11 @@ export const KIRAPO_RECIPIENT_EVENT = 'set_kirapo_recipient';
 export const KIRAPO_CREDIT_RECIPIENT_EVENT = 'set_kirapo_credit_recipient';
 export const DUVO_RECIPIENT_EVENT = 'set_duvo_credit_recipient';
 
-const amountField = <F extends string>(flag: F, text: string) =>
-  ({ key: 'amount', label: LABELS.amount, kind: 'amount', message: { flag, text } }) as const;
-
 export const TRANSFER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmount'> = {
   fields: [
     // The recipient can be typed, picked or scanned.
-    { key: 'to', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, pick: KIRAPO_RECIPIENT_EVENT, scan: QUICK_PAY },
-    amountField('validAmount', MESSAGES.amount),
+    recipientField('to', KIRAPO_RECIPIENT_EVENT, { scan: QUICK_PAY }),
+    amountField('validAmount'),
   ],
   submit: BUTTONS.next,
   rule: ({ to, amount }) => transferOutcome(to, amount),
@@ -39,7 +37,7 @@ export const CREDIT_OWN_FORM: FormSpec<'amount', 'valid'> = {
 
 export const CREDIT_OTHER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmount'> = {
   fields: [
-    { key: 'to', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, pick: KIRAPO_CREDIT_RECIPIENT_EVENT },
+    recipientField('to', KIRAPO_CREDIT_RECIPIENT_EVENT),
     amountField('validAmount', MESSAGES.creditAmount),
   ],
   submit: BUTTONS.next,
@@ -50,7 +48,7 @@ export const CREDIT_OTHER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'valid
 export const DUVO_FORM: FormSpec<'type' | 'to', 'validMsisdn'> = {
   fields: [
     { key: 'type', label: LABELS.duvoChoice, kind: 'choice', choices: DUVO_CHOICES },
-    { key: 'to', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.duvoRecipient }, pick: DUVO_RECIPIENT_EVENT },
+    recipientField('to', DUVO_RECIPIENT_EVENT, { text: MESSAGES.duvoRecipient }),
   ],
   submit: BUTTONS.next,
   rule: ({ type, to }) => duvoOutcome(type, to),
@@ -61,7 +59,7 @@ export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' |
   fields: [
     // A scanned 032/033/039 number is taken as it comes; the "034" test refuses it at the press.
     { key: 'agent', label: LABELS.agent, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, scan: CASH_OUT },
-    amountField('validAmount', MESSAGES.amount),
+    amountField('validAmount'),
   ],
   submit: BUTTONS.next,
   rule: ({ agent, amount }) => agentWithdrawalOutcome(agent, amount),
@@ -71,7 +69,7 @@ export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' |
 export const WESTERN_UNION_FORM: FormSpec<'code' | 'amount', 'validCode' | 'validAmount'> = {
   fields: [
     { key: 'code', label: LABELS.wuCode, kind: 'code', maxLength: 10, message: { flag: 'validCode', text: MESSAGES.wuCode } },
-    amountField('validAmount', MESSAGES.amount),
+    amountField('validAmount'),
   ],
   submit: BUTTONS.next,
   rule: ({ code, amount }) => westernUnionOutcome(code, amount),

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { KitButtons, KitFields, useKitForm, type FormSpec } from '../forms/Form';
-import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
+import { recipientField } from '../forms/fields';
+import { BUTTONS, MESSAGES } from '../forms/labels';
 import { stop, type Outcome } from '../forms/outcome';
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { FormScreen } from '../ui/FormScreen';
@@ -17,7 +18,7 @@ export const otherNumberOutcome = (msisdn: string): Outcome<'validMsisdn'> =>
   isOrvanaNumber(msisdn) ? { flags: { validMsisdn: true }, code: null } : stop({ validMsisdn: false });
 
 export const OTHER_NUMBER_FORM: FormSpec<'msisdn', 'validMsisdn'> = {
-  fields: [{ key: 'msisdn', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, pick: OFFER_RECIPIENT_EVENT }],
+  fields: [recipientField('msisdn', OFFER_RECIPIENT_EVENT)],
   submit: BUTTONS.continue,
   rule: ({ msisdn }) => otherNumberOutcome(msisdn),
   // Nothing is dialled here: the confirmation composes the code.

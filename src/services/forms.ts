@@ -1,6 +1,7 @@
 /** The line-service forms as tables: their fields, their rule and the shape of the code each dials. */
 import type { FormSpec } from '../forms/Form';
-import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
+import { amountField, recipientField } from '../forms/fields';
+import { BUTTONS, LABELS } from '../forms/labels';
 import {
   MAX_CARD_CODE_LENGTH,
   envoyerCreditOutcome,
@@ -30,8 +31,8 @@ export const FAF_FORM: FormSpec<'msisdn', never> = {
 /** Sends airtime to an Orvana number; a picked number is judged at once. */
 export const ENVOYER_CREDIT_FORM: FormSpec<'msisdn' | 'amount', 'validMsisdn' | 'validAmount'> = {
   fields: [
-    { key: 'msisdn', label: LABELS.recipient, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, pick: CREDIT_RECIPIENT_EVENT },
-    { key: 'amount', label: LABELS.amount, kind: 'amount', message: { flag: 'validAmount', text: MESSAGES.amount } },
+    recipientField('msisdn', CREDIT_RECIPIENT_EVENT),
+    amountField('validAmount'),
   ],
   submit: BUTTONS.next,
   rule: ({ msisdn, amount }) => envoyerCreditOutcome(msisdn, amount),
