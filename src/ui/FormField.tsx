@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from './theme';
-import { Text, allowFontScaling } from './Text';
+import { allowFontScaling } from './fontScaling';
+import { Text } from './Text';
 
 export interface FormFieldProps {
   label: string;

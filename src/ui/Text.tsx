@@ -1,12 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { platform } from '../platform/current';
-
-/** Whether the app's texts follow the phone's font-size setting (`KIRAVO_ALLOW_FONT_SCALING`). */
-export function allowFontScaling(): boolean {
-  return platform().settings.allowFontScaling;
-}
+import { allowFontScaling } from './fontScaling';
 
 // React Native's own components are functions, whose `defaultProps` the JSX runtime ignores: the
 // setting is applied here instead, unless a text says otherwise.

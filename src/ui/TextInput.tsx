@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
-import { allowFontScaling } from './Text';
+import { allowFontScaling } from './fontScaling';
 
 // A module of its own: the first screen has no input, and React Native's input stays unloaded until
 // a screen with one is opened.
