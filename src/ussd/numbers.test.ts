@@ -11,7 +11,6 @@ import {
   isTransferRecipient,
   maskMsisdn,
   normalizeMsisdn,
-  pickedNumber,
 } from './numbers';
 
 describe('normalizeMsisdn', () => {
@@ -189,17 +188,6 @@ describe('display mask "NNN NN NNN NN"', () => {
   });
 });
 
-describe('a picked number in a form', () => {
-  it.each([
-    ['034 12 345 67', '0341234567'],
-    ['034-12-345-67', '034-12-345-67'],
-    [undefined, ''],
-    [341234567, '341234567'],
-  ])('%j goes into the field as %j', (phone, expected) => {
-    expect(pickedNumber(phone)).toBe(expected);
-  });
-});
-
 describe('properties over any text', () => {
   // Any UTF-16 code units, lone surrogates included, and texts built like numbers and amounts.
   const anyText = fc.oneof(
@@ -215,7 +203,6 @@ describe('properties over any text', () => {
     ['the QR scanner test', (text: string) => isScannableNumber(normalizeMsisdn(text))],
     ['the own-number test', (text: string) => isOwnNumber(normalizeMsisdn(text))],
     ['the form tests', (text: string) => [isOrvanaNumber(text), isTransferRecipient(text), hasMinLength(text, 10)]],
-    ['pickedNumber', (text: string) => pickedNumber(text)],
     ['amountValue', (text: string) => amountValue(text)],
     ['isAmountInRange', (text: string) => isAmountInRange(text, 200, 200000)],
     ['maskMsisdn', (text: string) => maskMsisdn(text)],

@@ -48,9 +48,6 @@ export const ONE_DIGIT_RECIPIENTS: readonly string[] = ['0', '5', '6', '9'];
 /** Money transfer: at least ten characters, or exactly one of the one-digit recipients. */
 export const isTransferRecipient = (text: string): boolean => isLongEnough(text) || ONE_DIGIT_RECIPIENTS.includes(text);
 
-/** A number handed back by the contact picker goes into a field with its spaces removed. */
-export const pickedNumber = (phone: unknown): string => String(phone ?? '').split(' ').join('');
-
 /**
  * Whole number at the start of an amount text: leading white space, an optional sign, then the longest
  * run of digits; the rest is ignored. Null when the text does not begin that way.
