@@ -8,7 +8,7 @@ export type { IconName, IconProps } from './iconGlyphs';
 const Material = createIconSet(MATERIAL, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
 const Ion = createIconSet(IONICONS, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
 
-export function Icon({ name, size = 24, color = colors.black, style }: IconProps) {
-  if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} style={style} {...HIDDEN} />;
-  return <Material name={name as keyof typeof MATERIAL} size={size} color={color} style={style} {...HIDDEN} />;
+export function Icon({ name, size = 24, color = colors.black }: IconProps) {
+  if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} {...HIDDEN} />;
+  return <Material name={name as keyof typeof MATERIAL} size={size} color={color} {...HIDDEN} />;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { colors } from './theme';
-import { HIDDEN, IONICONS, MATERIAL, type IconName, type IconProps } from './iconGlyphs';
+import { IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';
 
@@ -22,16 +21,23 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
-export function Icon({ name, size = 24, color = colors.black, style }: IconProps) {
+// A glyph is decoration, hidden from assistive technology and never pressed itself: a plain element
+// of the page draws it, without the machinery of a React Native text (responders, layout events,
+// style resolution) around each icon of the first screen.
+export function Icon({ name, size = 24, color = colors.black }: IconProps) {
   const ion = name in IONICONS;
   const code = ion ? IONICONS[name as keyof typeof IONICONS] : MATERIAL[name as keyof typeof MATERIAL];
+  const style: React.CSSProperties = {
+    fontFamily: ion ? 'ionicons' : 'material',
+    fontSize: size,
+    color,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+  };
   return (
-    <Text
-      selectable={false}
-      {...HIDDEN}
-      style={[{ fontSize: size, color }, style, { fontFamily: ion ? 'ionicons' : 'material', fontWeight: 'normal', fontStyle: 'normal' }]}
-    >
+    <span aria-hidden style={style}>
       {String.fromCodePoint(code)}
-    </Text>
+    </span>
   );
 }

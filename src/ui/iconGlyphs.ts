@@ -1,5 +1,3 @@
-import type { StyleProp, TextStyle } from 'react-native';
-
 // Only the glyphs the app shows are shipped (the full maps weigh more than the app itself).
 // Codes are those of the bundled MaterialIcons and Ionicons fonts; add a glyph here before using it.
 export const MATERIAL = {
@@ -35,7 +33,6 @@ export interface IconProps {
   name: IconName;
   size?: number;
   color?: string;
-  style?: StyleProp<TextStyle>;
 }
 
 // A glyph is a private-use character: screen readers would read it out as noise, and it would become
