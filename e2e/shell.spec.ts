@@ -23,6 +23,19 @@ test('the first screen lists the ten services under "Mes services"', async ({ pa
   await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
 });
 
+// One family for the app's texts and Paper's controls, led by the system's own font: a list of
+// absent names before it costs a font lookup per name for every text size on the screen.
+test('texts and Paper controls are set in the system font', async ({ page, openApp }) => {
+  await openApp();
+  const family = (locator: ReturnType<typeof page.getByText>) => locator.evaluate((node) => getComputedStyle(node).fontFamily);
+  await expect.poll(() => family(page.getByText('Plus de services', { exact: true }))).toMatch(/^system-ui\b/);
+  await page.getByRole('button', { name: 'Gérer Friends & Family' }).click();
+  await page.getByRole('button', { name: 'Ajouter un contact' }).click();
+  const submit = page.getByText('AJOUTER', { exact: true });
+  await expect(submit).toBeVisible();
+  expect(await family(submit)).toBe(await family(currentTitle(page)));
+});
+
 test('the two direct services reach the dialler encoded', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'Info Crédit' }).click();

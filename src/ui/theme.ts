@@ -20,3 +20,10 @@ export const colors = Object.freeze({
 export const TOOLBAR_HEIGHT = 50;
 /** Smallest touch target, in dp. */
 export const MIN_TOUCH = 48;
+
+/**
+ * Text in the browser: the system's own font, found at once (Roboto on Android, the Apple and
+ * Windows system fonts elsewhere). React Native Web's "System" stack starts with four names most
+ * systems lack, and the browser looks each one up again for every size and weight on a screen.
+ */
+export const WEB_FONT_FAMILY = 'system-ui, sans-serif';
