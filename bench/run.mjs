@@ -333,6 +333,8 @@ const chromium = findChromium();
 if (wants('web') || wants('startup')) {
   console.log('Exporting the web builds (app and blank reference)...');
   exportApp(ROOT, 'web', join(WORK, 'web-app'), ['--source-maps', 'external']);
+  // The app as `npm run export:web` ships it (React in a script of its own); the blank app as Expo makes it.
+  run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
   exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
   if (wants('web')) {
     add('Initial JavaScript of the web export (gzip)', initialWebJs(join(WORK, 'web-app')), initialWebJs(join(WORK, 'web-blank')), 'B', 2.0, 'ratio');

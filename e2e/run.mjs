@@ -22,13 +22,15 @@ for (const name of only) {
   console.log(`Exporting web build "${name}"...`);
   // Each build sees only its own settings, never the developer's environment.
   const clean = Object.fromEntries(Object.keys(process.env).filter((k) => k.startsWith('KIRAVO_')).map((k) => [k, '']));
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir(name)], {
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outDir(name)], {
     ...clean,
     ...BUILDS[name].env,
     EXPO_OFFLINE: '1',
     CI: '1',
   });
-  // The same post-export step as `npm run export:web`: the offline service worker.
+  // The same post-export steps as `npm run export:web`: React in a script of its own, then the
+  // offline service worker.
+  run('node', ['scripts/frameworkChunk.js', outDir(name)]);
   run('node', ['scripts/generate-sw.mjs', outDir(name)]);
 }
 

@@ -1,0 +1,142 @@
+// After a web export: moves React (react, react-dom, scheduler) out of the start bundle into a
+// script of its own, loaded just before it and marked for eager compilation.
+//
+// Why: the browser parses and compiles each script on a background thread while it arrives, but
+// compiles a function on the page's one thread the first time it runs, unless the script asks for
+// eager compilation. React's functions run at once at start, and are compiled there, in the way of
+// the first screen. In a script of their own, marked `//# allFunctionsCalledOnLoad`, they compile
+// beside the app's script, off the page's thread. Marking the whole start bundle instead would
+// compile every unused function of the app and of its other libraries as well: slower, not faster.
+//
+// The bundler writes one module per line (a license comment may add lines inside it), starting with
+// `__d(`, then the start calls `__r(...)`. Modules are told apart by the source map, so the export
+// must carry one (`--source-maps`); both scripts get their own map. Names carry the hash of their
+// content, as the bundler's do, so a cached script never stands for another.
+// Usage: node scripts/frameworkChunk.js <export folder>
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
+
+const FRAMEWORK = /(^|\/)node_modules\/(react|react-dom|scheduler)\//;
+const HINT = '//# allFunctionsCalledOnLoad';
+const MODULE_START = /^__d\(/;
+// Id, then dependencies: a list, or a table that also names the scripts of the on-demand modules.
+const MODULE_END = /,\d+,(\[[\d,]*\]|\{"[^\n]*\})(,"[^"\n]*")?\);$/;
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+
+const hashed = (prefix, code) => `${prefix}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+
+/** Splits a bundle's lines into modules (line ranges), the start calls and the trailing comments. */
+function readBundle(code) {
+  const lines = code.split('\n');
+  if (lines[lines.length - 1] === '') lines.pop();
+  const modules = [];
+  const tail = [];
+  lines.forEach((line, index) => {
+    if (MODULE_START.test(line)) modules.push({ first: index, last: index });
+    else if (/^__r\(/.test(line) || TRAILER.test(line)) tail.push(index);
+    else if (modules.length && !tail.length) modules[modules.length - 1].last = index;
+    else throw new Error(`frameworkChunk: unexpected line ${index + 1} outside a module`);
+  });
+  for (const module of modules) {
+    if (!MODULE_END.test(lines[module.last])) throw new Error(`frameworkChunk: module at line ${module.first + 1} does not end as expected`);
+  }
+  return { lines, modules, tail };
+}
+
+/** The source each generated line maps to first (1-based lines, as source maps count them). */
+function firstSources(consumer) {
+  const byLine = new Map();
+  consumer.eachMapping((m) => {
+    if (m.source && !byLine.has(m.generatedLine)) byLine.set(m.generatedLine, m.source);
+  });
+  return byLine;
+}
+
+function moduleSource(module, byLine) {
+  for (let line = module.first + 1; line <= module.last + 1; line++) if (byLine.has(line)) return byLine.get(line);
+  return null;
+}
+
+/** A map for the lines of `placed` (old 0-based line → new 0-based line), copied from the bundle's. */
+function remap(consumer, placed, file) {
+  const generator = new SourceMapGenerator({ file });
+  const used = new Set();
+  consumer.eachMapping((m) => {
+    const line = placed.get(m.generatedLine - 1);
+    if (line === undefined) return;
+    const mapping = { generated: { line: line + 1, column: m.generatedColumn } };
+    if (m.source && m.originalLine != null) {
+      Object.assign(mapping, { source: m.source, original: { line: m.originalLine, column: m.originalColumn } });
+      if (m.name) mapping.name = m.name;
+      used.add(m.source);
+    }
+    generator.addMapping(mapping);
+  });
+  for (const source of used) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  return generator.toString();
+}
+
+/**
+ * Splits the export in `dir`: writes `framework-<hash>.js` and a new `index-<hash>.js` (each with its
+ * map), removes the old start bundle and points the page at the two. Returns what it moved.
+ */
+function splitFramework(dir) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const entry = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!entry) throw new Error('frameworkChunk: no start bundle in index.html');
+  const [tag, base, name] = entry;
+  const jsDir = path.join(dir, ...base.split('/').filter(Boolean));
+  const bundlePath = path.join(jsDir, name);
+  const mapPath = `${bundlePath}.map`;
+  if (!fs.existsSync(mapPath)) throw new Error('frameworkChunk: the export needs its source maps (--source-maps)');
+
+  const { lines, modules, tail } = readBundle(fs.readFileSync(bundlePath, 'utf8'));
+  const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapPath, 'utf8')));
+  const byLine = firstSources(consumer);
+  const moved = modules.filter((module) => FRAMEWORK.test(moduleSource(module, byLine) ?? ''));
+  if (!moved.length) throw new Error('frameworkChunk: no React module found in the start bundle');
+
+  const frameworkLines = new Map();
+  const appLines = new Map();
+  const take = (into, module, offset) => {
+    for (let line = module.first; line <= module.last; line++) into.set(line, offset + into.size);
+  };
+  // The framework script starts with the hint, so its code begins on its second line.
+  for (const module of moved) take(frameworkLines, module, 1);
+  for (const module of modules) if (!moved.includes(module)) take(appLines, module, 0);
+  for (const line of tail) if (/^__r\(/.test(lines[line])) appLines.set(line, appLines.size);
+
+  const body = (placed, head) => [...head, ...[...placed.keys()].map((line) => lines[line])].join('\n');
+  const frameworkCode = body(frameworkLines, [HINT]);
+  const appCode = body(appLines, []);
+  const frameworkName = hashed('framework', frameworkCode);
+  const appName = hashed('index', appCode);
+  // Everything is worked out before the first file is written: a failure leaves the export as it was.
+  const outputs = [
+    [frameworkName, frameworkCode, remap(consumer, frameworkLines, frameworkName)],
+    [appName, appCode, remap(consumer, appLines, appName)],
+  ];
+  for (const [file, code, map] of outputs) {
+    fs.writeFileSync(path.join(jsDir, file), `${code}\n//# sourceMappingURL=${base}${file}.map\n`);
+    fs.writeFileSync(path.join(jsDir, `${file}.map`), map);
+  }
+  fs.rmSync(bundlePath);
+  fs.rmSync(mapPath);
+  const script = (file) => `<script src="${base}${file}" defer></script>`;
+  fs.writeFileSync(htmlPath, html.replace(tag, script(frameworkName) + script(appName)));
+  return { framework: frameworkName, app: appName, modules: moved.length, bytes: frameworkCode.length };
+}
+
+module.exports = { splitFramework, readBundle };
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  const { framework, modules, bytes } = splitFramework(dir);
+  console.log(`Framework script: ${modules} modules (${(bytes / 1024).toFixed(0)} KiB) in ${framework}`);
+}

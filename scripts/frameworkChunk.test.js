@@ -1,0 +1,121 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
+
+const { splitFramework } = require('./frameworkChunk');
+
+const BASE = '/_expo/static/js/web/';
+const REACT = '/app/node_modules/react-dom/cjs/react-dom-client.production.js';
+const SCHEDULER = '/app/node_modules/scheduler/index.js';
+const APP = '/app/src/shell/AppRoot.tsx';
+// Not React, though its path names it: only the three packages themselves move.
+const LOOKALIKE = '/app/node_modules/react-native-web/dist/index.js';
+
+// A start bundle as the bundler writes it: one module a line (React's with a license comment inside
+// it, one with a dependency table naming an on-demand script), then the start calls and comments.
+const MODULES = [
+  { source: APP, lines: ['__d(function(g,r,i,a,m,e,d){m.exports=function appRoot(){return r(d[0])}},0,[1]);'] },
+  {
+    source: REACT,
+    lines: ['__d(function(g,r,i,a,m,e,d){', '/** @license React', ' */', '"use strict";e.createRoot=function createRoot(){}},1,[2]);'],
+  },
+  { source: SCHEDULER, lines: ['__d(function(g,r,i,a,m,e,d){e.unstable_now=function now(){}},2,[]);'] },
+  { source: LOOKALIKE, lines: ['__d(function(g,r,i,a,m,e,d){e.View=function view(){}},3,{"0":1,"paths":{"9":"/_expo/static/js/web/x-0a.js"}});'] },
+];
+const START = ['__r(3);', '__r(0);'];
+
+const made = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+function writeExport({ withMap = true } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'framework-chunk-'));
+  made.push(dir);
+  const jsDir = path.join(dir, ...BASE.split('/').filter(Boolean));
+  fs.mkdirSync(jsDir, { recursive: true });
+  const lines = [...MODULES.flatMap((module) => module.lines), ...START, `//# sourceMappingURL=${BASE}index-0123abcd.js.map`, '//# debugId=abc'];
+  fs.writeFileSync(path.join(jsDir, 'index-0123abcd.js'), `${lines.join('\n')}\n`);
+  if (withMap) {
+    // Each function name maps to line 7 of its source, so positions can be checked after the split.
+    const generator = new SourceMapGenerator({ file: 'index-0123abcd.js' });
+    let line = 0;
+    for (const module of MODULES) {
+      for (const text of module.lines) {
+        line++;
+        const column = text.search(/function [a-zA-Z]/);
+        if (column >= 0) generator.addMapping({ generated: { line, column }, source: module.source, original: { line: 7, column: 2 } });
+      }
+      generator.setSourceContent(module.source, `// ${module.source}`);
+    }
+    fs.writeFileSync(path.join(jsDir, 'index-0123abcd.js.map'), generator.toString());
+  }
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><body><div id="root"></div><script src="${BASE}__common-ff.js" defer></script><script src="${BASE}index-0123abcd.js" defer></script></body></html>`,
+  );
+  return { dir, jsDir };
+}
+
+const scriptsOf = (dir) => [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+
+// The position of `function <name>` in a written script, and where its map says it comes from.
+function traced(jsDir, file, name) {
+  const lines = fs.readFileSync(path.join(jsDir, file), 'utf8').split('\n');
+  const line = lines.findIndex((text) => text.includes(`function ${name}`));
+  const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')));
+  return map.originalPositionFor({ line: line + 1, column: lines[line].indexOf(`function ${name}`) });
+}
+
+describe('frameworkChunk', () => {
+  it('moves React alone into a script marked for eager compilation, loaded just before the app', () => {
+    const { dir, jsDir } = writeExport();
+    const { framework, app, modules } = splitFramework(dir);
+    expect(modules).toBe(2);
+    expect(scriptsOf(dir)).toEqual([`${BASE}__common-ff.js`, `${BASE}${framework}`, `${BASE}${app}`]);
+    expect(framework).toMatch(/^framework-[0-9a-f]{32}\.js$/);
+    expect(app).toMatch(/^index-[0-9a-f]{32}\.js$/);
+
+    const frameworkCode = fs.readFileSync(path.join(jsDir, framework), 'utf8');
+    expect(frameworkCode.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(frameworkCode).toContain('/** @license React');
+    expect(frameworkCode).toContain('unstable_now');
+    expect(frameworkCode).not.toMatch(/appRoot|view|__r\(/);
+
+    const appCode = fs.readFileSync(path.join(jsDir, app), 'utf8').trimEnd().split('\n');
+    expect(appCode.filter((line) => line.startsWith('__d('))).toHaveLength(2);
+    // The start calls stay last, after every module is defined; the old map comments are gone.
+    expect(appCode.slice(-3)).toEqual([...START, `//# sourceMappingURL=${BASE}${app}.map`]);
+    expect(appCode.join('\n')).not.toContain('debugId');
+    expect(fs.existsSync(path.join(jsDir, 'index-0123abcd.js'))).toBe(false);
+    expect(fs.existsSync(path.join(jsDir, 'index-0123abcd.js.map'))).toBe(false);
+  });
+
+  it('gives each script a map that still leads every function to its source', () => {
+    const { dir, jsDir } = writeExport();
+    const { framework, app } = splitFramework(dir);
+    for (const [file, name, source] of [
+      [framework, 'createRoot', REACT],
+      [framework, 'now', SCHEDULER],
+      [app, 'appRoot', APP],
+      [app, 'view', LOOKALIKE],
+    ]) {
+      expect(traced(jsDir, file, name)).toMatchObject({ source, line: 7, column: 2 });
+    }
+    const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(jsDir, `${framework}.map`), 'utf8')));
+    expect(map.sourceContentFor(REACT)).toBe(`// ${REACT}`);
+  });
+
+  it('names a script after its content: the same export splits into the same files', () => {
+    const first = splitFramework(writeExport().dir);
+    const second = splitFramework(writeExport().dir);
+    expect(second).toEqual(first);
+  });
+
+  it('refuses an export without source maps and leaves it as it was', () => {
+    const { dir, jsDir } = writeExport({ withMap: false });
+    const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(() => splitFramework(dir)).toThrow(/source maps/);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
+    expect(fs.readdirSync(jsDir)).toEqual(['index-0123abcd.js']);
+  });
+});
