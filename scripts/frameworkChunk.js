@@ -3,9 +3,9 @@
 //
 // Why: the browser parses and compiles each script on a background thread while it arrives, but
 // compiles a function on the page's one thread the first time it runs, unless the script asks for
-// eager compilation. React's functions run at once at start, and are compiled there, in the way of
-// the first screen. In a script of their own, marked `//# allFunctionsCalledOnLoad`, they compile
-// beside the app's script, off the page's thread. Marking the whole start bundle instead would
+// eager compilation. React is the largest part of the code that runs at start, and compiled there it
+// stands in the way of the first screen. In a script of its own, marked `//# allFunctionsCalledOnLoad`,
+// it compiles beside the app's script, off the page's thread, in about the time the app's takes to load. Marking the whole start bundle instead would
 // compile every unused function of the app and of its other libraries as well: slower, not faster.
 //
 // The bundler writes one module per line (a license comment may add lines inside it), starting with
