@@ -21,28 +21,32 @@ const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
 const FRAMEWORK = /(^|\/)node_modules\/(react|react-dom|scheduler)\//;
 const HINT = '//# allFunctionsCalledOnLoad';
 const MODULE_START = /^__d\(/;
+const START_CALL = /^__r\(/;
 // Id, then dependencies: a list, or a table that also names the scripts of the on-demand modules.
 const MODULE_END = /,\d+,(\[[\d,]*\]|\{"[^\n]*\})(,"[^"\n]*")?\);$/;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
 const hashed = (prefix, code) => `${prefix}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
 
-/** Splits a bundle's lines into modules (line ranges), the start calls and the trailing comments. */
+/** Splits a bundle's lines into modules (line ranges) and the start calls; the trailing comments go. */
 function readBundle(code) {
   const lines = code.split('\n');
   if (lines[lines.length - 1] === '') lines.pop();
   const modules = [];
-  const tail = [];
+  const starts = [];
+  let ended = false;
   lines.forEach((line, index) => {
     if (MODULE_START.test(line)) modules.push({ first: index, last: index });
-    else if (/^__r\(/.test(line) || TRAILER.test(line)) tail.push(index);
-    else if (modules.length && !tail.length) modules[modules.length - 1].last = index;
+    else if (START_CALL.test(line) || TRAILER.test(line)) {
+      ended = true;
+      if (START_CALL.test(line)) starts.push(index);
+    } else if (modules.length && !ended) modules[modules.length - 1].last = index;
     else throw new Error(`frameworkChunk: unexpected line ${index + 1} outside a module`);
   });
   for (const module of modules) {
     if (!MODULE_END.test(lines[module.last])) throw new Error(`frameworkChunk: module at line ${module.first + 1} does not end as expected`);
   }
-  return { lines, modules, tail };
+  return { lines, modules, starts };
 }
 
 /** The source each generated line maps to first (1-based lines, as source maps count them). */
@@ -96,7 +100,7 @@ function splitFramework(dir) {
   const mapPath = `${bundlePath}.map`;
   if (!fs.existsSync(mapPath)) throw new Error('frameworkChunk: the export needs its source maps (--source-maps)');
 
-  const { lines, modules, tail } = readBundle(fs.readFileSync(bundlePath, 'utf8'));
+  const { lines, modules, starts } = readBundle(fs.readFileSync(bundlePath, 'utf8'));
   const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapPath, 'utf8')));
   const byLine = firstSources(consumer);
   const moved = modules.filter((module) => FRAMEWORK.test(moduleSource(module, byLine) ?? ''));
@@ -110,7 +114,7 @@ function splitFramework(dir) {
   // The framework script starts with the hint, so its code begins on its second line.
   for (const module of moved) take(frameworkLines, module, 1);
   for (const module of modules) if (!moved.includes(module)) take(appLines, module, 0);
-  for (const line of tail) if (/^__r\(/.test(lines[line])) appLines.set(line, appLines.size);
+  for (const line of starts) appLines.set(line, appLines.size);
 
   const body = (placed, head) => [...head, ...[...placed.keys()].map((line) => lines[line])].join('\n');
   const frameworkCode = body(frameworkLines, [HINT]);
@@ -133,7 +137,7 @@ function splitFramework(dir) {
   return { framework: frameworkName, app: appName, modules: moved.length, bytes: frameworkCode.length };
 }
 
-module.exports = { splitFramework, readBundle };
+module.exports = { splitFramework };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
