@@ -28,10 +28,8 @@ for (const name of only) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
-  // The same post-export steps as `npm run export:web`: React in a script of its own, then the
-  // offline service worker.
-  run('node', ['scripts/frameworkChunk.js', outDir(name)]);
-  run('node', ['scripts/generate-sw.mjs', outDir(name)]);
+  // The same post-export steps as `npm run export:web`.
+  run('node', ['scripts/finish-web-export.mjs', outDir(name)]);
 }
 
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
