@@ -35,7 +35,13 @@ const layerRule = (name, folders, allowed, comment) => ({
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', comment: 'Nothing reaches itself through its imports.', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Nothing reaches itself through its imports.',
+      from: {},
+      to: { circular: true },
+    },
     {
       name: 'not-to-test',
       severity: 'error',
@@ -45,10 +51,30 @@ module.exports = {
     },
     layerRule('platform-at-the-bottom', FOLDERS.platform, below('platform'), 'The platform layer stands alone.'),
     layerRule('store-at-the-bottom', FOLDERS.store, below('store', 'platform'), 'The store needs only the platform.'),
-    layerRule('ui-presentational', FOLDERS.ui, below('ui', 'platform'), 'ui draws and reports presses: it neither navigates nor dials.'),
-    layerRule('navigation-below-kits', FOLDERS.navigation, below('navigation', 'ui', 'store', 'platform'), 'Navigation knows no feature.'),
-    layerRule('kits-below-features', FOLDERS.kits, below('kits', 'navigation', 'ui', 'store', 'platform'), 'Kits know no feature.'),
-    layerRule('shared-below-features', FOLDERS.shared, below('shared', 'kits', 'navigation', 'ui', 'store', 'platform'), 'What features share knows none of them.'),
+    layerRule(
+      'ui-presentational',
+      FOLDERS.ui,
+      below('ui', 'platform'),
+      'ui draws and reports presses: it neither navigates nor dials.',
+    ),
+    layerRule(
+      'navigation-below-kits',
+      FOLDERS.navigation,
+      below('navigation', 'ui', 'store', 'platform'),
+      'Navigation knows no feature.',
+    ),
+    layerRule(
+      'kits-below-features',
+      FOLDERS.kits,
+      below('kits', 'navigation', 'ui', 'store', 'platform'),
+      'Kits know no feature.',
+    ),
+    layerRule(
+      'shared-below-features',
+      FOLDERS.shared,
+      below('shared', 'kits', 'navigation', 'ui', 'store', 'platform'),
+      'What features share knows none of them.',
+    ),
     {
       name: 'features-apart',
       severity: 'error',

@@ -25,7 +25,9 @@ const permission = (name: string) => `android.permission.${name}`;
 // Exactly what the app uses: placing the USSD call, reading the contact book, the QR camera, the
 // game's invitation SMS, and the network. ACCESS_NETWORK_STATE is granted without a prompt; the
 // camera's barcode library schedules its uploads with a network condition, which needs it.
-const PERMISSIONS = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(permission);
+const PERMISSIONS = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(
+  permission,
+);
 // Asked for by the template or by a library's manifest, used by nothing in the app.
 const BLOCKED_PERMISSIONS = [
   'RECORD_AUDIO',
@@ -62,7 +64,10 @@ const config: ExpoConfig = {
     // Scanning QR codes only: no microphone.
     ['expo-camera', { recordAudioAndroid: false }],
     // Release builds drop unused code and resources (R8); Hermes is the engine.
-    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
   ],
   extra: {
     applicationId,

@@ -14,7 +14,11 @@ beforeEach(() => {
 // What `import()` gives in tests (see babel.config.js): a thenable already settled with the module
 // namespace, whose callbacks run at once. `await` and `.then` chains behave as with a promise, and
 // React's lazy components resolve in the same render.
-type Settled = { then: (ok?: (v: unknown) => unknown, fail?: (e: unknown) => unknown) => unknown; catch: (fail: (e: unknown) => unknown) => unknown; finally: (f: () => void) => unknown };
+type Settled = {
+  then: (ok?: (v: unknown) => unknown, fail?: (e: unknown) => unknown) => unknown;
+  catch: (fail: (e: unknown) => unknown) => unknown;
+  finally: (f: () => void) => unknown;
+};
 const isThenable = (value: unknown): boolean => !!value && typeof (value as { then?: unknown }).then === 'function';
 function settled(ok: boolean, value: unknown): Settled {
   const self: Settled = {

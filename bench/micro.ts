@@ -2,13 +2,21 @@
 // a median over repeated runs.
 import { writeFileSync } from 'fs';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } = require('bs58').default ?? require('bs58');
+const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } =
+  require('bs58').default ?? require('bs58');
 
 import type { RawContact } from '../src/platform/types';
 import { contactEntries, pickerList, searchContacts, withSearch } from '../src/ussd/contactPicker';
 import { decode, encode } from '../src/exchange/base58';
 import { decrypt, deriveMessageKey, encrypt, type CodecConfig } from '../src/exchange/messageCodec';
-import { hex64, MONTGOMERY_BASE, montgomery, scalarFrom, weierstrass, WEIERSTRASS_BASE } from '../src/exchange/testing/reference';
+import {
+  hex64,
+  MONTGOMERY_BASE,
+  montgomery,
+  scalarFrom,
+  weierstrass,
+  WEIERSTRASS_BASE,
+} from '../src/exchange/testing/reference';
 
 interface Figure {
   name: string;
@@ -36,7 +44,7 @@ function medianMs(runs: number, task: () => void): number {
 /** A deterministic book: by default 5,000 contacts, about 8,000 numbers written the usual ways. */
 function generatedBook(size = 5000, familyNames?: readonly string[]): RawContact[] {
   let seed = 42;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const names = ['Rado', 'Hery', 'Lova', 'Élise', 'Fara', 'Tiana', 'Mamy', 'andry', 'Nirina', 'Soa', 'Zo', 'Bako'];
   const forms = [
     (d: string) => `+261 34 ${d.slice(0, 2)} ${d.slice(2, 5)} ${d.slice(5)}`,
@@ -63,8 +71,18 @@ function codecConfigs(): CodecConfig[] {
   const client = scalarFrom('bench/client');
   const server = scalarFrom('bench/server');
   return [
-    { curveName: 'curve25519-weier', privateKey: hex64(client), serverPublicKey: weierstrass.compress(weierstrass.multiply(server, WEIERSTRASS_BASE)!), iv },
-    { curveName: 'curve25519', privateKey: hex64(client), serverPublicKey: hex64(montgomery.multiply(server, MONTGOMERY_BASE)!.x), iv },
+    {
+      curveName: 'curve25519-weier',
+      privateKey: hex64(client),
+      serverPublicKey: weierstrass.compress(weierstrass.multiply(server, WEIERSTRASS_BASE)!),
+      iv,
+    },
+    {
+      curveName: 'curve25519',
+      privateKey: hex64(client),
+      serverPublicKey: hex64(montgomery.multiply(server, MONTGOMERY_BASE)!.x),
+      iv,
+    },
   ];
 }
 
@@ -75,15 +93,38 @@ function main() {
 
   const book = generatedBook();
   const entries = contactEntries(book);
-  add(`Contact picker: load, normalise, filter and sort (${book.length} contacts, ${book.reduce((n, c) => n + (c.phoneNumbers?.length ?? 0), 0)} numbers)`, medianMs(21, () => contactEntries(book)), null, 50, 'limit');
-  add('Contact picker: one search keystroke on the full list', medianMs(51, () => searchContacts(entries, 'ra')), null, 5, 'limit');
+  add(
+    `Contact picker: load, normalise, filter and sort (${book.length} contacts, ${book.reduce((n, c) => n + (c.phoneNumbers?.length ?? 0), 0)} numbers)`,
+    medianMs(21, () => contactEntries(book)),
+    null,
+    50,
+    'limit',
+  );
+  add(
+    'Contact picker: one search keystroke on the full list',
+    medianMs(51, () => searchContacts(entries, 'ra')),
+    null,
+    5,
+    'limit',
+  );
 
   // The screen's own keystroke path (the state change it makes), on a book of 50,000 contacts where
   // many share a family name: "rakoto" typed letter by letter, then erased; the slowest keystroke.
-  const bigBook = generatedBook(50_000, ['Rakoto', 'Rabe', 'Randrianarisoa', 'Rasoanaivo', 'Andriamanana', 'Razafy', 'Rakotomalala']);
+  const bigBook = generatedBook(50_000, [
+    'Rakoto',
+    'Rabe',
+    'Randrianarisoa',
+    'Rasoanaivo',
+    'Andriamanana',
+    'Razafy',
+    'Rakotomalala',
+  ]);
   const big = pickerList(contactEntries(bigBook));
   const word = 'rakoto';
-  const keystrokes = [...Array.from(word, (_, i) => word.slice(0, i + 1)), ...Array.from(word, (_, i) => word.slice(0, word.length - 1 - i))];
+  const keystrokes = [
+    ...Array.from(word, (_, i) => word.slice(0, i + 1)),
+    ...Array.from(word, (_, i) => word.slice(0, word.length - 1 - i)),
+  ];
   let slowest = 0;
   const pickerRun = () => {
     let state = big;
@@ -121,14 +162,38 @@ function main() {
   const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
   const longest = Array.from({ length: 64 * 1024 }, (_, i) => ALPHABET[(i * 37 + 11) % 58]).join('');
   const decodedAtBound = decode(longest);
-  if (Buffer.compare(Buffer.from(decodedAtBound), Buffer.from(bs58.decode(longest))) !== 0) throw new Error('Base58 differs from the reference');
-  add('Base58 decode of a 64 KiB reply, the longest read', medianMs(21, () => decode(longest)), null, 20, 'limit');
+  if (Buffer.compare(Buffer.from(decodedAtBound), Buffer.from(bs58.decode(longest))) !== 0)
+    throw new Error('Base58 differs from the reference');
+  add(
+    'Base58 decode of a 64 KiB reply, the longest read',
+    medianMs(21, () => decode(longest)),
+    null,
+    20,
+    'limit',
+  );
 
-  for (const config of codecConfigs()) add(`Key derivation, ${config.curveName}`, medianMs(21, () => deriveMessageKey(config)), null, 20, 'limit');
+  for (const config of codecConfigs())
+    add(
+      `Key derivation, ${config.curveName}`,
+      medianMs(21, () => deriveMessageKey(config)),
+      null,
+      20,
+      'limit',
+    );
 
   const key = deriveMessageKey(codecConfigs()[1]);
-  const body = JSON.stringify({ operationName: 'GetAccounts', variables: { msisdn: '0341234567' }, pad: 'x'.repeat(900) }).slice(0, 1024);
-  add('Encrypt + decrypt of a 1 KiB body', medianMs(101, () => decrypt(key, 'q8Zr3Tn6Wd1Ys5Ke', encrypt(key, 'q8Zr3Tn6Wd1Ys5Ke', body))), null, 1, 'limit');
+  const body = JSON.stringify({
+    operationName: 'GetAccounts',
+    variables: { msisdn: '0341234567' },
+    pad: 'x'.repeat(900),
+  }).slice(0, 1024);
+  add(
+    'Encrypt + decrypt of a 1 KiB body',
+    medianMs(101, () => decrypt(key, 'q8Zr3Tn6Wd1Ys5Ke', encrypt(key, 'q8Zr3Tn6Wd1Ys5Ke', body))),
+    null,
+    1,
+    'limit',
+  );
 
   writeFileSync(process.env.BENCH_OUT ?? 'bench/.work/micro.json', JSON.stringify(figures));
 }

@@ -16,7 +16,11 @@ const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(','))
 const wants = (name) => !only || only.has(name);
 
 const run = (command, args, options = {}) => {
-  const result = spawnSync(command, args, { stdio: options.quiet ? 'pipe' : 'inherit', cwd: options.cwd ?? ROOT, env: { ...process.env, ...options.env } });
+  const result = spawnSync(command, args, {
+    stdio: options.quiet ? 'pipe' : 'inherit',
+    cwd: options.cwd ?? ROOT,
+    env: { ...process.env, ...options.env },
+  });
   if (result.status !== 0) {
     if (options.quiet) process.stderr.write(result.stderr ?? '');
     throw new Error(`${command} ${args.join(' ')} failed`);
@@ -25,7 +29,11 @@ const run = (command, args, options = {}) => {
 };
 
 // Builds see no KIRAVO_* setting of the developer's shell: the figures are for the default app.
-const cleanEnv = Object.fromEntries(Object.keys(process.env).filter((k) => k.startsWith('KIRAVO_')).map((k) => [k, '']));
+const cleanEnv = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((k) => k.startsWith('KIRAVO_'))
+    .map((k) => [k, '']),
+);
 function exportApp(projectDir, platform, outDir, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   run('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir, ...extra], {
@@ -45,19 +53,26 @@ const initialScripts = (outDir) => {
 
 /** Gzip bytes of the scripts index.html loads at start (split chunks loaded later are not counted). */
 function initialWebJs(outDir) {
-  return initialScripts(outDir).reduce((sum, file) => sum + gzipSync(withoutMapComments(readFileSync(file, 'utf8')), { level: 9 }).length, 0);
+  return initialScripts(outDir).reduce(
+    (sum, file) => sum + gzipSync(withoutMapComments(readFileSync(file, 'utf8')), { level: 9 }).length,
+    0,
+  );
 }
 
 const androidFiles = (outDir, ext) => {
   const dir = join(outDir, '_expo/static/js/android');
-  return readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => join(dir, f));
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(ext))
+    .map((f) => join(dir, f));
 };
 // Measured on a plain export: with source maps asked for, Hermes leaves its debug tables out of the
 // bytecode, which would make the bundle look smaller than what ships.
 const androidBundle = (outDir) => androidFiles(outDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
 
 // Composition: every byte of generated code is charged to the source its mapping points at.
-const VLQ = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const VLQ = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 function decodeSegment(text) {
   const values = [];
   let value = 0;
@@ -83,7 +98,15 @@ function owner(source) {
   const app = path.match(/(?:^|\/)(src\/[^/]+)\//);
   if (app) return { kind: 'app', name: `${app[1]}/` };
   // Bundler-made modules (prelude, polyfills) have no file of their own.
-  return { kind: 'app', name: path.split('/').slice(-1)[0].replace(/[^\x20-\x7e]/g, '').trim() || '(bundler runtime)' };
+  return {
+    kind: 'app',
+    name:
+      path
+        .split('/')
+        .slice(-1)[0]
+        .replace(/[^\x20-\x7e]/g, '')
+        .trim() || '(bundler runtime)',
+  };
 }
 
 function composition(codeFile, mapFile, into = new Map()) {
@@ -126,7 +149,9 @@ function grouped(bySource) {
     const key = `${kind}\u0000${name}`;
     groups.set(key, (groups.get(key) ?? 0) + bytes);
   }
-  const list = [...groups].map(([key, bytes]) => ({ kind: key.split('\u0000')[0], name: key.split('\u0000')[1], bytes })).sort((a, b) => b.bytes - a.bytes);
+  const list = [...groups]
+    .map(([key, bytes]) => ({ kind: key.split('\u0000')[0], name: key.split('\u0000')[1], bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
   return { total, packages: list.filter((g) => g.kind === 'package'), app: list.filter((g) => g.kind === 'app') };
 }
 
@@ -179,7 +204,10 @@ function sourceLocator(dir, origin) {
 async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
   const { chromium: browserType } = await import('playwright-core');
   const server = await serveDirectory(dir, port);
-  const browser = await browserType.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await browserType.launch({
+    executablePath: chromium,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const origin = `http://127.0.0.1:${port}`;
   const locate = sourceLocator(dir, origin);
   const totals = new Map();
@@ -193,7 +221,10 @@ async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      await page.waitForFunction((wanted) => document.body && document.body.innerText.includes(wanted), text, { polling: 'raf', timeout: 60000 });
+      await page.waitForFunction((wanted) => document.body && document.body.innerText.includes(wanted), text, {
+        polling: 'raf',
+        timeout: 60000,
+      });
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map();
       profile.samples.forEach((id, k) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000));
@@ -201,7 +232,9 @@ async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
         const ms = self.get(node.id);
         if (!ms) continue;
         const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-        const key = locate(url, lineNumber, columnNumber) ?? (functionName.startsWith('(') ? functionName : `(${functionName || 'native'})`);
+        const key =
+          locate(url, lineNumber, columnNumber) ??
+          (functionName.startsWith('(') ? functionName : `(${functionName || 'native'})`);
         if (key === '(idle)') continue;
         totals.set(key, (totals.get(key) ?? 0) + ms / runs);
       }
@@ -250,7 +283,14 @@ async function startup(builds, chromium, throttle, runs = 15) {
   const servers = await Promise.all(builds.map((build) => serveDirectory(build.dir, build.port)));
   const browser = await browserType.launch({
     executablePath: chromium,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const samples = builds.map(() => []);
   const load = async ({ port, text }) => {
@@ -261,10 +301,14 @@ async function startup(builds, chromium, throttle, runs = 15) {
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false), text, {
-      polling: 'raf',
-      timeout: 60000,
-    });
+    const handle = await page.waitForFunction(
+      (wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false),
+      text,
+      {
+        polling: 'raf',
+        timeout: 60000,
+      },
+    );
     const onScreen = await handle.jsonValue();
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
@@ -320,7 +364,8 @@ function micro() {
 }
 
 const figures = [];
-const add = (name, value, reference, unit, budget, kind, note) => figures.push({ name, value, reference, unit, budget, kind, note });
+const add = (name, value, reference, unit, budget, kind, note) =>
+  figures.push({ name, value, reference, unit, budget, kind, note });
 const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
 const THROTTLE = 4;
 const compositions = [];
@@ -337,9 +382,21 @@ if (wants('web') || wants('startup')) {
   run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
   exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
   if (wants('web')) {
-    add('Initial JavaScript of the web export (gzip)', initialWebJs(join(WORK, 'web-app')), initialWebJs(join(WORK, 'web-blank')), 'B', 2.0, 'ratio');
-    const of = (dir) => grouped(initialScripts(dir).reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
-    compositions.push({ title: 'Web export, scripts loaded at start (minified, before gzip)', app: of(join(WORK, 'web-app')), blank: of(join(WORK, 'web-blank')) });
+    add(
+      'Initial JavaScript of the web export (gzip)',
+      initialWebJs(join(WORK, 'web-app')),
+      initialWebJs(join(WORK, 'web-blank')),
+      'B',
+      2.0,
+      'ratio',
+    );
+    const of = (dir) =>
+      grouped(initialScripts(dir).reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+    compositions.push({
+      title: 'Web export, scripts loaded at start (minified, before gzip)',
+      app: of(join(WORK, 'web-app')),
+      blank: of(join(WORK, 'web-blank')),
+    });
   }
   if (wants('startup')) {
     if (!chromium) console.log('Start-up skipped: no Chromium found.');
@@ -355,11 +412,25 @@ if (wants('web') || wants('startup')) {
           chromium,
           throttle,
         );
-        add(`Start-up to the services list (Chromium${label})`, app.ms, blank.ms, 'ms', 1.5, 'ratio', `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`);
+        add(
+          `Start-up to the services list (Chromium${label})`,
+          app.ms,
+          blank.ms,
+          'ms',
+          1.5,
+          'ratio',
+          `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
+        );
         startups.push({ throttle, app, blank });
       }
       console.log(`Profiling the app's start-up (CPU slowed ${THROTTLE}×)...`);
-      profileRows = await startupProfile(join(WORK, 'web-app'), 4870 + portOffset, 'Plus de services', chromium, THROTTLE);
+      profileRows = await startupProfile(
+        join(WORK, 'web-app'),
+        4870 + portOffset,
+        'Plus de services',
+        chromium,
+        THROTTLE,
+      );
     }
   }
 }
@@ -368,11 +439,23 @@ if (wants('android')) {
   console.log('Exporting the Android bundles (Hermes bytecode, then minified JavaScript with source maps)...');
   exportApp(ROOT, 'android', join(WORK, 'android-app'));
   exportApp(BLANK, 'android', join(WORK, 'android-blank'));
-  add('Android bundle (Hermes bytecode)', androidBundle(join(WORK, 'android-app')), androidBundle(join(WORK, 'android-blank')), 'B', 1.7, 'ratio');
+  add(
+    'Android bundle (Hermes bytecode)',
+    androidBundle(join(WORK, 'android-app')),
+    androidBundle(join(WORK, 'android-blank')),
+    'B',
+    1.7,
+    'ratio',
+  );
   exportApp(ROOT, 'android', join(WORK, 'android-app-js'), ['--no-bytecode', '--source-maps', 'external']);
   exportApp(BLANK, 'android', join(WORK, 'android-blank-js'), ['--no-bytecode', '--source-maps', 'external']);
-  const of = (dir) => grouped(androidFiles(dir, '.js').reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
-  compositions.push({ title: 'Android bundle (minified JavaScript, the source Hermes compiles)', app: of(join(WORK, 'android-app-js')), blank: of(join(WORK, 'android-blank-js')) });
+  const of = (dir) =>
+    grouped(androidFiles(dir, '.js').reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+  compositions.push({
+    title: 'Android bundle (minified JavaScript, the source Hermes compiles)',
+    app: of(join(WORK, 'android-app-js')),
+    blank: of(join(WORK, 'android-blank-js')),
+  });
 }
 
 if (wants('micro')) {
@@ -397,7 +480,10 @@ function compositionText() {
       const table = (list) =>
         list
           .slice(0, TOP)
-          .map((g) => `| ${g.kind === 'package' ? `\`${g.name}\`` : g.name} | ${kib(g.bytes)} | ${((100 * g.bytes) / app.total).toFixed(1)} % | ${blankBytes.has(`${g.kind}:${g.name}`) ? kib(blankBytes.get(`${g.kind}:${g.name}`)) : '—'} |`)
+          .map(
+            (g) =>
+              `| ${g.kind === 'package' ? `\`${g.name}\`` : g.name} | ${kib(g.bytes)} | ${((100 * g.bytes) / app.total).toFixed(1)} % | ${blankBytes.has(`${g.kind}:${g.name}`) ? kib(blankBytes.get(`${g.kind}:${g.name}`)) : '—'} |`,
+          )
           .join('\n');
       const head = '| | Bytes | Share | In the blank app |\n|---|---|---|---|\n';
       return `### ${title}\n\nApp ${kib(app.total)}, blank app ${kib(blank.total)}.\n\nLargest packages:\n\n${head}${table(app.packages)}\n\nApp folders:\n\n${head}${table(app.app)}\n`;
@@ -408,7 +494,9 @@ function compositionText() {
 function profileText() {
   if (!profileRows) return '';
   const total = profileRows.reduce((sum, [, ms]) => sum + ms, 0);
-  const rows = profileRows.slice(0, 15).map(([name, ms]) => `| ${name} | ${ms.toFixed(0)} ms | ${((100 * ms) / total).toFixed(1)} % |`);
+  const rows = profileRows
+    .slice(0, 15)
+    .map(([name, ms]) => `| ${name} | ${ms.toFixed(0)} ms | ${((100 * ms) / total).toFixed(1)} % |`);
   return `### The app's main thread until the list shows, CPU slowed ${THROTTLE}× (sampled self time, mean of 3 loads)\n\n| Where | Time | Share |\n|---|---|---|\n${rows.join('\n')}\n`;
 }
 
@@ -441,19 +529,31 @@ function startupText() {
 console.log('');
 for (const r of rows) {
   const ref = r.reference ? `reference ${fmt(r.reference, r.unit)}, ratio ${r.ratio.toFixed(2)}×` : 'no reference';
-  console.log(`${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})${r.note ? ` [${r.note}]` : ''}`);
+  console.log(
+    `${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})${r.note ? ` [${r.note}]` : ''}`,
+  );
 }
 if (process.env.BENCH_DETAILS) console.log(`\n${startupText()}\n${profileText()}\n${compositionText()}`);
 
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
   const table = rows
-    .map((r) => `| ${r.name} | ${fmt(r.value, r.unit)} | ${r.reference ? fmt(r.reference, r.unit) : '—'} | ${r.ratio ? `${r.ratio.toFixed(2)}×` : '—'} | ${r.budgetText} | ${r.pass ? 'pass' : 'miss'} |`)
+    .map(
+      (r) =>
+        `| ${r.name} | ${fmt(r.value, r.unit)} | ${r.reference ? fmt(r.reference, r.unit) : '—'} | ${r.ratio ? `${r.ratio.toFixed(2)}×` : '—'} | ${r.budgetText} | ${r.pass ? 'pass' : 'miss'} |`,
+    )
     .join('\n');
-  const notes = rows.filter((r) => r.note).map((r) => `- ${r.name}: ${r.note}.`).join('\n');
+  const notes = rows
+    .filter((r) => r.note)
+    .map((r) => `- ${r.name}: ${r.note}.`)
+    .join('\n');
   writeFileSync(
     join(ROOT, 'docs/performance.md'),
-    `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}; load average at the end ${loadavg().map((v) => v.toFixed(1)).join(', ')}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
+    `# Performance\n\nFigures printed by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}.\n\nMachine: ${machine}; load average at the end ${loadavg()
+      .map((v) => v.toFixed(1))
+      .join(
+        ', ',
+      )}.\n\n| Figure | Value | Reference (same run) | Ratio | Budget | Result |\n|---|---|---|---|---|---|\n${table}\n\n` +
       `${notes ? `Spread of the timed runs:\n\n${notes}\n\n` : ''}` +
       `References: a blank app of the same Expo SDK (\`bench/blank\`) for sizes and start-up; the \`bs58\` package for Base58.\n` +
       `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 15 runs after one warm-up, the two apps loaded in turn; ` +

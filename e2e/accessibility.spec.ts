@@ -9,7 +9,12 @@ import { currentTitle, expect, test } from './fixtures';
 
 // The scanner screen asks for the camera: Chromium's fake device answers, showing its test pattern.
 const base = config.use?.launchOptions ?? {};
-test.use({ launchOptions: { ...base, args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+test.use({
+  launchOptions: {
+    ...base,
+    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 type Role = 'button' | 'tab' | 'checkbox' | 'link';
 
@@ -41,8 +46,10 @@ async function where(page: Page): Promise<Where> {
   return page.evaluate(() => {
     // Faded-out layers (a tab's label for the other state, say) count as not shown.
     const shown = (element: Element) => {
-      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false;
-      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 0.05) return false;
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true }))
+        return false;
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (Number(getComputedStyle(at).opacity) < 0.05) return false;
       return true;
     };
     const heading = Array.from(document.querySelectorAll('[role=heading]')).find(shown);
@@ -61,7 +68,12 @@ async function where(page: Page): Promise<Where> {
 const same = (a: Where, b: Where) => a.title === b.title && a.depth === b.depth && a.tabs === b.tabs;
 const describe = (w: Where) => `"${w.title}"${w.tabs ? ` [${w.tabs}]` : ''}`;
 
-const dialogOpen = (page: Page) => page.getByTestId('modal-surface').filter({ visible: true }).count().then((n) => n > 0);
+const dialogOpen = (page: Page) =>
+  page
+    .getByTestId('modal-surface')
+    .filter({ visible: true })
+    .count()
+    .then((n) => n > 0);
 const dialled = (page: Page) => page.getByTestId('dialled-code').count();
 
 /**
@@ -73,8 +85,10 @@ async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: str
   return page.evaluate((roles) => {
     // Faded-out layers (a tab's label for the other state, say) count as not shown.
     const shown = (element: Element) => {
-      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false;
-      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 0.05) return false;
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true }))
+        return false;
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (Number(getComputedStyle(at).opacity) < 0.05) return false;
       return true;
     };
     const dialog = Array.from(document.querySelectorAll('[data-testid="modal-surface"]')).find(shown);
@@ -83,7 +97,8 @@ async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: str
       const parts: string[] = [];
       const walk = (node: Node) => {
         if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '');
-        else if (node instanceof Element && node.getAttribute('aria-hidden') !== 'true' && shown(node)) node.childNodes.forEach(walk);
+        else if (node instanceof Element && node.getAttribute('aria-hidden') !== 'true' && shown(node))
+          node.childNodes.forEach(walk);
       };
       walk(element);
       return parts.join(' ').replace(/\s+/g, ' ').trim();
@@ -180,8 +195,10 @@ class Crawler {
 
   private async replay(steps: Step[]) {
     for (const step of steps) {
-      if (!(await this.press(step.press))) throw new Error(`replay: cannot press ${step.press.role} "${step.press.label}"`);
-      if (step.choice && !(await this.press(step.choice))) throw new Error(`replay: cannot press "${step.choice.label}"`);
+      if (!(await this.press(step.press)))
+        throw new Error(`replay: cannot press ${step.press.role} "${step.press.label}"`);
+      if (step.choice && !(await this.press(step.choice)))
+        throw new Error(`replay: cannot press "${step.choice.label}"`);
       await this.tidy();
     }
   }
@@ -194,7 +211,13 @@ class Crawler {
     for (let guard = 0; now.depth > here.depth && guard < 8; guard++) {
       // A dialog that a touch outside does not close covers the back control: start again instead.
       const back = this.page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first();
-      if (!(await back.click({ timeout: 2000 }).then(() => true, () => false))) break;
+      if (
+        !(await back.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        break;
       await this.page.waitForTimeout(SETTLE_MS);
       now = await where(this.page);
     }
@@ -239,7 +262,12 @@ class Crawler {
             this.note(`dialog button "${choice.label}" cannot be pressed`, dialogLabel);
             continue;
           }
-          await this.follow(places, [...steps, { press: control, choice }], dials, `${dialogLabel} › "${choice.label}"`);
+          await this.follow(
+            places,
+            [...steps, { press: control, choice }],
+            dials,
+            `${dialogLabel} › "${choice.label}"`,
+          );
         }
       } else {
         await this.follow(places, [...steps, { press: control }], before, `${label} › "${control.label}"`);
@@ -253,13 +281,17 @@ class Crawler {
     if ((await dialled(this.page)) > dialsBefore) await this.check(`${label} (dialler panel)`);
     const now = await where(this.page);
     if (now.depth > this.maxDepth) return;
-    const moved = now.depth > here.depth || (now.depth === here.depth && now.title === here.title && now.tabs !== here.tabs);
+    const moved =
+      now.depth > here.depth || (now.depth === here.depth && now.title === here.title && now.tabs !== here.tabs);
     if (!moved) {
       if (same(now, here) && !(await dialogOpen(this.page))) await this.check(label);
       return;
     }
     await this.tidy();
-    const key = `${now.title}|${now.tabs}|${(await controlsOnTop(this.page)).map((control) => control.label).sort().join('|')}`;
+    const key = `${now.title}|${now.tabs}|${(await controlsOnTop(this.page))
+      .map((control) => control.label)
+      .sort()
+      .join('|')}`;
     if (this.visited.has(key)) return;
     this.visited.add(key);
     await this.explore(places, steps);
@@ -274,10 +306,14 @@ async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], 
   test.setTimeout(600_000);
   // Links out of the app open in a tab of their own, which is closed at once.
   page.context().on('page', (opened) => void opened.close());
-  const crawler = new Crawler(page, async () => {
-    await open();
-    await page.waitForTimeout(SETTLE_MS);
-  }, maxDepth);
+  const crawler = new Crawler(
+    page,
+    async () => {
+      await open();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    maxDepth,
+  );
   await open();
   await page.waitForTimeout(SETTLE_MS);
   const root = await where(page);
@@ -300,7 +336,15 @@ test('the services home, its dialog and the dialler panel', async ({ page, openA
   await crawl(page, () => openApp(), [], 0);
 });
 
-for (const service of ['Meilleures offres', 'Kirapo', 'Rappelle Moi', 'SOS Crédit', 'Gérer Friends & Family', 'Envoyer crédit', 'Plus de services']) {
+for (const service of [
+  'Meilleures offres',
+  'Kirapo',
+  'Rappelle Moi',
+  'SOS Crédit',
+  'Gérer Friends & Family',
+  'Envoyer crédit',
+  'Plus de services',
+]) {
   test(`every screen under "${service}"`, async ({ page, openApp }) => {
     await crawl(page, () => openApp(), [{ press: button(service) }]);
   });
@@ -364,7 +408,9 @@ test('the game tabs with a game peer behind them', async ({ page, openApp }) => 
   const peer = await startGamePeer(TEST_PEER_KEYS, { cors: true });
   try {
     // The build speaks to its configured address; the requests go on to this test's own peer.
-    await page.route(`http://127.0.0.1:${GAME_PEER_PORT}/**`, async (route) => route.fulfill({ response: await route.fetch({ url: peer.url }) }));
+    await page.route(`http://127.0.0.1:${GAME_PEER_PORT}/**`, async (route) =>
+      route.fulfill({ response: await route.fetch({ url: peer.url }) }),
+    );
     await page.addInitScript(() => window.localStorage.setItem('kiravo_msisdn', '0340000003'));
     await crawl(page, async () => {
       await openApp('reviewGame');

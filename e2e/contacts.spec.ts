@@ -15,7 +15,6 @@ const ALL = [
   'Élise Ravelo 034-12-345-67',
 ];
 
-
 async function openPicker(page: Page) {
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Quibo').click();
@@ -25,7 +24,7 @@ async function openPicker(page: Page) {
   await expect(currentTitle(page)).toHaveText('Sélectionner un contact');
 }
 
-test('the picker lists the demo book\'s local mobile numbers, sorted by given name', async ({ page, openApp }) => {
+test("the picker lists the demo book's local mobile numbers, sorted by given name", async ({ page, openApp }) => {
   await openApp();
   await openPicker(page);
   await expect.poll(() => pickerRows(page)).toEqual(ALL);
@@ -40,7 +39,10 @@ test('the picker lists the demo book\'s local mobile numbers, sorted by given na
   await expect(recipientField(page)).toHaveValue('');
 });
 
-test('the header search control opens the bar; each keystroke searches the whole book, and clears back', async ({ page, openApp }) => {
+test('the header search control opens the bar; each keystroke searches the whole book, and clears back', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await openPicker(page);
   await expect.poll(() => pickerRows(page)).toHaveLength(8);
@@ -57,7 +59,12 @@ test('the header search control opens the bar; each keystroke searches the whole
     'Tiana Court 034123',
     'Élise Ravelo 034-12-345-67',
   ];
-  const ra = ['Rado Rakoto +261 34 12 345 67', 'Rado Rakoto 033 98 765 43', 'andry rabe 0391234567', 'Élise Ravelo 034-12-345-67'];
+  const ra = [
+    'Rado Rakoto +261 34 12 345 67',
+    'Rado Rakoto 033 98 765 43',
+    'andry rabe 0391234567',
+    'Élise Ravelo 034-12-345-67',
+  ];
   // typed key by key: "r", "a", then Backspace back to exactly the rows of "r"
   await searchField(page).press('r');
   await expect.poll(() => pickerRows(page)).toEqual(r);
@@ -85,7 +92,10 @@ test('the header search control opens the bar; each keystroke searches the whole
   await expect.poll(() => pickerRows(page)).toEqual(['Rado Rakoto 033 98 765 43']);
 });
 
-test('a pick closes the picker at once and fills the form a moment later, replacing what was typed', async ({ page, openApp }) => {
+test('a pick closes the picker at once and fills the form a moment later, replacing what was typed', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Orvana Sefo').click();

@@ -28,7 +28,12 @@ export function writeQrVideo(path: string, text: string, frames = 10): string {
   for (let row = 0; row < size; row++) {
     for (let col = 0; col < size; col++) {
       if (!data[row * size + col]) continue;
-      for (let y = 0; y < cell; y++) luma.fill(DARK, (top + row * cell + y) * WIDTH + left + col * cell, (top + row * cell + y) * WIDTH + left + (col + 1) * cell);
+      for (let y = 0; y < cell; y++)
+        luma.fill(
+          DARK,
+          (top + row * cell + y) * WIDTH + left + col * cell,
+          (top + row * cell + y) * WIDTH + left + (col + 1) * cell,
+        );
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
@@ -37,7 +42,13 @@ export function writeQrVideo(path: string, text: string, frames = 10): string {
   // Every worker loads this module and writes the same file: write aside, then swap it in whole.
   mkdirSync(dirname(path), { recursive: true });
   const aside = `${path}.${process.pid}`;
-  writeFileSync(aside, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), ...new Array(frames).fill(frame)]));
+  writeFileSync(
+    aside,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
+      ...new Array(frames).fill(frame),
+    ]),
+  );
   renameSync(aside, path);
   return path;
 }

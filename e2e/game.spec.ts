@@ -25,10 +25,14 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript((own) => window.localStorage.setItem('kiravo_msisdn', own), OWN);
 });
 
-test('the game opens through the review setting with the score, the groups and their badges', async ({ page, openApp }) => {
+test('the game opens through the review setting with the score, the groups and their badges', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewGame');
   await expect(currentTitle(page)).toHaveText('Jeu coupe du monde');
-  for (const name of ['Mes Pronostics', 'Classement', 'Inviter']) await expect(page.getByRole('tab', { name })).toBeVisible();
+  for (const name of ['Mes Pronostics', 'Classement', 'Inviter'])
+    await expect(page.getByRole('tab', { name })).toBeVisible();
 
   const groupA = page.getByRole('button', { name: 'Groupe A :' });
   await expect(groupA).toBeVisible({ timeout: 15_000 });
@@ -61,11 +65,16 @@ test('the ranking, its next page and the friends filter', async ({ page, openApp
   expect(friendsAsked.length).toBeGreaterThan(0);
 });
 
-test('an invitation: the SMS is handed over, the alert follows, and the peer records it for the own account', async ({ page, openApp }) => {
+test('an invitation: the SMS is handed over, the alert follows, and the peer records it for the own account', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewGame');
   await page.getByRole('tab', { name: 'Inviter' }).click();
   const field = page.getByRole('textbox', { name: 'Invite tes amis en entrant un numéro Orvana' });
-  const alert = page.getByText('Votre demande d’ajout d’ami a bien été envoyée ! Vous ne recevrez un point que si le numéro s’inscrit au jeu');
+  const alert = page.getByText(
+    'Votre demande d’ajout d’ami a bien été envoyée ! Vous ne recevrez un point que si le numéro s’inscrit au jeu',
+  );
   await field.fill('033123456');
   await page.getByRole('button', { name: 'INVITER À JOUER' }).click();
   await page.waitForTimeout(2000);
@@ -75,7 +84,9 @@ test('an invitation: the SMS is handed over, the alert follows, and the peer rec
   await page.getByRole('button', { name: 'INVITER À JOUER' }).click();
   await expect(alert).toBeVisible();
   await expect(field).toHaveValue('');
-  await expect.poll(() => peer.data.invitations).toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331234567' })]);
+  await expect
+    .poll(() => peer.data.invitations)
+    .toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331234567' })]);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 });
@@ -94,7 +105,10 @@ async function drag(page: Page, from: { x: number; y: number }, by: number) {
   await cdp.detach();
 }
 
-test('pulling the ranking down from its top asks for the first page and the own score again', async ({ page, openApp }) => {
+test('pulling the ranking down from its top asks for the first page and the own score again', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewGame');
   await page.getByRole('tab', { name: 'Classement' }).click();
   const rows = page.getByTestId('ranking-row').filter({ visible: true });
@@ -122,9 +136,9 @@ test('pulling the ranking down from its top asks for the first page and the own 
     await expect(indicator).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await expect(indicator).toHaveAccessibleName('Actualisation');
-  await expect.poll(() => asked(from).slice(0, 2)).toEqual(
-    expect.arrayContaining([{ skip: 0, limit: 10 }, { msisdn: OWN }]),
-  );
+  await expect
+    .poll(() => asked(from).slice(0, 2))
+    .toEqual(expect.arrayContaining([{ skip: 0, limit: 10 }, { msisdn: OWN }]));
   // The indicator stays 1.5 s, then the list is the first page again, and the rest follows.
   await page.waitForTimeout(1000);
   await expect(indicator).toBeVisible();
@@ -133,16 +147,22 @@ test('pulling the ranking down from its top asks for the first page and the own 
   await expect(rows).toHaveCount(25);
 
   // Scrolled away from the top, the same drag scrolls the list back and refreshes nothing.
-  await page.getByTestId('ranking').filter({ visible: true }).evaluate((node) => {
-    node.scrollTop = 300;
-  });
+  await page
+    .getByTestId('ranking')
+    .filter({ visible: true })
+    .evaluate((node) => {
+      node.scrollTop = 300;
+    });
   from = peer.exchanges.length;
   await drag(page, top, 300);
   await page.waitForTimeout(500);
   expect(asked(from)).toEqual([]);
 });
 
-test('an invitation is recorded for the number the SMS went to, even when the field changes while the reply is pending', async ({ page, openApp }) => {
+test('an invitation is recorded for the number the SMS went to, even when the field changes while the reply is pending', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewGame');
   await page.getByRole('tab', { name: 'Inviter' }).click();
   const field = page.getByRole('textbox', { name: 'Invite tes amis en entrant un numéro Orvana' });
@@ -168,7 +188,9 @@ test('an invitation is recorded for the number the SMS went to, even when the fi
   await expect.poll(() => held).toBeGreaterThan(0);
   await field.fill('0332222');
   release();
-  await expect.poll(() => peer.data.invitations.slice(before)).toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331111111' })]);
+  await expect
+    .poll(() => peer.data.invitations.slice(before))
+    .toEqual([expect.objectContaining({ account: 'account-3', msisdn: '0331111111' })]);
   await expect(field).toHaveValue('');
   await page.getByRole('button', { name: 'OK' }).click();
 });

@@ -7,7 +7,7 @@ const pngSize = (bytes: Buffer) => ({
   height: bytes.readUInt32BE(20),
 });
 
-test('the page shows the app\'s own favicon, served by the app itself', async ({ page, openApp }) => {
+test("the page shows the app's own favicon, served by the app itself", async ({ page, openApp }) => {
   await openApp();
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   expect(href).toBeTruthy();

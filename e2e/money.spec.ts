@@ -170,7 +170,10 @@ test('without a camera the scanner says so and goes back to the form unchanged',
   await expect(field(page, "Numéro téléphone de l'agent")).toHaveValue('0341234567');
 });
 
-test('the scanned number lands in the transfer recipient, read through the browser camera', async ({ page, openApp }) => {
+test('the scanned number lands in the transfer recipient, read through the browser camera', async ({
+  page,
+  openApp,
+}) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await openKirapo(page, openApp, 'Transférer argent');
@@ -186,7 +189,9 @@ test('the scanned number lands in the transfer recipient, read through the brows
 
   const origin = new URL(page.url()).origin;
   expect(requests.filter((url) => url.endsWith('.wasm'))).toHaveLength(1);
-  expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))).toEqual([]);
+  expect(
+    requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')),
+  ).toEqual([]);
 
   await dial(page, 'SUIVANT');
   expect(await dialledCodes(page)).toEqual(['%23111%2A1%2A2%2A0341234567%2A1000%23']);

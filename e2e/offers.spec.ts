@@ -32,7 +32,10 @@ test('the Offres tab: a Sefo bundle for oneself from airtime, then through Kirap
   await expect(currentTitle(page)).toHaveText('ACHETER');
 });
 
-test('the Offres tab: an Orvana Net week bundle through Kirapo, and the consumption code', async ({ page, openApp }) => {
+test('the Offres tab: an Orvana Net week bundle through Kirapo, and the consumption code', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Orvana NET').click();
@@ -41,7 +44,9 @@ test('the Offres tab: an Orvana Net week bundle through Kirapo, and the consumpt
   await expect(currentTitle(page)).toHaveText('Orvana NET 7 j');
   await dial(page, 'INFOCONSO One Week 150 Mo');
   await buy(page, 'One Week 150 Mo', 'Mon compte');
-  await expect(page.getByText('Vous allez acheter un Net One Week 150 Mo pour 3 000 Ar TTC', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Vous allez acheter un Net One Week 150 Mo pour 3 000 Ar TTC', { exact: false }),
+  ).toBeVisible();
   await kirapoBox(page).click();
   await dial(page, 'CONFIRMER');
   await expect.poll(() => dialledCodes(page)).toEqual([sent('#358*70#'), sent('#111*1*1*4*4*2#')]);
@@ -83,7 +88,9 @@ test('a Quibo bundle for another number: a picked contact, the Kirapo box ticked
   await expect(recipientField(page)).toHaveValue('0341112233');
   await button(page, 'CONTINUER').click();
   await expect(currentTitle(page)).toHaveText('ACHETER');
-  await expect(page.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 11 122 33', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 11 122 33', { exact: true }),
+  ).toBeVisible();
   await kirapoBox(page).click();
   await dial(page, 'CONFIRMER');
   await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*4*1*3#'), sent('#111*1*1*5*0341112233*3*2#')]);
@@ -99,7 +106,10 @@ test('a Quibo bundle for another number: a picked contact, the Kirapo box ticked
   expect((await dialledCodes(page))[2]).toBe(sent('#322*77#'));
 });
 
-test('a refused recipient shows its message and dials nothing, until a good number passes', async ({ page, openApp }) => {
+test('a refused recipient shows its message and dials nothing, until a good number passes', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await page.getByRole('tab', { name: 'Offres' }).click();
   await button(page, 'Orvana NET').click();
@@ -127,7 +137,10 @@ test('a refused recipient shows its message and dials nothing, until a good numb
   await expect(message).toHaveCount(0);
 });
 
-test('"Meilleures offres" lists both Quibo offers; a picked dashed number is shown and dialled as ten digits', async ({ page, openApp }) => {
+test('"Meilleures offres" lists both Quibo offers; a picked dashed number is shown and dialled as ten digits', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await button(page, 'Meilleures offres').click();
   await button(page, 'Quibo').click();
@@ -138,14 +151,19 @@ test('"Meilleures offres" lists both Quibo offers; a picked dashed number is sho
   await button(page, 'Élise Ravelo 034-12-345-67').click();
   await expect(recipientField(page)).toHaveValue('0341234567');
   await button(page, 'CONTINUER').click();
-  await expect(page.getByText('Vous allez acheter un Quibo 100 pour 100 Ar TTC pour le 034 12 345 67', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Vous allez acheter un Quibo 100 pour 100 Ar TTC pour le 034 12 345 67', { exact: true }),
+  ).toBeVisible();
   await expect(kirapoBox(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('dashed-contact-confirm.png') });
   await dial(page, 'CONFIRMER');
   await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*4*4*2*0341234567*3*1#')]);
 });
 
-test('Quibo 500 from the Kirapo credit menu, for another number: Kirapo by its Kirapo place, airtime by its own path', async ({ page, openApp }) => {
+test('Quibo 500 from the Kirapo credit menu, for another number: Kirapo by its Kirapo place, airtime by its own path', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await button(page, 'Kirapo').click();
   await button(page, 'Acheter Crédit ou Offre Orvana').click();
@@ -155,7 +173,9 @@ test('Quibo 500 from the Kirapo credit menu, for another number: Kirapo by its K
   await recipientField(page).fill('+261 34 12 345 67');
   await expect(recipientField(page)).toHaveValue('0341234567');
   await button(page, 'CONTINUER').click();
-  await expect(page.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 12 345 67', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 12 345 67', { exact: true }),
+  ).toBeVisible();
   await expect(kirapoBox(page)).toBeChecked();
   await dial(page, 'CONFIRMER');
   await kirapoBox(page).click();
@@ -163,7 +183,10 @@ test('Quibo 500 from the Kirapo credit menu, for another number: Kirapo by its K
   expect(await dialledCodes(page)).toEqual([sent('#111*1*1*5*0341234567*3*1#'), sent('#111*4*4*2*0341234567*3*2#')]);
 });
 
-test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone with its Kirapo fragment', async ({ page, openApp }) => {
+test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone with its Kirapo fragment', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await button(page, 'Kirapo').click();
   await button(page, 'Acheter Crédit ou Offre Orvana').click();
@@ -187,7 +210,11 @@ test('from the Kirapo credit menu: the switch starts ticked, Quibo 500 alone wit
   await button(page, 'CONTINUER').click();
   await expect(kirapoBox(page)).toBeChecked();
   await dial(page, 'CONFIRMER');
-  expect(await dialledCodes(page)).toEqual([sent('#111*1*1*4*3*1#'), sent('#322*77#'), sent('#111*1*1*5*0341234567*4*1#')]);
+  expect(await dialledCodes(page)).toEqual([
+    sent('#111*1*1*4*3*1#'),
+    sent('#322*77#'),
+    sent('#111*1*1*5*0341234567*4*1#'),
+  ]);
 });
 
 // Every offer of every list on the Offres tab, by every path it allows, with the exact code dialled.
@@ -202,7 +229,10 @@ const OPEN_LIST: Record<string, string[]> = {
 };
 
 for (const [list, path] of Object.entries(OPEN_LIST)) {
-  test(`every ${list} offer, for oneself and for another number, from airtime and through Kirapo`, async ({ page, openApp }) => {
+  test(`every ${list} offer, for oneself and for another number, from airtime and through Kirapo`, async ({
+    page,
+    openApp,
+  }) => {
     test.setTimeout(120_000);
     await openApp();
     await page.getByRole('tab', { name: 'Offres' }).click();

@@ -108,7 +108,10 @@ test.describe('touch swipes change tabs and stay in the app', () => {
 });
 
 test.describe('browser back acts as the phone back', () => {
-  test('in a tab whose first page is the app: back closes the refill choice, and Main keeps the guard', async ({ page, context }) => {
+  test('in a tab whose first page is the app: back closes the refill choice, and Main keeps the guard', async ({
+    page,
+    context,
+  }) => {
     // A tab opened by a link: its history starts with the app.
     await page.goto('about:blank');
     const opened = context.waitForEvent('page');

@@ -61,7 +61,6 @@ async function stubContactPicker(page: Page, picked: unknown) {
   }, picked);
 }
 
-
 /** Quibo 500 for another number, up to the picker. */
 async function openPicker(page: Page) {
   await button(page, 'Meilleures offres').click();
@@ -82,7 +81,8 @@ async function waitForOfflineCache(page: Page) {
 const cachedPaths = (page: Page) =>
   page.evaluate(async () => {
     const paths: string[] = [];
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
     return paths.sort();
   });
 
@@ -95,7 +95,11 @@ test('the phone bundle holds no demo contact book', async () => {
   test.skip(!existsSync(outDir('phone')), 'the phone build was not exported');
   const phone = exportedJs('phone');
   expect(phone.length).toBeGreaterThan(0);
-  for (const name of ['Rakoto', 'Andria', 'Sans Prénom']) expect(phone.some((js) => js.includes(name)), name).toBe(false);
+  for (const name of ['Rakoto', 'Andria', 'Sans Prénom'])
+    expect(
+      phone.some((js) => js.includes(name)),
+      name,
+    ).toBe(false);
   // the grep itself finds the book where it is
   if (existsSync(outDir('default'))) expect(exportedJs('default').some((js) => js.includes('Rakoto'))).toBe(true);
 });
@@ -103,7 +107,10 @@ test('the phone bundle holds no demo contact book', async () => {
 // Chromium installs nothing from an incognito profile, which is what a test's own context is.
 test('Chromium finds no installability error in the phone build', async ({ playwright }, testInfo) => {
   const profile = testInfo.outputPath('profile');
-  const context = await playwright.chromium.launchPersistentContext(profile, { ...testInfo.project.use.launchOptions, viewport: { width: 412, height: 800 } });
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    viewport: { width: 412, height: 800 },
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(baseUrl('phone'));
@@ -126,7 +133,10 @@ test('Chromium finds no installability error in the phone build', async ({ playw
   }
 });
 
-test('a dial hands exactly tel: and the encoded code to the phone; the log stays closed until asked for', async ({ page, openApp }) => {
+test('a dial hands exactly tel: and the encoded code to the phone; the log stays closed until asked for', async ({
+  page,
+  openApp,
+}) => {
   await catchAppLinks(page);
   await openApp('phone');
   await page.getByRole('tab', { name: 'Offres' }).click();
@@ -152,7 +162,11 @@ test('a dial hands exactly tel: and the encoded code to the phone; the log stays
   await expect.poll(() => appLinks(page)).toHaveLength(2);
 });
 
-test('after one visit the phone build starts and a purchase dials with the network off', async ({ page, context, openApp }) => {
+test('after one visit the phone build starts and a purchase dials with the network off', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await catchAppLinks(page);
   await openApp('phone');
   await waitForOfflineCache(page);
@@ -160,7 +174,15 @@ test('after one visit the phone build starts and a purchase dials with the netwo
   await page.reload();
   await expect(page.getByRole('heading').first()).toBeVisible();
   // every menu of the services home opens (their screens load on demand, from the cache)
-  for (const service of ['Meilleures offres', 'Kirapo', 'Rappelle Moi', 'SOS Crédit', 'Gérer Friends & Family', 'Envoyer crédit', 'Plus de services']) {
+  for (const service of [
+    'Meilleures offres',
+    'Kirapo',
+    'Rappelle Moi',
+    'SOS Crédit',
+    'Gérer Friends & Family',
+    'Envoyer crédit',
+    'Plus de services',
+  ]) {
     await button(page, service).click();
     await expect(currentTitle(page)).not.toHaveText('Mes services');
     await expect(page.getByRole('button', { name: 'Retour' }).filter({ visible: true })).toBeVisible();
@@ -182,7 +204,7 @@ test('after one visit the phone build starts and a purchase dials with the netwo
   await context.setOffline(false);
 });
 
-test('the picker lists what the subscriber chose in the browser\'s picker, in local form', async ({ page, openApp }) => {
+test("the picker lists what the subscriber chose in the browser's picker, in local form", async ({ page, openApp }) => {
   await stubContactPicker(page, [
     { name: ['Rado Rakoto'], tel: ['+261 34 12 345 67', '0381234567'] },
     { name: ['Hery'], tel: ['00261341112233'] },
@@ -192,14 +214,16 @@ test('the picker lists what the subscriber chose in the browser\'s picker, in lo
   ]);
   await openApp('phone');
   await openPicker(page);
-  await expect.poll(() => pickerRows(page)).toEqual(['034-12-345-67', 'Hery 00261341112233', 'Rado Rakoto +261 34 12 345 67']);
+  await expect
+    .poll(() => pickerRows(page))
+    .toEqual(['034-12-345-67', 'Hery 00261341112233', 'Rado Rakoto +261 34 12 345 67']);
   expect(await page.evaluate(() => window.__contactPicks)).toEqual([[['name', 'tel'], { multiple: true }]]);
   await button(page, 'Rado Rakoto +261 34 12 345 67').click();
   await expect(currentTitle(page)).toHaveText('Acheter pour un autre compte');
   await expect(recipientField(page)).toHaveValue('0341234567');
 });
 
-test('without the browser\'s picker the book is empty and the number is typed', async ({ page, openApp }) => {
+test("without the browser's picker the book is empty and the number is typed", async ({ page, openApp }) => {
   await catchAppLinks(page);
   await openApp('phone');
   expect(await page.evaluate(() => 'contacts' in navigator)).toBe(false);
@@ -220,13 +244,27 @@ test('the demo build links the same manifest and caches itself for offline use',
   await waitForOfflineCache(page);
   const cached = await cachedPaths(page);
   // every file of the export, the on-demand bundles, fonts and the decoder included
-  for (const part of ['/index.html', '/manifest.webmanifest', '/icons/icon-512.png', 'screensOnDemand-', 'messageCodec-', '.wasm', '.ttf']) {
-    expect(cached.some((path) => path.includes(part)), part).toBe(true);
+  for (const part of [
+    '/index.html',
+    '/manifest.webmanifest',
+    '/icons/icon-512.png',
+    'screensOnDemand-',
+    'messageCodec-',
+    '.wasm',
+    '.ttf',
+  ]) {
+    expect(
+      cached.some((path) => path.includes(part)),
+      part,
+    ).toBe(true);
   }
   expect(cached.some((path) => path.endsWith('/sw.js'))).toBe(false);
 });
 
-test('a new export takes over from the cached one and leaves nothing of it behind', async ({ page, context }, testInfo) => {
+test('a new export takes over from the cached one and leaves nothing of it behind', async ({
+  page,
+  context,
+}, testInfo) => {
   test.skip(!existsSync(outDir('phone')), 'the phone build was not exported');
   const site = testInfo.outputPath('site');
   cpSync(outDir('phone'), site, { recursive: true });
@@ -239,7 +277,10 @@ test('a new export takes over from the cached one and leaves nothing of it behin
 
     // the next export: a changed page, a file gone, a new one
     const index = join(site, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('<title>Kiravo</title>', '<title>Kiravo (nouvelle version)</title>'));
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<title>Kiravo</title>', '<title>Kiravo (nouvelle version)</title>'),
+    );
     rmSync(join(site, 'metadata.json'));
     writeFileSync(join(site, 'notes.txt'), 'nouvelle version\n');
     const step = spawnSync('node', ['scripts/generate-sw.mjs', site], { encoding: 'utf8' });
@@ -250,7 +291,11 @@ test('a new export takes over from the cached one and leaves nothing of it behin
     // once the new worker is active, the cache holds the new export alone
     const summary = async () => {
       const cached = await cachedPaths(page);
-      return { notes: cached.includes('/notes.txt'), metadata: cached.includes('/metadata.json'), pages: cached.filter((path) => path === '/index.html').length };
+      return {
+        notes: cached.includes('/notes.txt'),
+        metadata: cached.includes('/metadata.json'),
+        pages: cached.filter((path) => path === '/index.html').length,
+      };
     };
     await expect.poll(summary, { timeout: 15_000 }).toEqual({ notes: true, metadata: false, pages: 1 });
     expect(await page.evaluate(() => caches.keys())).toHaveLength(1);

@@ -14,7 +14,10 @@ test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraA
 const NUMBER_FIELD = 'Entrer votre numéro';
 const HINT = 'Faites scanner ce code QR pour reçevoir un paiement';
 
-test('the own number is asked for, refused, stored, shown as a QR code and kept across a reload', async ({ page, openApp }) => {
+test('the own number is asked for, refused, stored, shown as a QR code and kept across a reload', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewMonCode');
   await expect(currentTitle(page)).toHaveText('Mon Code QR');
   const field = page.getByRole('textbox', { name: NUMBER_FIELD });
@@ -78,7 +81,10 @@ test('the quick-pay tab pays the number read from the own QR code through the ca
   await expect(page.getByRole('textbox', { name: 'Montant' })).toHaveValue('500');
 });
 
-test('the QR tabs: no scan without an amount, the second tab, and the own code from the header', async ({ page, openApp }) => {
+test('the QR tabs: no scan without an amount, the second tab, and the own code from the header', async ({
+  page,
+  openApp,
+}) => {
   await openApp('reviewQr');
   for (const amount of ['', '0', '0.0']) {
     await page.getByRole('textbox', { name: 'Montant' }).fill(amount);
@@ -88,7 +94,9 @@ test('the QR tabs: no scan without an amount, the second tab, and the own code f
 
   await page.getByRole('tab', { name: 'CASH OUT' }).click();
   await expect(page.getByRole('tab', { name: 'CASH OUT', selected: true })).toBeVisible();
-  const tabs = await page.getByRole('tab').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+  const tabs = await page
+    .getByRole('tab')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
   expect(tabs).toHaveLength(2);
   expect(Math.abs(tabs[0] - tabs[1])).toBeLessThan(1);
   expect(tabs[0]).toBeCloseTo(page.viewportSize()!.width / 2, 0);

@@ -7,7 +7,7 @@ import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log('Browser journeys skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
+  console.log("Browser journeys skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH).");
   process.exit(0);
 }
 
@@ -21,7 +21,11 @@ for (const name of only) {
   rmSync(outDir(name), { recursive: true, force: true });
   console.log(`Exporting web build "${name}"...`);
   // Each build sees only its own settings, never the developer's environment.
-  const clean = Object.fromEntries(Object.keys(process.env).filter((k) => k.startsWith('KIRAVO_')).map((k) => [k, '']));
+  const clean = Object.fromEntries(
+    Object.keys(process.env)
+      .filter((k) => k.startsWith('KIRAVO_'))
+      .map((k) => [k, '']),
+  );
   run('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outDir(name)], {
     ...clean,
     ...BUILDS[name].env,

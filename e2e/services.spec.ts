@@ -33,7 +33,10 @@ test('each line service opens from "Mes services" and closes back to it', async 
   await expect.poll(() => dialledCodes(page)).toEqual([]);
 });
 
-test('one code of each menu reaches the dialler, the space of the identity codes included', async ({ page, openApp }) => {
+test('one code of each menu reaches the dialler, the space of the identity codes included', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await press(page, 'Rappelle Moi');
   await dial(page, 'Aide');
@@ -81,7 +84,10 @@ test('a call-me-back request dials what the field holds, even nothing', async ({
   await expect(field(page, 'Numéro téléphone du destinataire')).toHaveValue('0341234567');
 });
 
-test('"Envoyer Crédit" refuses a number outside 034 with its message, then sends the amount first', async ({ page, openApp }) => {
+test('"Envoyer Crédit" refuses a number outside 034 with its message, then sends the amount first', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await press(page, 'Envoyer crédit');
   const message = page.getByText('Veuillez vérifier le numéro bénéficiaire SVP');

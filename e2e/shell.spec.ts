@@ -27,7 +27,8 @@ test('the first screen lists the ten services under "Mes services"', async ({ pa
 // absent names before it costs a font lookup per name for every text size on the screen.
 test('texts and Paper controls are set in the system font', async ({ page, openApp }) => {
   await openApp();
-  const family = (locator: ReturnType<typeof page.getByText>) => locator.evaluate((node) => getComputedStyle(node).fontFamily);
+  const family = (locator: ReturnType<typeof page.getByText>) =>
+    locator.evaluate((node) => getComputedStyle(node).fontFamily);
   await expect.poll(() => family(page.getByText('Plus de services', { exact: true }))).toMatch(/^system-ui\b/);
   await page.getByRole('button', { name: 'Gérer Friends & Family' }).click();
   await page.getByRole('button', { name: 'Ajouter un contact' }).click();
@@ -78,7 +79,11 @@ function storePage(version: string, answer?: (req: IncomingMessage, res: ServerR
 }
 
 test.describe.serial('update check against a local store page', () => {
-  test('a higher store version opens the update notice and its button opens the store', async ({ page, openApp, context }) => {
+  test('a higher store version opens the update notice and its button opens the store', async ({
+    page,
+    openApp,
+    context,
+  }) => {
     const server = await storePage('99.0');
     try {
       await openApp('store');
@@ -108,24 +113,36 @@ test.describe.serial('update check against a local store page', () => {
   });
 
   const refused: Array<[string, (req: IncomingMessage, res: ServerResponse) => void]> = [
-    ['a version that is not one ("1e1")', (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
-      res.end('<div itemprop="softwareVersion">1e1</div>');
-    }],
-    // The other host (another name for this machine) would answer with a newer version.
-    ['a redirect to another host', (req, res) => {
-      if (req.url === '/elsewhere') {
+    [
+      'a version that is not one ("1e1")',
+      (_req, res) => {
         res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
-        res.end('<div itemprop="softwareVersion">99.0</div>');
-        return;
-      }
-      res.writeHead(307, { Location: `http://localhost:${STORE_PORT}/elsewhere`, 'Access-Control-Allow-Origin': '*' });
-      res.end();
-    }],
-    ['a page past 2 MiB', (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
-      res.end(`<div itemprop="softwareVersion">99.0</div>${' '.repeat(2 * 1024 * 1024)}`);
-    }],
+        res.end('<div itemprop="softwareVersion">1e1</div>');
+      },
+    ],
+    // The other host (another name for this machine) would answer with a newer version.
+    [
+      'a redirect to another host',
+      (req, res) => {
+        if (req.url === '/elsewhere') {
+          res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+          res.end('<div itemprop="softwareVersion">99.0</div>');
+          return;
+        }
+        res.writeHead(307, {
+          Location: `http://localhost:${STORE_PORT}/elsewhere`,
+          'Access-Control-Allow-Origin': '*',
+        });
+        res.end();
+      },
+    ],
+    [
+      'a page past 2 MiB',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
+        res.end(`<div itemprop="softwareVersion">99.0</div>${' '.repeat(2 * 1024 * 1024)}`);
+      },
+    ],
   ];
   for (const [name, answer] of refused) {
     test(`${name} shows no notice`, async ({ page, openApp, pageErrors }) => {

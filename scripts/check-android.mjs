@@ -3,7 +3,17 @@
 // other one that a library's manifest would merge in, and the app's icons, splash and release
 // settings are in place.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { inflateRawSync, inflateSync } from 'node:zlib';
@@ -11,7 +21,9 @@ import { inflateRawSync, inflateSync } from 'node:zlib';
 const root = new URL('..', import.meta.url).pathname;
 const P = 'android.permission.';
 // What the app uses: the USSD call, the contact book, the QR camera, the game's SMS, the network.
-const ALLOWED = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map((n) => P + n);
+const ALLOWED = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(
+  (n) => P + n,
+);
 // Development builds also draw the bundler's overlay above other apps.
 const DEBUG_ONLY = [`${P}SYSTEM_ALERT_WINDOW`];
 const YELLOW = [0xfe, 0xdc, 0x00];
@@ -35,11 +47,15 @@ symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 
 const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('KIRAVO_')));
 const started = Date.now();
-const prebuild = spawnSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'android', '--no-install'], {
-  cwd: copy,
-  encoding: 'utf8',
-  env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: work },
-});
+const prebuild = spawnSync(
+  join(root, 'node_modules/.bin/expo'),
+  ['prebuild', '--platform', 'android', '--no-install'],
+  {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: work },
+  },
+);
 if (prebuild.status !== 0) {
   process.stderr.write(prebuild.stdout + prebuild.stderr);
   rmSync(work, { recursive: true, force: true });
@@ -106,12 +122,22 @@ const walk = (dir, visit) => {
 const packagesIn = (modules) =>
   readdirSync(modules, { withFileTypes: true })
     .filter((e) => e.isDirectory() || e.isSymbolicLink())
-    .flatMap((e) => (e.name.startsWith('@') ? readdirSync(join(modules, e.name)).map((n) => join(modules, e.name, n)) : [join(modules, e.name)]));
+    .flatMap((e) =>
+      e.name.startsWith('@')
+        ? readdirSync(join(modules, e.name)).map((n) => join(modules, e.name, n))
+        : [join(modules, e.name)],
+    );
 const modules = join(root, 'node_modules');
-const packages = [...packagesIn(modules), ...packagesIn(modules).filter((p) => existsSync(join(p, 'node_modules'))).flatMap((p) => packagesIn(join(p, 'node_modules')))];
+const packages = [
+  ...packagesIn(modules),
+  ...packagesIn(modules)
+    .filter((p) => existsSync(join(p, 'node_modules')))
+    .flatMap((p) => packagesIn(join(p, 'node_modules'))),
+];
 for (const pkg of packages) {
   for (const manifest of ['android/src/main/AndroidManifest.xml', 'ReactAndroid/src/main/AndroidManifest.xml']) {
-    if (existsSync(join(pkg, manifest))) libraryManifests.push({ from: join(pkg, manifest), xml: readFileSync(join(pkg, manifest), 'utf8') });
+    if (existsSync(join(pkg, manifest)))
+      libraryManifests.push({ from: join(pkg, manifest), xml: readFileSync(join(pkg, manifest), 'utf8') });
   }
   if (existsSync(join(pkg, 'local-maven-repo'))) {
     walk(join(pkg, 'local-maven-repo'), (path) => {
@@ -124,7 +150,8 @@ for (const pkg of packages) {
 if (libraryManifests.length === 0) fail('no library manifest found in node_modules');
 for (const { from, xml } of libraryManifests) {
   for (const { name } of permissionsOf(xml)) {
-    if (name && !ALLOWED.includes(name) && !removed.has(name)) fail(`${from.slice(root.length)} merges in ${name}, which is not removed`);
+    if (name && !ALLOWED.includes(name) && !removed.has(name))
+      fail(`${from.slice(root.length)} merges in ${name}, which is not removed`);
   }
 }
 
@@ -193,18 +220,24 @@ const image = (path) => {
 
 const manifestXml = read('app/src/main/AndroidManifest.xml');
 if (!/android:icon="@mipmap\/ic_launcher"/.test(manifestXml)) fail('application icon is not @mipmap/ic_launcher');
-if (!/android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifestXml)) fail('application round icon is not @mipmap/ic_launcher_round');
-const adaptive = existsSync(join(android, 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')) ? read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml') : '';
+if (!/android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifestXml))
+  fail('application round icon is not @mipmap/ic_launcher_round');
+const adaptive = existsSync(join(android, 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'))
+  ? read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')
+  : '';
 for (const layer of ['background', 'foreground', 'monochrome']) {
-  if (!new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`).test(adaptive)) fail(`adaptive icon has no ${layer} layer`);
+  if (!new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`).test(adaptive))
+    fail(`adaptive icon has no ${layer} layer`);
 }
 for (const density of DENSITIES) {
   const res = `app/src/main/res/mipmap-${density}`;
   const legacy = image(`${res}/ic_launcher.webp`);
-  if (legacy && !near(legacy.pixel(legacy.width / 2, legacy.height * 0.1), YELLOW)) fail(`${res}/ic_launcher.webp is not the app's yellow icon`);
+  if (legacy && !near(legacy.pixel(legacy.width / 2, legacy.height * 0.1), YELLOW))
+    fail(`${res}/ic_launcher.webp is not the app's yellow icon`);
   image(`${res}/ic_launcher_round.webp`);
   const background = image(`${res}/ic_launcher_background.webp`);
-  if (background && !near(background.pixel(background.width / 2, background.height / 2), YELLOW)) fail(`${res}: adaptive background is not yellow`);
+  if (background && !near(background.pixel(background.width / 2, background.height / 2), YELLOW))
+    fail(`${res}: adaptive background is not yellow`);
   const foreground = image(`${res}/ic_launcher_foreground.webp`);
   if (foreground) {
     if (foreground.pixel(1, 1)[3] !== 0) fail(`${res}: adaptive foreground is not transparent around the mark`);
@@ -217,17 +250,27 @@ for (const density of DENSITIES) {
   if (splash && splash.pixel(1, 1)[3] !== 0) fail(`drawable-${density}: splash logo is not drawn on transparency`);
 }
 const colors = read('app/src/main/res/values/colors.xml');
-if (!/<color name="splashscreen_background">#FEDC00<\/color>/i.test(colors)) fail('splash background is not the brand yellow');
-if (!/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(read('app/src/main/res/values/styles.xml'))) fail('splash theme does not show the logo');
+if (!/<color name="splashscreen_background">#FEDC00<\/color>/i.test(colors))
+  fail('splash background is not the brand yellow');
+if (!/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(read('app/src/main/res/values/styles.xml')))
+  fail('splash theme does not show the logo');
 
 // --- Release build: shrinking on, Hermes on.
 const gradleProperties = read('gradle.properties');
-for (const line of ['hermesEnabled=true', 'android.enableMinifyInReleaseBuilds=true', 'android.enableShrinkResourcesInReleaseBuilds=true']) {
+for (const line of [
+  'hermesEnabled=true',
+  'android.enableMinifyInReleaseBuilds=true',
+  'android.enableShrinkResourcesInReleaseBuilds=true',
+]) {
   if (!gradleProperties.split('\n').some((l) => l.trim() === line)) fail(`gradle.properties lacks ${line}`);
 }
 const appGradle = read('app/build.gradle');
-if (!/minifyEnabled\s+enableMinifyInReleaseBuilds/.test(appGradle)) fail('release build does not read enableMinifyInReleaseBuilds');
-if (!/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(appGradle) || !/shrinkResources\s/.test(appGradle)) {
+if (!/minifyEnabled\s+enableMinifyInReleaseBuilds/.test(appGradle))
+  fail('release build does not read enableMinifyInReleaseBuilds');
+if (
+  !/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(appGradle) ||
+  !/shrinkResources\s/.test(appGradle)
+) {
   fail('release build does not read enableShrinkResourcesInReleaseBuilds');
 }
 
@@ -236,4 +279,6 @@ if (failures.length > 0) {
   console.error(`Android project check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities.`);
+console.log(
+  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities.`,
+);

@@ -16,8 +16,11 @@ const failures = [];
 const fail = (message) => failures.push(message);
 
 // Every setting the example file names must reach the cache key.
-const names = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^(KIRAVO_[A-Z0-9_]+)=/gm)].map((m) => m[1]);
-const withoutSettings = (env) => Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('KIRAVO_')));
+const names = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^(KIRAVO_[A-Z0-9_]+)=/gm)].map(
+  (m) => m[1],
+);
+const withoutSettings = (env) =>
+  Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('KIRAVO_')));
 // Only the settings given here count: the environment's own and any .env file are left out.
 const baseEnv = withoutSettings(process.env);
 // The key each build computes, for the given settings.
@@ -31,7 +34,10 @@ const keyFor = async (extra) => {
 if (names.length === 0) fail('.env.example names no KIRAVO_* setting');
 // A setting with a fixed set of values gets one other than its default; any other gets a made-up one.
 const SAMPLES = { KIRAVO_WEB_MODE: 'phone' };
-const [emptyKey, ...keys] = await Promise.all([keyFor({}), ...names.map((name) => keyFor({ [name]: SAMPLES[name] ?? 'x1' }))]);
+const [emptyKey, ...keys] = await Promise.all([
+  keyFor({}),
+  ...names.map((name) => keyFor({ [name]: SAMPLES[name] ?? 'x1' })),
+]);
 names.forEach((name, index) => {
   if (keys[index] === emptyKey) fail(`${name} does not change the cache key (app.config.ts does not read it?)`);
 });
@@ -47,7 +53,8 @@ names.forEach((name, index) => {
   try {
     const before = settingsDigest(root);
     process.env.KIRAVO_OPERATOR_WEB_URL = 'https://from-a-dotenv-file.example';
-    if (settingsCacheKey(root) === before) fail('a setting loaded after the config was first read does not change the cache key');
+    if (settingsCacheKey(root) === before)
+      fail('a setting loaded after the config was first read does not change the cache key');
   } finally {
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
     Object.assign(process.env, saved);
@@ -65,7 +72,12 @@ const BUILDS = [
       KIRAVO_GAME_BEARER_TOKEN: 'token-of-build-one',
       KIRAVO_GAME_PRIVATE_KEY: '11'.repeat(32),
     },
-    expect: { reviewRoute: 'QRPaymentTab', operatorWebUrl: '', gameUrl: 'https://game-one.example/api', gameBearerToken: 'token-of-build-one' },
+    expect: {
+      reviewRoute: 'QRPaymentTab',
+      operatorWebUrl: '',
+      gameUrl: 'https://game-one.example/api',
+      gameBearerToken: 'token-of-build-one',
+    },
   },
   {
     name: 'plain',
@@ -75,7 +87,10 @@ const BUILDS = [
 ];
 // Values that no source file holds: finding one in a bundle means it came from a build's settings.
 // (A route name is also written in the route table, so the review route is checked in the config.)
-const valuesOf = (build) => Object.entries(build.env).filter(([name]) => name !== 'KIRAVO_REVIEW_ROUTE').map(([, value]) => value);
+const valuesOf = (build) =>
+  Object.entries(build.env)
+    .filter(([name]) => name !== 'KIRAVO_REVIEW_ROUTE')
+    .map(([, value]) => value);
 
 const work = mkdtempSync(join(tmpdir(), 'kiravo-settings-cache-'));
 const cache = join(work, 'tmp');
@@ -123,7 +138,9 @@ const readExport = (out) => {
   walk(out);
   const all = texts.join('\n');
   const manifests = [];
-  for (const m of all.matchAll(/"((?:[^"\\]|\\.)*\\"extra\\":(?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*"extra":(?:[^'\\]|\\.)*)'/g)) {
+  for (const m of all.matchAll(
+    /"((?:[^"\\]|\\.)*\\"extra\\":(?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*"extra":(?:[^'\\]|\\.)*)'/g,
+  )) {
     const literal = m[1] !== undefined ? `"${m[1]}"` : JSON.stringify(m[2].replace(/\\'/g, "'"));
     try {
       manifests.push(JSON.parse(JSON.parse(literal)));
@@ -151,13 +168,16 @@ try {
     for (const manifest of apps) {
       for (const [key, value] of Object.entries(build.expect)) {
         if (manifest.extra[key] !== value) {
-          fail(`"${build.name}": extra.${key} is ${JSON.stringify(manifest.extra[key])}, expected ${JSON.stringify(value)}`);
+          fail(
+            `"${build.name}": extra.${key} is ${JSON.stringify(manifest.extra[key])}, expected ${JSON.stringify(value)}`,
+          );
         }
       }
     }
     for (const other of BUILDS.filter((b) => b !== build)) {
       for (const value of valuesOf(other)) {
-        if (!valuesOf(build).includes(value) && all.includes(value)) fail(`"${build.name}" holds ${JSON.stringify(value)} of build "${other.name}"`);
+        if (!valuesOf(build).includes(value) && all.includes(value))
+          fail(`"${build.name}" holds ${JSON.stringify(value)} of build "${other.name}"`);
       }
     }
   });
@@ -170,7 +190,8 @@ try {
   console.log(`export "${BUILDS[0].name}" again: ${(ms / 1000).toFixed(1)} s, ${added} new cache entries`);
   if (added > 0) fail(`repeating build "${BUILDS[0].name}" wrote ${added} new cache entries: the key is not stable`);
   const { manifests } = readExport(again);
-  if (!manifests.some((m) => m?.extra?.reviewRoute === BUILDS[0].expect.reviewRoute)) fail(`"${BUILDS[0].name}" again: its review route is missing`);
+  if (!manifests.some((m) => m?.extra?.reviewRoute === BUILDS[0].expect.reviewRoute))
+    fail(`"${BUILDS[0].name}" again: its review route is missing`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
@@ -179,4 +200,6 @@ if (failures.length > 0) {
   console.error(`Settings cache check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`Settings cache check passed: ${names.length} settings in the cache key; each export holds only its own values.`);
+console.log(
+  `Settings cache check passed: ${names.length} settings in the cache key; each export holds only its own values.`,
+);

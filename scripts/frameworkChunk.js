@@ -44,7 +44,8 @@ function readBundle(code) {
     else throw new Error(`frameworkChunk: unexpected line ${index + 1} outside a module`);
   });
   for (const module of modules) {
-    if (!MODULE_END.test(lines[module.last])) throw new Error(`frameworkChunk: module at line ${module.first + 1} does not end as expected`);
+    if (!MODULE_END.test(lines[module.last]))
+      throw new Error(`frameworkChunk: module at line ${module.first + 1} does not end as expected`);
   }
   return { lines, modules, starts };
 }

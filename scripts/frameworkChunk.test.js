@@ -18,10 +18,20 @@ const MODULES = [
   { source: APP, lines: ['__d(function(g,r,i,a,m,e,d){m.exports=function appRoot(){return r(d[0])}},0,[1]);'] },
   {
     source: REACT,
-    lines: ['__d(function(g,r,i,a,m,e,d){', '/** @license React', ' */', '"use strict";e.createRoot=function createRoot(){}},1,[2]);'],
+    lines: [
+      '__d(function(g,r,i,a,m,e,d){',
+      '/** @license React',
+      ' */',
+      '"use strict";e.createRoot=function createRoot(){}},1,[2]);',
+    ],
   },
   { source: SCHEDULER, lines: ['__d(function(g,r,i,a,m,e,d){e.unstable_now=function now(){}},2,[]);'] },
-  { source: LOOKALIKE, lines: ['__d(function(g,r,i,a,m,e,d){e.View=function view(){}},3,{"0":1,"paths":{"9":"/_expo/static/js/web/x-0a.js"}});'] },
+  {
+    source: LOOKALIKE,
+    lines: [
+      '__d(function(g,r,i,a,m,e,d){e.View=function view(){}},3,{"0":1,"paths":{"9":"/_expo/static/js/web/x-0a.js"}});',
+    ],
+  },
 ];
 const START = ['__r(3);', '__r(0);'];
 
@@ -33,7 +43,12 @@ function writeExport({ withMap = true } = {}) {
   made.push(dir);
   const jsDir = path.join(dir, ...BASE.split('/').filter(Boolean));
   fs.mkdirSync(jsDir, { recursive: true });
-  const lines = [...MODULES.flatMap((module) => module.lines), ...START, `//# sourceMappingURL=${BASE}index-0123abcd.js.map`, '//# debugId=abc'];
+  const lines = [
+    ...MODULES.flatMap((module) => module.lines),
+    ...START,
+    `//# sourceMappingURL=${BASE}index-0123abcd.js.map`,
+    '//# debugId=abc',
+  ];
   fs.writeFileSync(path.join(jsDir, 'index-0123abcd.js'), `${lines.join('\n')}\n`);
   if (withMap) {
     // Each function name maps to line 7 of its source, so positions can be checked after the split.
@@ -43,7 +58,12 @@ function writeExport({ withMap = true } = {}) {
       for (const text of module.lines) {
         line++;
         const column = text.search(/function [a-zA-Z]/);
-        if (column >= 0) generator.addMapping({ generated: { line, column }, source: module.source, original: { line: 7, column: 2 } });
+        if (column >= 0)
+          generator.addMapping({
+            generated: { line, column },
+            source: module.source,
+            original: { line: 7, column: 2 },
+          });
       }
       generator.setSourceContent(module.source, `// ${module.source}`);
     }
@@ -56,7 +76,8 @@ function writeExport({ withMap = true } = {}) {
   return { dir, jsDir };
 }
 
-const scriptsOf = (dir) => [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+const scriptsOf = (dir) =>
+  [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 
 // The position of `function <name>` in a written script, and where its map says it comes from.
 function traced(jsDir, file, name) {

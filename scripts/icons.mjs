@@ -20,8 +20,10 @@ const glyphBody = glyphSource.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg
 const compose = ({ background, scale = 1, monochrome = false, corner = 0 }) => {
   const body = monochrome ? glyphBody.replaceAll(INK, LIGHT) : glyphBody;
   const fill = background ? `<rect width="1024" height="1024" rx="${corner}" fill="${background}"/>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${fill}`
-    + `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${body}</g></svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${fill}` +
+    `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${body}</g></svg>`
+  );
 };
 
 // Each output: where it goes, its size in pixels, how it is drawn.
@@ -43,7 +45,11 @@ export const OUTPUTS = [
 ];
 
 export const render = (output) =>
-  Buffer.from(new Resvg(compose(output.art), { fitTo: { mode: 'width', value: output.size }, font: { loadSystemFonts: false } }).render().asPng());
+  Buffer.from(
+    new Resvg(compose(output.art), { fitTo: { mode: 'width', value: output.size }, font: { loadSystemFonts: false } })
+      .render()
+      .asPng(),
+  );
 
 const check = process.argv.includes('--check');
 const stale = [];

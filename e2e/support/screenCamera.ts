@@ -49,7 +49,17 @@ export async function filmElement(element: Locator, path: string, frames = 10): 
     },
     { png, width: WIDTH, height: HEIGHT },
   );
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(luma, 'base64'), Buffer.alloc(WIDTH * HEIGHT / 2, 128)]);
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.from(luma, 'base64'),
+    Buffer.alloc((WIDTH * HEIGHT) / 2, 128),
+  ]);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), ...new Array(frames).fill(frame)]));
+  writeFileSync(
+    path,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
+      ...new Array(frames).fill(frame),
+    ]),
+  );
 }

@@ -9,9 +9,27 @@ const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).pad
 describe('AES-CBC', () => {
   // FIPS-197 appendix C (one block, zero IV, so CBC is the bare cipher) and SP 800-38A F.2.
   it.each([
-    ['AES-128 block', '000102030405060708090a0b0c0d0e0f', '00'.repeat(16), '00112233445566778899aabbccddeeff', '69c4e0d86a7b0430d8cdb78070b4c55a'],
-    ['AES-192 block', '000102030405060708090a0b0c0d0e0f1011121314151617', '00'.repeat(16), '00112233445566778899aabbccddeeff', 'dda97ca4864cdfe06eaf70a0ec0d7191'],
-    ['AES-256 block', '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f', '00'.repeat(16), '00112233445566778899aabbccddeeff', '8ea2b7ca516745bfeafc49904b496089'],
+    [
+      'AES-128 block',
+      '000102030405060708090a0b0c0d0e0f',
+      '00'.repeat(16),
+      '00112233445566778899aabbccddeeff',
+      '69c4e0d86a7b0430d8cdb78070b4c55a',
+    ],
+    [
+      'AES-192 block',
+      '000102030405060708090a0b0c0d0e0f1011121314151617',
+      '00'.repeat(16),
+      '00112233445566778899aabbccddeeff',
+      'dda97ca4864cdfe06eaf70a0ec0d7191',
+    ],
+    [
+      'AES-256 block',
+      '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f',
+      '00'.repeat(16),
+      '00112233445566778899aabbccddeeff',
+      '8ea2b7ca516745bfeafc49904b496089',
+    ],
     [
       'CBC-AES256, four blocks',
       '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4',
@@ -27,12 +45,19 @@ describe('AES-CBC', () => {
 
   it('agrees with a reference implementation on padded messages of any length', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ minLength: 32, maxLength: 32 }), fc.uint8Array({ minLength: 16, maxLength: 16 }), fc.uint8Array({ maxLength: 80 }), (key, iv, message) => {
-        const sealed = cbc(key, iv).encrypt(message);
-        expect(toHex(sealed)).toBe(toHex(referenceCbc(key, iv).encrypt(message)));
-        expect(toHex(cbc(key, iv).decrypt(sealed))).toBe(toHex(message));
-        expect(toHex(cbc(key, iv, { disablePadding: true }).decrypt(sealed))).toBe(toHex(referenceCbc(key, iv, { disablePadding: true }).decrypt(sealed)));
-      }),
+      fc.property(
+        fc.uint8Array({ minLength: 32, maxLength: 32 }),
+        fc.uint8Array({ minLength: 16, maxLength: 16 }),
+        fc.uint8Array({ maxLength: 80 }),
+        (key, iv, message) => {
+          const sealed = cbc(key, iv).encrypt(message);
+          expect(toHex(sealed)).toBe(toHex(referenceCbc(key, iv).encrypt(message)));
+          expect(toHex(cbc(key, iv).decrypt(sealed))).toBe(toHex(message));
+          expect(toHex(cbc(key, iv, { disablePadding: true }).decrypt(sealed))).toBe(
+            toHex(referenceCbc(key, iv, { disablePadding: true }).decrypt(sealed)),
+          );
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -53,9 +78,18 @@ describe('AES-CBC', () => {
     ['a 15-byte IV', () => cbc(new Uint8Array(32), new Uint8Array(15))],
     ['a partial block to decrypt', () => cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(new Uint8Array(17))],
     ['nothing to decrypt', () => cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(new Uint8Array(0))],
-    ['unpadded input that is not whole blocks', () => cbc(new Uint8Array(32), new Uint8Array(16), { disablePadding: true }).encrypt(new Uint8Array(5))],
+    [
+      'unpadded input that is not whole blocks',
+      () => cbc(new Uint8Array(32), new Uint8Array(16), { disablePadding: true }).encrypt(new Uint8Array(5)),
+    ],
     // A zero block sealed without padding opens to a last byte of 0, which is no pad length.
-    ['bad padding', () => cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(cbc(new Uint8Array(32), new Uint8Array(16), { disablePadding: true }).encrypt(new Uint8Array(16).fill(0)))],
+    [
+      'bad padding',
+      () =>
+        cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(
+          cbc(new Uint8Array(32), new Uint8Array(16), { disablePadding: true }).encrypt(new Uint8Array(16).fill(0)),
+        ),
+    ],
   ])('refuses %s', (_name, task) => {
     expect(task).toThrow();
   });

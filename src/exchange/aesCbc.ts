@@ -58,8 +58,10 @@ function expandKey(key: Uint8Array): Schedule {
   const rounds = nk + 6;
   const words = 4 * (rounds + 1);
   const enc = new Uint32Array(words);
-  for (let i = 0; i < nk; i++) enc[i] = ((key[4 * i] << 24) | (key[4 * i + 1] << 16) | (key[4 * i + 2] << 8) | key[4 * i + 3]) >>> 0;
-  const sub = (w: number) => ((SBOX[w >>> 24] << 24) | (SBOX[(w >>> 16) & 255] << 16) | (SBOX[(w >>> 8) & 255] << 8) | SBOX[w & 255]) >>> 0;
+  for (let i = 0; i < nk; i++)
+    enc[i] = ((key[4 * i] << 24) | (key[4 * i + 1] << 16) | (key[4 * i + 2] << 8) | key[4 * i + 3]) >>> 0;
+  const sub = (w: number) =>
+    ((SBOX[w >>> 24] << 24) | (SBOX[(w >>> 16) & 255] << 16) | (SBOX[(w >>> 8) & 255] << 8) | SBOX[w & 255]) >>> 0;
   let rcon = 1;
   for (let i = nk; i < words; i++) {
     let t = enc[i - 1];
@@ -75,7 +77,9 @@ function expandKey(key: Uint8Array): Schedule {
     for (let j = 0; j < 4; j++) {
       const w = enc[(rounds - r) * 4 + j];
       dec[r * 4 + j] =
-        r === 0 || r === rounds ? w : (D0[SBOX[w >>> 24]] ^ D1[SBOX[(w >>> 16) & 255]] ^ D2[SBOX[(w >>> 8) & 255]] ^ D3[SBOX[w & 255]]) >>> 0;
+        r === 0 || r === rounds
+          ? w
+          : (D0[SBOX[w >>> 24]] ^ D1[SBOX[(w >>> 16) & 255]] ^ D2[SBOX[(w >>> 8) & 255]] ^ D3[SBOX[w & 255]]) >>> 0;
     }
   }
   return { rounds, encrypt: enc, decrypt: dec };
@@ -144,7 +148,8 @@ export interface CbcCipher {
 
 /** AES-CBC under a 16-, 24- or 32-byte key and a 16-byte IV; PKCS#7 padding unless disabled. */
 export function cbc(key: Uint8Array, iv: Uint8Array, options: CbcOptions = {}): CbcCipher {
-  if (!(key instanceof Uint8Array) || ![16, 24, 32].includes(key.length)) throw new Error('AES key must be 16, 24 or 32 bytes');
+  if (!(key instanceof Uint8Array) || ![16, 24, 32].includes(key.length))
+    throw new Error('AES key must be 16, 24 or 32 bytes');
   if (!(iv instanceof Uint8Array) || iv.length !== 16) throw new Error('CBC IV must be 16 bytes');
   const schedule = expandKey(key);
   const vector = iv.slice();
@@ -169,7 +174,8 @@ export function cbc(key: Uint8Array, iv: Uint8Array, options: CbcOptions = {}): 
       return out;
     },
     decrypt(ciphertext) {
-      if (ciphertext.length === 0 || ciphertext.length % 16 !== 0) throw new Error('ciphertext must be whole 16-byte blocks');
+      if (ciphertext.length === 0 || ciphertext.length % 16 !== 0)
+        throw new Error('ciphertext must be whole 16-byte blocks');
       const out = new Uint8Array(ciphertext.length);
       const chain = new Uint32Array(4);
       const cipherBlock = new Uint32Array(4);

@@ -9,7 +9,6 @@ const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 const hex = (h: string) => Uint8Array.from((h.match(/../g) ?? []).map((b) => parseInt(b, 16)));
 const text = (s: string) => new TextEncoder().encode(s);
 
-
 describe('Base58 encode / decode', () => {
   it.each([
     ['abc', text('abc'), 'ZiCa'],
@@ -89,7 +88,8 @@ describe('Base58 encode / decode', () => {
 
   it('decodes long texts by halves to the same bytes as the reference library', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } = require('bs58').default ?? require('bs58');
+    const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } =
+      require('bs58').default ?? require('bs58');
     const long = fc.tuple(
       fc.integer({ min: 0, max: 4 }),
       // Across the switch to the halving path and past several joining levels, odd counts included.

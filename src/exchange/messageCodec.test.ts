@@ -34,7 +34,12 @@ function weierCase(label: string) {
   const shared = weierstrass.multiply(client, server)!;
   // What the server derives from the client's public point.
   const peerShared = weierstrass.multiply(serverSecret, weierstrass.multiply(client, WEIERSTRASS_BASE))!;
-  const config: CodecConfig = { curveName: 'curve25519-weier', privateKey: hex64(client), serverPublicKey: weierstrass.compress(server), iv: IV };
+  const config: CodecConfig = {
+    curveName: 'curve25519-weier',
+    privateKey: hex64(client),
+    serverPublicKey: weierstrass.compress(server),
+    iv: IV,
+  };
   return { config, shared: shared.x, peerShared: peerShared.x };
 }
 
@@ -44,7 +49,12 @@ function montgomeryCase(label: string) {
   const server = montgomery.multiply(serverSecret, MONTGOMERY_BASE)!;
   const shared = montgomery.multiply(client, server)!;
   const peerShared = montgomery.multiply(serverSecret, montgomery.multiply(client, MONTGOMERY_BASE))!;
-  const config: CodecConfig = { curveName: 'curve25519', privateKey: hex64(client), serverPublicKey: hex64(server.x), iv: IV };
+  const config: CodecConfig = {
+    curveName: 'curve25519',
+    privateKey: hex64(client),
+    serverPublicKey: hex64(server.x),
+    iv: IV,
+  };
   return { config, shared: shared.x, peerShared: peerShared.x };
 }
 
@@ -71,14 +81,21 @@ describe('deriveMessageKey', () => {
   it.each([
     ['curve25519-weier', weierCase('kat-weier')],
     ['curve25519', montgomeryCase('kat-montgomery')],
-  ])('%s: SHA-256 of the hexadecimal x of k·Q, the key the server derives too', (_curve, { config, shared, peerShared }) => {
-    expect(peerShared).toBe(shared);
-    expect(asHex(deriveMessageKey(config))).toBe(keyFromShared(shared).toString('hex'));
-  });
+  ])(
+    '%s: SHA-256 of the hexadecimal x of k·Q, the key the server derives too',
+    (_curve, { config, shared, peerShared }) => {
+      expect(peerShared).toBe(shared);
+      expect(asHex(deriveMessageKey(config))).toBe(keyFromShared(shared).toString('hex'));
+    },
+  );
 
   it('accepts upper-case hexadecimal digits', () => {
     const { config, shared } = weierCase('upper');
-    const upper = { ...config, privateKey: config.privateKey.toUpperCase(), serverPublicKey: config.serverPublicKey.toUpperCase() };
+    const upper = {
+      ...config,
+      privateKey: config.privateKey.toUpperCase(),
+      serverPublicKey: config.serverPublicKey.toUpperCase(),
+    };
     expect(asHex(deriveMessageKey(upper))).toBe(keyFromShared(shared).toString('hex'));
   });
 
@@ -108,12 +125,26 @@ describe('deriveMessageKey', () => {
     it.each(scalars)('subgroup server key, k = %s', (_name, k) => {
       const expected = montgomery.multiply(k, inSubgroup)!;
       const weierServer = weierstrass.fromMontgomery(inSubgroup);
-      expect(asHex(deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(inSubgroup.x), iv: IV }))).toBe(
-        keyFromShared(expected.x).toString('hex'),
-      );
+      expect(
+        asHex(
+          deriveMessageKey({
+            curveName: 'curve25519',
+            privateKey: hex64(k),
+            serverPublicKey: hex64(inSubgroup.x),
+            iv: IV,
+          }),
+        ),
+      ).toBe(keyFromShared(expected.x).toString('hex'));
       const weierExpected = weierstrass.multiply(k, weierServer)!;
       expect(
-        asHex(deriveMessageKey({ curveName: 'curve25519-weier', privateKey: hex64(k), serverPublicKey: weierstrass.compress(weierServer), iv: IV })),
+        asHex(
+          deriveMessageKey({
+            curveName: 'curve25519-weier',
+            privateKey: hex64(k),
+            serverPublicKey: weierstrass.compress(weierServer),
+            iv: IV,
+          }),
+        ),
       ).toBe(keyFromShared(weierExpected.x).toString('hex'));
     });
 
@@ -121,13 +152,22 @@ describe('deriveMessageKey', () => {
       'server key outside the prime-order subgroup, k = %s',
       (_name, k) => {
         const expected = montgomery.multiply(k, full)!;
-        expect(asHex(deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(full.x), iv: IV }))).toBe(
-          keyFromShared(expected.x).toString('hex'),
-        );
+        expect(
+          asHex(
+            deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(full.x), iv: IV }),
+          ),
+        ).toBe(keyFromShared(expected.x).toString('hex'));
         const weierFull = weierstrass.fromMontgomery(full);
         const weierExpected = weierstrass.multiply(k, weierFull)!;
         expect(
-          asHex(deriveMessageKey({ curveName: 'curve25519-weier', privateKey: hex64(k), serverPublicKey: weierstrass.compress(weierFull), iv: IV })),
+          asHex(
+            deriveMessageKey({
+              curveName: 'curve25519-weier',
+              privateKey: hex64(k),
+              serverPublicKey: weierstrass.compress(weierFull),
+              iv: IV,
+            }),
+          ),
         ).toBe(keyFromShared(weierExpected.x).toString('hex'));
       },
     );
@@ -137,7 +177,11 @@ describe('deriveMessageKey', () => {
       ['k = 0', 0n, inSubgroup],
       ['k = 8N on any key', 8n * N, full],
     ])('%s gives the point at infinity, which is refused', (_name, k, point) => {
-      const derive = () => deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(point.x), iv: IV }, 'servicesCodec');
+      const derive = () =>
+        deriveMessageKey(
+          { curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(point.x), iv: IV },
+          'servicesCodec',
+        );
       expect(derive).toThrow(CodecError);
       expect(derive).toThrow('servicesCodec.privateKey times servicesCodec.serverPublicKey is the point at infinity');
     });
@@ -145,10 +189,26 @@ describe('deriveMessageKey', () => {
     // u-coordinates of the points of order 2, 4 and 8 of Curve25519 (the other eight-torsion point
     // is the point at infinity, which has no coordinate), and their Weierstrass x = u + A/3.
     const TORSION: Array<[string, string, string]> = [
-      ['order 2', '0000000000000000000000000000000000000000000000000000000000000000', '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2451'],
-      ['order 4', '0000000000000000000000000000000000000000000000000000000000000001', '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2452'],
-      ['order 8', '00b8495f16056286fdb1329ceb8d09da6ac49ff1fae35616aeb8413b7c7aebe0', '2b62f409c0b00d31a85bdd479637b485156f4a9ca58e00c15962ebe627281031'],
-      ['order 8', '57119fd0dd4e22d8868e1c58c45c44045bef839c55b1d0b1248c50a3bc959c5f', '01bc4a7b87f8cd833138c7036f06eeaf069a2e47005c7b5bcf36fb4e6742c0c3'],
+      [
+        'order 2',
+        '0000000000000000000000000000000000000000000000000000000000000000',
+        '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2451',
+      ],
+      [
+        'order 4',
+        '0000000000000000000000000000000000000000000000000000000000000001',
+        '2aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaad2452',
+      ],
+      [
+        'order 8',
+        '00b8495f16056286fdb1329ceb8d09da6ac49ff1fae35616aeb8413b7c7aebe0',
+        '2b62f409c0b00d31a85bdd479637b485156f4a9ca58e00c15962ebe627281031',
+      ],
+      [
+        'order 8',
+        '57119fd0dd4e22d8868e1c58c45c44045bef839c55b1d0b1248c50a3bc959c5f',
+        '01bc4a7b87f8cd833138c7036f06eeaf069a2e47005c7b5bcf36fb4e6742c0c3',
+      ],
     ];
 
     it('the vectors are the seven finite points of the eight-torsion (checks the checker)', () => {
@@ -169,13 +229,18 @@ describe('deriveMessageKey', () => {
     });
 
     // Such a key would make the shared value one of a handful whatever the private key.
-    it.each(TORSION.flatMap(([order, u, x]): Array<[string, string, string]> => [
-      [`u of ${order}, ${u.slice(-6)}`, 'curve25519', u],
-      [`x of ${order}, even y`, 'curve25519-weier', `02${x}`],
-      ...(order === 'order 2' ? [] : [[`x of ${order}, odd y`, 'curve25519-weier', `03${x}`] as [string, string, string]]),
-    ]))('a server key of small order is refused like one off the curve: %s', (_name, curveName, serverPublicKey) => {
+    it.each(
+      TORSION.flatMap(([order, u, x]): Array<[string, string, string]> => [
+        [`u of ${order}, ${u.slice(-6)}`, 'curve25519', u],
+        [`x of ${order}, even y`, 'curve25519-weier', `02${x}`],
+        ...(order === 'order 2'
+          ? []
+          : [[`x of ${order}, odd y`, 'curve25519-weier', `03${x}`] as [string, string, string]]),
+      ]),
+    )('a server key of small order is refused like one off the curve: %s', (_name, curveName, serverPublicKey) => {
       for (const k of [1n, 5n, 6n, scalarFrom('torsion/client')]) {
-        const derive = () => deriveMessageKey({ curveName, privateKey: hex64(k), serverPublicKey, iv: IV }, 'gameCodec');
+        const derive = () =>
+          deriveMessageKey({ curveName, privateKey: hex64(k), serverPublicKey, iv: IV }, 'gameCodec');
         expect(derive).toThrow(CodecError);
         expect(derive).toThrow('gameCodec.serverPublicKey is not a point of the curve');
       }
@@ -184,9 +249,11 @@ describe('deriveMessageKey', () => {
     it('a key of mixed order (a small part and a large one) is still accepted', () => {
       const mixed = pointOfFullOrder();
       const k = 5n;
-      expect(asHex(deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(mixed.x), iv: IV }))).toBe(
-        keyFromShared(montgomery.multiply(k, mixed)!.x).toString('hex'),
-      );
+      expect(
+        asHex(
+          deriveMessageKey({ curveName: 'curve25519', privateKey: hex64(k), serverPublicKey: hex64(mixed.x), iv: IV }),
+        ),
+      ).toBe(keyFromShared(montgomery.multiply(k, mixed)!.x).toString('hex'));
     });
   });
 });
@@ -209,11 +276,27 @@ describe('bad settings', () => {
     ['a private key with a non-hex digit', { privateKey: `${good.privateKey.slice(1)}g` }, 'servicesCodec.privateKey'],
     ['a private key with a sign', { privateKey: `-${good.privateKey.slice(1)}` }, 'servicesCodec.privateKey'],
     ['no server key', { serverPublicKey: '' }, 'servicesCodec.serverPublicKey'],
-    ['an uncompressed prefix', { serverPublicKey: `04${good.serverPublicKey.slice(2)}` }, 'servicesCodec.serverPublicKey'],
+    [
+      'an uncompressed prefix',
+      { serverPublicKey: `04${good.serverPublicKey.slice(2)}` },
+      'servicesCodec.serverPublicKey',
+    ],
     ['a server key of 64 digits', { serverPublicKey: good.serverPublicKey.slice(2) }, 'servicesCodec.serverPublicKey'],
-    ['an x with no point', { serverPublicKey: `02${hex64(notOnCurveX)}` }, 'servicesCodec.serverPublicKey is not a point of the curve'],
-    ['an x at or above p', { serverPublicKey: `03${hex64(P + 1n)}` }, 'servicesCodec.serverPublicKey is not a point of the curve'],
-    ['an odd prefix where y is 0', { serverPublicKey: `03${hex64(weierTwoX)}` }, 'servicesCodec.serverPublicKey is not a point of the curve'],
+    [
+      'an x with no point',
+      { serverPublicKey: `02${hex64(notOnCurveX)}` },
+      'servicesCodec.serverPublicKey is not a point of the curve',
+    ],
+    [
+      'an x at or above p',
+      { serverPublicKey: `03${hex64(P + 1n)}` },
+      'servicesCodec.serverPublicKey is not a point of the curve',
+    ],
+    [
+      'an odd prefix where y is 0',
+      { serverPublicKey: `03${hex64(weierTwoX)}` },
+      'servicesCodec.serverPublicKey is not a point of the curve',
+    ],
     ['no iv', { iv: '' }, 'servicesCodec.iv'],
     ['a 15-character iv', { iv: IV.slice(1) }, 'servicesCodec.iv'],
     ['a 17-character iv', { iv: `${IV}x` }, 'servicesCodec.iv'],
@@ -241,7 +324,9 @@ describe('bad settings', () => {
     ['a u at or above p', hex64(P)],
     ['66 digits', `02${goodMontgomery.serverPublicKey}`],
   ])('curve25519 with %s is refused', (_name, serverPublicKey) => {
-    expect(() => deriveMessageKey({ ...goodMontgomery, serverPublicKey }, 'gameCodec')).toThrow(/^gameCodec\.serverPublicKey /);
+    expect(() => deriveMessageKey({ ...goodMontgomery, serverPublicKey }, 'gameCodec')).toThrow(
+      /^gameCodec\.serverPublicKey /,
+    );
   });
 
   it('the private key and message key appear in no error', () => {
@@ -316,7 +401,9 @@ describe('encrypt and decrypt', () => {
   });
 
   it('bytes that are not UTF-8 come back as U+FFFD, one per bad sequence', () => {
-    expect(codec.decrypt(raw(block([0x61, 0xff, 0x62, 0xe2, 0x82, 0x63, 0xc3, 0x01])))).toBe(`${'A'.repeat(8)}a\uFFFDb\uFFFDc\uFFFD`);
+    expect(codec.decrypt(raw(block([0x61, 0xff, 0x62, 0xe2, 0x82, 0x63, 0xc3, 0x01])))).toBe(
+      `${'A'.repeat(8)}a\uFFFDb\uFFFDc\uFFFD`,
+    );
   });
 
   it('property: any text survives encrypt then decrypt, as the reference peer writes it', () => {
@@ -335,7 +422,11 @@ describe('encrypt and decrypt', () => {
       fc.string({ unit: 'binary', maxLength: 60 }),
       fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 60 }),
       fc.uint8Array({ minLength: 0, maxLength: 64 }).map((bytes) => base58(bytes)),
-      fc.integer({ min: 1, max: 4 }).chain((blocks) => fc.uint8Array({ minLength: 16 * blocks, maxLength: 16 * blocks }).map((bytes) => base58(bytes))),
+      fc
+        .integer({ min: 1, max: 4 })
+        .chain((blocks) =>
+          fc.uint8Array({ minLength: 16 * blocks, maxLength: 16 * blocks }).map((bytes) => base58(bytes)),
+        ),
     );
     fc.assert(
       fc.property(wireTexts, (wire) => {
@@ -363,6 +454,8 @@ describe('encrypt and decrypt', () => {
     expect(montgomery.multiply(N, MONTGOMERY_BASE)).toBeNull();
     expect(weierstrass.multiply(N, WEIERSTRASS_BASE)).toBeNull();
     const q = montgomery.multiply(12345n, MONTGOMERY_BASE)!;
-    expect(weierstrass.multiply(12345n, WEIERSTRASS_BASE)!.x).toBe(mod(q.x + weierstrass.fromMontgomery({ x: 0n, y: 0n }).x));
+    expect(weierstrass.multiply(12345n, WEIERSTRASS_BASE)!.x).toBe(
+      mod(q.x + weierstrass.fromMontgomery({ x: 0n, y: 0n }).x),
+    );
   });
 });

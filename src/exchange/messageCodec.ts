@@ -145,12 +145,14 @@ export function deriveMessageKey(config: CodecConfig, name = 'codec'): Uint8Arra
 }
 
 function ivBytes(iv: string): Uint8Array {
-  if (typeof iv !== 'string' || !IV_TEXT.test(iv)) throw new CodecError('iv must be exactly 16 printable ASCII characters');
+  if (typeof iv !== 'string' || !IV_TEXT.test(iv))
+    throw new CodecError('iv must be exactly 16 printable ASCII characters');
   return utf8Encode(iv);
 }
 
 function checkKey(messageKey: Uint8Array) {
-  if (!(messageKey instanceof Uint8Array) || messageKey.length !== 32) throw new CodecError('message key must be 32 bytes');
+  if (!(messageKey instanceof Uint8Array) || messageKey.length !== 32)
+    throw new CodecError('message key must be 32 bytes');
 }
 
 /** Wire text of `text`: Base58 of AES-256-CBC (PKCS#7) over its UTF-8 bytes. */
@@ -231,7 +233,8 @@ export function openCodec(settings: CodecSettings, name: string): KeyedCodec {
     encrypt: (text: string) => encrypt(key, iv, text),
     decrypt: (wire: string) => {
       // A reply longer than any the clients read is refused before decoding.
-      if (typeof wire === 'string' && wire.length > MAX_REPLY_BYTES) throw new CodecError('the body is longer than a reply may be');
+      if (typeof wire === 'string' && wire.length > MAX_REPLY_BYTES)
+        throw new CodecError('the body is longer than a reply may be');
       return decrypt(key, iv, wire);
     },
   });

@@ -4,7 +4,10 @@ import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from '
 import { utf8Decode, utf8Encode } from './utf8';
 
 const nodeDecode = (bytes: Uint8Array) => new NodeTextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(bytes);
-const anyCodeUnits = fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit)), maxLength: 40 });
+const anyCodeUnits = fc.string({
+  unit: fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit)),
+  maxLength: 40,
+});
 
 describe('utf8', () => {
   it.each([
@@ -23,12 +26,17 @@ describe('utf8', () => {
   });
 
   it('property: decoding any bytes matches the platform decoder', () => {
-    fc.assert(fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => expect(utf8Decode(bytes)).toBe(nodeDecode(bytes))), { numRuns: 2000 });
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => expect(utf8Decode(bytes)).toBe(nodeDecode(bytes))),
+      { numRuns: 2000 },
+    );
   });
 
   it('property: encoding any code units (lone surrogates too) matches the platform encoder', () => {
     fc.assert(
-      fc.property(anyCodeUnits, (text) => expect(Buffer.from(utf8Encode(text))).toEqual(Buffer.from(new NodeTextEncoder().encode(text)))),
+      fc.property(anyCodeUnits, (text) =>
+        expect(Buffer.from(utf8Encode(text))).toEqual(Buffer.from(new NodeTextEncoder().encode(text))),
+      ),
       { numRuns: 1000 },
     );
   });

@@ -49,10 +49,15 @@ export interface FormSpec<K extends string = string, F extends string = string> 
 }
 
 const initialValues = <K extends string>(fields: readonly FieldSpec<K>[]) =>
-  Object.fromEntries(fields.map((field) => [field.key, field.kind === 'choice' ? (field.choices?.[0]?.value ?? '') : ''])) as Record<K, string>;
+  Object.fromEntries(
+    fields.map((field) => [field.key, field.kind === 'choice' ? (field.choices?.[0]?.value ?? '') : '']),
+  ) as Record<K, string>;
 
 const initialFlags = <F extends string>(fields: readonly FieldSpec<string, F>[]) =>
-  Object.fromEntries(fields.filter((field) => field.message).map((field) => [field.message!.flag, true])) as Record<F, boolean>;
+  Object.fromEntries(fields.filter((field) => field.message).map((field) => [field.message!.flag, true])) as Record<
+    F,
+    boolean
+  >;
 
 /** What a field of the table keeps of a text brought in by any means. */
 export function fieldValue(field: Pick<FieldSpec, 'kind' | 'maxLength'>, text: unknown, previous = ''): string {
@@ -64,7 +69,10 @@ export function fieldValue(field: Pick<FieldSpec, 'kind' | 'maxLength'>, text: u
  * What one press of the form does with the values: run the rule, and hand on the code only when it
  * has the form's shape. Pure, so that a form's whole behaviour can be tested without a screen.
  */
-export function pressOutcome<K extends string, F extends string>(spec: FormSpec<K, F>, values: Readonly<Record<K, string>>): Outcome<F> {
+export function pressOutcome<K extends string, F extends string>(
+  spec: FormSpec<K, F>,
+  values: Readonly<Record<K, string>>,
+): Outcome<F> {
   const outcome = spec.rule(values);
   return { flags: outcome.flags, code: safeCode(outcome.code, spec.template) };
 }
@@ -75,7 +83,10 @@ export function pressOutcome<K extends string, F extends string>(spec: FormSpec<
  */
 export function useFormFlags<F extends string>(initial: Record<F, boolean>) {
   const [flags, setFlags] = useState(initial);
-  const apply = useCallback((reached: Partial<Record<F, boolean>>) => setFlags((current) => ({ ...current, ...reached })), []);
+  const apply = useCallback(
+    (reached: Partial<Record<F, boolean>>) => setFlags((current) => ({ ...current, ...reached })),
+    [],
+  );
   return [flags, apply] as const;
 }
 
@@ -127,7 +138,13 @@ export function useKitForm<K extends string, F extends string>(spec: FormSpec<K,
 type KitForm<K extends string, F extends string> = ReturnType<typeof useKitForm<K, F>>;
 
 /** The fields of the table, in order, each with its message. */
-export function KitFields<K extends string, F extends string>({ spec, form }: { spec: FormSpec<K, F>; form: KitForm<K, F> }) {
+export function KitFields<K extends string, F extends string>({
+  spec,
+  form,
+}: {
+  spec: FormSpec<K, F>;
+  form: KitForm<K, F>;
+}) {
   return (
     <>
       {spec.fields.map((field) =>

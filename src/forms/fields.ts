@@ -4,13 +4,20 @@ import type { ScanTag } from './qrcodeSlice';
 
 /** The amount field of a form, with its message under the flag `flag`. */
 export const amountField = <F extends string>(flag: F, text: string = MESSAGES.amount) =>
-  ({ key: 'amount', label: LABELS.amount, kind: 'amount', message: { flag, text } }) as const satisfies FieldSpec<'amount', F>;
+  ({ key: 'amount', label: LABELS.amount, kind: 'amount', message: { flag, text } }) as const satisfies FieldSpec<
+    'amount',
+    F
+  >;
 
 /**
  * The recipient's number field of a form, with the recipient message under `validMsisdn`; the
  * contact picker's event `pick` fills it, and a scan too when the form has one.
  */
-export const recipientField = <K extends string>(key: K, pick: string, options: { text?: string; scan?: ScanTag } = {}) =>
+export const recipientField = <K extends string>(
+  key: K,
+  pick: string,
+  options: { text?: string; scan?: ScanTag } = {},
+) =>
   ({
     key,
     label: LABELS.recipient,

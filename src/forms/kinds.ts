@@ -74,9 +74,15 @@ export function filterField(kind: FieldKind, text: unknown, maxLength: number = 
  * length limit would), so a digit typed in the middle pushes no digit out; a longer text brought in
  * whole keeps its first digits.
  */
-export function applyEdit(kind: FieldKind, previous: string, text: unknown, maxLength: number = KINDS[kind].maxLength): string {
+export function applyEdit(
+  kind: FieldKind,
+  previous: string,
+  text: unknown,
+  maxLength: number = KINDS[kind].maxLength,
+): string {
   const next = filterField(kind, text, maxLength);
   const digits = onlyDigits(String(text ?? ''));
-  const oneKeyTooMany = digits.length === maxLength + 1 && previous.length >= maxLength && next === digits.slice(0, maxLength);
+  const oneKeyTooMany =
+    digits.length === maxLength + 1 && previous.length >= maxLength && next === digits.slice(0, maxLength);
   return oneKeyTooMany ? previous : next;
 }

@@ -12,8 +12,10 @@ export interface Outcome<F extends string = string> {
 
 export const stop = <F extends string>(flags: Partial<Record<F, boolean>> = {}): Outcome<F> => ({ flags, code: null });
 
-export const pass = <F extends string>(flags: Partial<Record<F, boolean>>, code: string): Outcome<F> => ({ flags, code });
-
+export const pass = <F extends string>(flags: Partial<Record<F, boolean>>, code: string): Outcome<F> => ({
+  flags,
+  code,
+});
 
 /**
  * The code to dial, or null: a code is dialled only when it has exactly the form's shape (its

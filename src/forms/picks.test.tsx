@@ -10,7 +10,10 @@ import { LABELS } from './labels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const ROUTES: RouteTable = { ...ussdRoutes, TransfererArgentKirapoScreen: { title: 'Transférer argent', component: TransfererArgentKirapoScreen } };
+const ROUTES: RouteTable = {
+  ...ussdRoutes,
+  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: TransfererArgentKirapoScreen },
+};
 const recipient = () => screen.getByLabelText(LABELS.recipient);
 
 beforeEach(() => jest.useFakeTimers());

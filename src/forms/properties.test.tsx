@@ -4,7 +4,14 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { canInvite } from '../game/rules';
-import { AGENT_WITHDRAWAL_FORM, CREDIT_OTHER_FORM, CREDIT_OWN_FORM, DUVO_FORM, TRANSFER_FORM, WESTERN_UNION_FORM } from '../money/forms';
+import {
+  AGENT_WITHDRAWAL_FORM,
+  CREDIT_OTHER_FORM,
+  CREDIT_OWN_FORM,
+  DUVO_FORM,
+  TRANSFER_FORM,
+  WESTERN_UNION_FORM,
+} from '../money/forms';
 import { moneyRoutes } from '../money/routes';
 import { OTHER_NUMBER_FORM } from '../offers/AchatPourAutreScreen';
 import { offerList, type OfferList } from '../offers/catalogue';
@@ -24,13 +31,44 @@ jest.mock('../ui/Icon', () => ({ Icon: () => null }));
 // Screens under the top one are hidden from queries.
 configure({ defaultIncludeHiddenElements: false });
 
-const UNITS = ['0', '3', '4', '5', '9', '*', '#', '+', ' ', '-', '.', '(', ')', 'a', 'Z', '\n', '\t', '😀', '\u00a0', '\ud800'];
+const UNITS = [
+  '0',
+  '3',
+  '4',
+  '5',
+  '9',
+  '*',
+  '#',
+  '+',
+  ' ',
+  '-',
+  '.',
+  '(',
+  ')',
+  'a',
+  'Z',
+  '\n',
+  '\t',
+  '😀',
+  '\u00a0',
+  '\ud800',
+];
 /** Texts made of digits, signs, blanks, letters, emoji and new lines, some short, some long runs. */
 const text = fc.oneof(
   fc.string({ unit: fc.constantFrom(...UNITS), maxLength: 40 }),
   fc.string({ unit: 'grapheme', maxLength: 20 }),
-  fc.tuple(fc.constantFrom('0', '9', '*', '#', '34'), fc.integer({ min: 1, max: 400 })).map(([unit, n]) => unit.repeat(n)),
-  fc.constantFrom('+261 34 12 345 67', '0341234567*0340000000', '034-12-345-67', '1000#*111*1*2*0340000000*900000', '5', '0', '034 12 345 67'),
+  fc
+    .tuple(fc.constantFrom('0', '9', '*', '#', '34'), fc.integer({ min: 1, max: 400 }))
+    .map(([unit, n]) => unit.repeat(n)),
+  fc.constantFrom(
+    '+261 34 12 345 67',
+    '0341234567*0340000000',
+    '034-12-345-67',
+    '1000#*111*1*2*0340000000*900000',
+    '5',
+    '0',
+    '034 12 345 67',
+  ),
   fc.tuple(fc.constantFrom('', '+261', '00261 ', '034'), fc.stringMatching(/^[0-9 *#]{0,12}$/)).map(([a, b]) => a + b),
 );
 type Way = 'typed' | 'pasted' | 'picked';
@@ -49,7 +87,9 @@ const entries = (spec: FormSpec) =>
     Object.fromEntries(
       spec.fields.map((field) => [
         field.key,
-        field.kind === 'choice' ? fc.tuple(fc.constantFrom(...field.choices!.map((choice) => choice.value)), fc.constant<Way>('pasted')) : fc.tuple(text, way),
+        field.kind === 'choice'
+          ? fc.tuple(fc.constantFrom(...field.choices!.map((choice) => choice.value)), fc.constant<Way>('pasted'))
+          : fc.tuple(text, way),
       ]),
     ) as Record<string, fc.Arbitrary<[string, Way]>>,
   );
@@ -91,8 +131,21 @@ describe.each(FORMS)('%s', (_name, spec, expected) => {
 
 // The same through the rendered screens: texts put into the fields, the main button, the launcher.
 const SCREENS: Array<[route: string, render: (route: string) => { dialled(): string[]; unmount(): void }]> = [
-  ...FORMS.slice(0, 6).map(([route]) => [route, (name: string) => renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
-  ...FORMS.slice(6).map(([route]) => [route, (name: string) => renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name })] as [string, (route: string) => { dialled(): string[]; unmount(): void }]),
+  ...FORMS.slice(0, 6).map(
+    ([route]) =>
+      [route, (name: string) => renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [
+        string,
+        (route: string) => { dialled(): string[]; unmount(): void },
+      ],
+  ),
+  ...FORMS.slice(6).map(
+    ([route]) =>
+      [
+        route,
+        (name: string) =>
+          renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name }),
+      ] as [string, (route: string) => { dialled(): string[]; unmount(): void }],
+  ),
 ];
 
 describe.each(SCREENS)('%s on screen', (route, render) => {
@@ -118,33 +171,46 @@ describe.each(SCREENS)('%s on screen', (route, render) => {
 const LISTS: OfferList[] = ['sefo', 'quibo', 'vexa', 'net1j', 'net7j', 'net30j', 'netMore'];
 
 describe('AchatPourAutreScreen and the confirmation', () => {
-  const purchase = shape(`(#322(*\\d+)+#|#111*4*4*2*034\\d{7}(*\\d+)+#|#111*1*1*4*\\d+(*\\d+)*#|#111*1*1*5*034\\d{7}(*\\d+)+#)`);
+  const purchase = shape(
+    `(#322(*\\d+)+#|#111*4*4*2*034\\d{7}(*\\d+)+#|#111*1*1*4*\\d+(*\\d+)*#|#111*1*1*5*034\\d{7}(*\\d+)+#)`,
+  );
   it('an accepted recipient dials only purchase codes, and the sentence names the dialled digits', () => {
     fc.assert(
-      fc.property(text, way, fc.constantFrom(...LISTS), fc.boolean(), fc.boolean(), (raw, how, list, fromKirapo, viaKirapo) => {
-        const msisdn = enter(OTHER_NUMBER_FORM.fields[0], raw, how);
-        const { flags } = OTHER_NUMBER_FORM.rule({ msisdn });
-        if (!flags.validMsisdn) return;
-        for (const offer of offerList(list, fromKirapo)) {
-          const code = purchaseCode(offer, msisdn, viaKirapo);
-          expect(code).toMatch(purchase);
-          expect(safePurchaseCode(offer, msisdn, viaKirapo)).toBe(code);
-          const dialledDigits = /^#111\*(?:4\*4\*2|1\*1\*5)\*(\d{10})\*/.exec(code)![1];
-          expect(purchaseSentence(offer, msisdn).endsWith(`pour le ${maskMsisdn(dialledDigits)}`)).toBe(true);
-          expect(maskMsisdn(dialledDigits).replace(/ /g, '')).toBe(dialledDigits);
-        }
-      }),
+      fc.property(
+        text,
+        way,
+        fc.constantFrom(...LISTS),
+        fc.boolean(),
+        fc.boolean(),
+        (raw, how, list, fromKirapo, viaKirapo) => {
+          const msisdn = enter(OTHER_NUMBER_FORM.fields[0], raw, how);
+          const { flags } = OTHER_NUMBER_FORM.rule({ msisdn });
+          if (!flags.validMsisdn) return;
+          for (const offer of offerList(list, fromKirapo)) {
+            const code = purchaseCode(offer, msisdn, viaKirapo);
+            expect(code).toMatch(purchase);
+            expect(safePurchaseCode(offer, msisdn, viaKirapo)).toBe(code);
+            const dialledDigits = /^#111\*(?:4\*4\*2|1\*1\*5)\*(\d{10})\*/.exec(code)![1];
+            expect(purchaseSentence(offer, msisdn).endsWith(`pour le ${maskMsisdn(dialledDigits)}`)).toBe(true);
+            expect(maskMsisdn(dialledDigits).replace(/ /g, '')).toBe(dialledDigits);
+          }
+        },
+      ),
       { numRuns: 300 },
     );
   });
 });
 
 describe('QR payment tabs', () => {
-  const scanned = fc.tuple(fc.constantFrom('034', '032', '033', '039'), fc.stringMatching(/^\d{7}$/)).map(([a, b]) => a + b);
+  const scanned = fc
+    .tuple(fc.constantFrom('034', '032', '033', '039'), fc.stringMatching(/^\d{7}$/))
+    .map(([a, b]) => a + b);
   it('open the scanner only for a whole amount above zero, and then dial codes of their shape', () => {
     fc.assert(
       fc.property(text, fc.boolean(), scanned, (raw, typed, number) => {
-        const amount = typed ? [...raw].reduce((held, ch) => applyEdit('amount', held, held + ch), '') : applyEdit('amount', '', raw);
+        const amount = typed
+          ? [...raw].reduce((held, ch) => applyEdit('amount', held, held + ch), '')
+          : applyEdit('amount', '', raw);
         if (!hasAmount(amount)) return;
         expect(amount).toMatch(/^\d{1,9}$/);
         expect(Number(amount)).toBeGreaterThan(0);

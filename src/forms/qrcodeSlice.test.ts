@@ -1,5 +1,13 @@
 import { createStore } from '../store/store';
-import { createQrCodeSlice, isHandBackFor, QrCodeActions, QrCodeTypes, qrCodeReset, qrCodeScan, type QrCodeState } from './qrcodeSlice';
+import {
+  createQrCodeSlice,
+  isHandBackFor,
+  QrCodeActions,
+  QrCodeTypes,
+  qrCodeReset,
+  qrCodeScan,
+  type QrCodeState,
+} from './qrcodeSlice';
 
 const fresh = () => createStore({ qrcode: createQrCodeSlice() });
 const slice = (store: ReturnType<typeof fresh>) => store.getState().qrcode as QrCodeState;
@@ -13,11 +21,22 @@ describe('qrcode slice', () => {
       QR_CODE_SCAN: 'QR_CODE_SCAN',
       QR_CODE_RESET: 'QR_CODE_RESET',
     });
-    expect(qrCodeScan('0341234567', 'quick_pay')).toEqual({ type: 'QR_CODE_SCAN', text: '0341234567', screen: 'quick_pay' });
+    expect(qrCodeScan('0341234567', 'quick_pay')).toEqual({
+      type: 'QR_CODE_SCAN',
+      text: '0341234567',
+      screen: 'quick_pay',
+    });
   });
 
   it('starts with every field empty', () => {
-    expect(slice(fresh())).toEqual({ data: null, fetching: null, payload: null, error: null, text: null, screen: null });
+    expect(slice(fresh())).toEqual({
+      data: null,
+      fetching: null,
+      payload: null,
+      error: null,
+      text: null,
+      screen: null,
+    });
   });
 
   it.each([

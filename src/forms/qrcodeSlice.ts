@@ -1,5 +1,12 @@
 import { merge } from '../store/record';
-import { REQUEST_FIELDS, createSlice, declareCreators, requestCreators, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  REQUEST_FIELDS,
+  createSlice,
+  declareCreators,
+  requestCreators,
+  requestHandlers,
+  type RequestFields,
+} from '../store/slice';
 import type { RootState } from '../store/store';
 
 /** What a scan is for; the receiver with the same tag takes the number. */
@@ -30,7 +37,10 @@ export const createQrCodeSlice = () =>
   createSlice<QrCodeState>(INITIAL, {
     ...requestHandlers<QrCodeState>('qrCode'),
     [QrCodeTypes.QR_CODE_SCAN]: (state, action) =>
-      merge(state, { text: (action.text as string | undefined) ?? null, screen: (action.screen as string | undefined) ?? null }),
+      merge(state, {
+        text: (action.text as string | undefined) ?? null,
+        screen: (action.screen as string | undefined) ?? null,
+      }),
     [QrCodeTypes.QR_CODE_RESET]: (state) => merge(state, { text: null, screen: null }),
   });
 

@@ -106,7 +106,9 @@ export function ClassementScreen() {
 
   const _onEndReached = () => {
     if (friends) return;
-    const next = pageMissing() ? paging.current : { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
+    const next = pageMissing()
+      ? paging.current
+      : { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
     paging.current = next;
     askedOver.current = shownAccounts.current;
     flash(setLoading, () => {

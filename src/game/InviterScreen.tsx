@@ -104,7 +104,12 @@ export function InviterScreen() {
 
   return (
     <FormScreen overlay={<ContactButton eventName={INVITATION_RECIPIENT_EVENT} />}>
-      <FormField label={INVITE_FIELD_LABEL} value={number} onChangeText={onChangeText} keyboard={KINDS.number.keyboard} />
+      <FormField
+        label={INVITE_FIELD_LABEL}
+        value={number}
+        onChangeText={onChangeText}
+        keyboard={KINDS.number.keyboard}
+      />
       <Text style={styles.text}>Parraine tes amis et gagne un point pour chaque inscription !</Text>
       <SubmitButton label="INVITER À JOUER" onPress={_onInvite} />
       <ChoiceDialog

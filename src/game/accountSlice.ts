@@ -14,7 +14,11 @@ export interface AccountState {
   exist: boolean | null;
 }
 
-export const { Types: AccountTypes, Creators: AccountCreators, Named: AccountNamed } = declareCreators({
+export const {
+  Types: AccountTypes,
+  Creators: AccountCreators,
+  Named: AccountNamed,
+} = declareCreators({
   ...OTP_CREATORS,
   // The game's players: requests (each starts its effect), setters and resets.
   accountFindAll: ['msisdn', 'username', 'score', 'blacklist', 'or', 'skip', 'limit', 'orderBy', 'friends'],
@@ -55,7 +59,8 @@ export const createAccountSlice = () =>
       [T.ACCOUNT_SET_VERIFY_OTP_RESP]: (state, action) => merge(state, { verifyOtpResp: action.verifyOtpResp }),
       [T.ACCOUNT_RESET_GENERATE_OTP_RESP]: (state) => merge(state, { generateOtpResp: {} }),
       [T.ACCOUNT_RESET_VERIFY_OTP_RESP]: (state) => merge(state, { verifyOtpResp: {} }),
-      [T.ACCOUNT_SET_ACCOUNTS]: (state, action) => merge(state, { accounts: action.accounts as AccountState['accounts'] }),
+      [T.ACCOUNT_SET_ACCOUNTS]: (state, action) =>
+        merge(state, { accounts: action.accounts as AccountState['accounts'] }),
       [T.ACCOUNT_SET_STATUS]: (state, action) => merge(state, { accountStatus: action.accountStatus }),
       [T.ACCOUNT_SET_EXIST]: (state, action) => merge(state, { exist: action.exist as AccountState['exist'] }),
       [T.ACCOUNT_SET_ACCOUNT]: (state, action) => merge(state, { account: action.account }),

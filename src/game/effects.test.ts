@@ -35,7 +35,9 @@ async function run(...actions: Action[]) {
 describe('lists and records land in their slices', () => {
   it('groups, teams and one team', async () => {
     await run(GroupeCreators.groupeFindAll(), TeamCreators.teamGetTeams(), TeamCreators.teamGetTeam('team-MA'));
-    expect(slice('groupe').groupes.map((g: any) => g.name)).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((l) => `Groupe ${l}`));
+    expect(slice('groupe').groupes.map((g: any) => g.name)).toEqual(
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((l) => `Groupe ${l}`),
+    );
     expect(slice('team').teams).toHaveLength(32);
     expect(slice('team').team).toMatchObject({ id: 'team-MA', name: 'Maroc' });
     expect(h.peer.faults).toEqual([]);
@@ -63,12 +65,18 @@ describe('lists and records land in their slices', () => {
 
   it('an invitation keeps the whole reply', async () => {
     await run(FriendCreators.friendInvite('account-2', '0331234567'));
-    expect(slice('friend').inviteResp).toEqual({ data: { inviteFriend: expect.objectContaining({ account: 'account-2', msisdn: '0331234567' }) } });
+    expect(slice('friend').inviteResp).toEqual({
+      data: { inviteFriend: expect.objectContaining({ account: 'account-2', msisdn: '0331234567' }) },
+    });
   });
 
   it('reads that store nothing: one prediction, a new account, an account by id', async () => {
     const before = h.store.getState();
-    await run(P.pronosticGetPronostic('nothing-1'), A.accountCreate('0349990000', 'neuf', 'team-PE'), A.accountFindById('account-1'));
+    await run(
+      P.pronosticGetPronostic('nothing-1'),
+      A.accountCreate('0349990000', 'neuf', 'team-PE'),
+      A.accountFindById('account-1'),
+    );
     expect(h.peer.exchanges.map((e) => e.operationName)).toEqual(['GetPronostic', 'CreateAccount', 'GetAccount']);
     expect(h.store.getState()).toBe(before);
   });
@@ -81,7 +89,9 @@ describe('a prediction created or updated is followed by exactly one fetch of th
       ['CreatePronostic', expect.objectContaining({ msisdn: '0340000001', fixtureId: 'fixture-C01' })],
       ['GetPronostics', { msisdn: '0340000001' }],
     ]);
-    expect(slice('pronostic').pronostics).toEqual([expect.objectContaining({ fixtureId: 'fixture-C01', goalsHomeTeam: 1 })]);
+    expect(slice('pronostic').pronostics).toEqual([
+      expect.objectContaining({ fixtureId: 'fixture-C01', goalsHomeTeam: 1 }),
+    ]);
   });
 
   it('update, with the number the action carries', async () => {
@@ -171,7 +181,9 @@ describe('findAccount routes the first record to one field', () => {
     expect(h.peer.exchanges).toHaveLength(2);
     expect(account().account).toMatchObject({ id: 'account-2' });
     expect(account().accountScoreResp).toEqual({});
-    expect(h.actions.map((a) => a.type).filter((t) => t.startsWith('SET_') || t === 'ACCOUNT_SET_ACCOUNT')).toEqual(['ACCOUNT_SET_ACCOUNT']);
+    expect(h.actions.map((a) => a.type).filter((t) => t.startsWith('SET_') || t === 'ACCOUNT_SET_ACCOUNT')).toEqual([
+      'ACCOUNT_SET_ACCOUNT',
+    ]);
   });
 
   it('another type does not cancel a waiting handler', async () => {
@@ -190,7 +202,9 @@ describe('replies that cannot be read store nothing', () => {
   let warnings: string[];
   beforeEach(() => {
     warnings = [];
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -204,7 +218,10 @@ describe('replies that cannot be read store nothing', () => {
     ['JSON without data', () => ({ body: wire('{"errors":[{"message":"boom"}]}') })],
     ['data without the root field', () => ({ body: wire('{"data":{"other":[]}}') })],
     ['data of null', () => ({ body: wire('{"data":null}') })],
-    ['a list field that is not a list', () => ({ body: wire('{"data":{"getAccounts":{"id":"1"},"getGroupes":7,"getTeams":"x","getPronostics":{}}}') })],
+    [
+      'a list field that is not a list',
+      () => ({ body: wire('{"data":{"getAccounts":{"id":"1"},"getGroupes":7,"getTeams":"x","getPronostics":{}}}') }),
+    ],
     ['an empty body', () => ({ body: '' })],
     ['an HTTP error', () => ({ status: 502, body: wire('{"data":{"getAccounts":[]}}') })],
   ])('%s', async (_name, reply) => {

@@ -77,7 +77,9 @@ export const PronosticEffects = Object.freeze({
   },
   *createPronostic(api: GameApi, action: Action): Steps {
     const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
-    yield* attempt(() => api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName));
+    yield* attempt(() =>
+      api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName),
+    );
     // Whatever the outcome, the subscriber's list is fetched once more.
     yield put(PronosticNamed.pronosticGetPronostics({ msisdn }));
   },
@@ -95,7 +97,17 @@ const selectAccounts = (state: RootState) => {
 export const AccountEffects = Object.freeze({
   *findAllAccounts(api: GameApi, action: Action): Steps {
     const { msisdn, username, score, blacklist, or, skip, limit, orderBy, friends } = action;
-    const response: GameResponse = yield api.findAllAccounts(msisdn, username, score, blacklist, or, skip, limit, orderBy, friends);
+    const response: GameResponse = yield api.findAllAccounts(
+      msisdn,
+      username,
+      score,
+      blacklist,
+      or,
+      skip,
+      limit,
+      orderBy,
+      friends,
+    );
     if (!response.ok) return;
     const result = yield* listOf(api, response, 'getAccounts');
     const current = (yield select(selectAccounts)) as readonly unknown[];
@@ -137,8 +149,10 @@ export const FriendEffects = Object.freeze({
     const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
     if (!response.ok) return;
     const reply: unknown = yield api.decrypt(response.data);
-    const data = reply !== null && typeof reply === 'object' ? (reply as { data?: Record<string, unknown> | null }).data : null;
-    if (!data || typeof data !== 'object' || data.inviteFriend === undefined) throw new Error('the reply has no data.inviteFriend');
+    const data =
+      reply !== null && typeof reply === 'object' ? (reply as { data?: Record<string, unknown> | null }).data : null;
+    if (!data || typeof data !== 'object' || data.inviteFriend === undefined)
+      throw new Error('the reply has no data.inviteFriend');
     yield put(FriendCreators.friendSetInviteResp(reply));
   },
 });

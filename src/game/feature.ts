@@ -41,7 +41,9 @@ export const gameFeature = {
   effectRows: (): EffectTable => {
     const { gameUrl, gameBearerToken, gameCodec } = platform().settings;
     return onDemandRows(GAME_EFFECT_TYPES, () =>
-      import('./effectsOnDemand').then((m) => m.createGameEffectRows(gameUrl, { bearerToken: gameBearerToken, codec: gameCodec })),
+      import('./effectsOnDemand').then((m) =>
+        m.createGameEffectRows(gameUrl, { bearerToken: gameBearerToken, codec: gameCodec }),
+      ),
     );
   },
   routes: gameRoutes,

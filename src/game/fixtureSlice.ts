@@ -9,4 +9,5 @@ export const { Types: FixtureTypes, Creators: FixtureCreators } = declareCreator
   fixtureFailure: [],
 });
 
-export const createFixtureSlice = () => createSlice<FixtureState>({ ...REQUEST_FIELDS }, requestHandlers<FixtureState>('fixture'));
+export const createFixtureSlice = () =>
+  createSlice<FixtureState>({ ...REQUEST_FIELDS }, requestHandlers<FixtureState>('fixture'));

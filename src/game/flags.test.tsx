@@ -27,7 +27,9 @@ function family(hex: string): string {
 const looks = ({ bands, cross, diamond, dot }: Badge) =>
   JSON.stringify({
     bands: [bands.along, bands.colors.map(family), bands.weights ?? null],
-    cross: cross ? [family(cross.color), cross.edge ? family(cross.edge) : null, cross.at ?? 0.5, cross.span ?? 1] : null,
+    cross: cross
+      ? [family(cross.color), cross.edge ? family(cross.edge) : null, cross.at ?? 0.5, cross.span ?? 1]
+      : null,
     diamond: diamond ? family(diamond) : null,
     dot: dot ? [family(dot.color), dot.lower ? family(dot.lower) : null, dot.x ?? 0.5, dot.y ?? 0.5] : null,
   });

@@ -51,7 +51,11 @@ const yellow = '#fcd116';
 const black = '#111111';
 
 const rows = (colors: readonly string[], weights?: readonly number[]): Bands => ({ along: 'rows', colors, weights });
-const columns = (colors: readonly string[], weights?: readonly number[]): Bands => ({ along: 'columns', colors, weights });
+const columns = (colors: readonly string[], weights?: readonly number[]): Bands => ({
+  along: 'columns',
+  colors,
+  weights,
+});
 
 /** One badge per team code of the tournament. */
 export const BADGES: Readonly<Record<string, Badge>> = Object.freeze({

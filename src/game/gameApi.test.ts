@@ -22,41 +22,120 @@ async function resultOf(response: GameResponse, field: string): Promise<any> {
 }
 
 describe('every operation round-trips with the GraphQL peer', () => {
-  const cases: Array<[string, (api: Client) => Promise<GameResponse>, string, Record<string, unknown>, (result: any) => void]> = [
-    ['getGroupes', (api) => api.getGroupes(), 'getGroupes', {}, (groupes) => {
-      expect(groupes.map((g: any) => g.name)).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((l) => `Groupe ${l}`));
-      expect(groupes[0].teams[0]).toEqual({ id: 'team-EG', name: 'Égypte', code: 'EG' });
-      expect(Object.keys(groupes[0].fixtures[0])).toEqual(['id', 'awayTeamName', 'homeTeamName', 'goalsAwayTeam', 'goalsHomeTeam', 'date', 'status']);
-    }],
-    ['getGroupe', (api) => api.getGroupe('groupe-C'), 'getGroupe', { id: 'groupe-C' }, (g) => {
-      expect(g.teams.map((t: any) => t.code)).toEqual(['AU', 'DK', 'FR', 'PE']);
-      expect(g.fixtures).toHaveLength(6);
-    }],
-    ['getTeams', (api) => api.getTeams(), 'getTeams', {}, (teams) => {
-      expect(teams).toHaveLength(32);
-      expect(Object.keys(teams[0])).toEqual(['id', 'name', 'code', 'J', 'V', 'N', 'D', 'points']);
-    }],
-    ['getTeam', (api) => api.getTeam('team-JP'), 'getTeam', { id: 'team-JP' }, (team) => {
-      expect(team).toMatchObject({ id: 'team-JP', name: 'Japon', code: 'JP', points: 0 });
-    }],
-    ['getFixture', (api) => api.getFixture('fixture-A01'), 'getFixture', { id: 'fixture-A01' }, (f) => {
-      expect(f).toEqual({ id: 'fixture-A01', goalsAwayTeam: null, goalsHomeTeam: null, awayTeamName: 'Russie', homeTeamName: 'Égypte' });
-    }],
-    ['createAccount', (api) => api.createAccount('0341112233', 'nouveau', 'team-SN'), 'createAccount',
-      { msisdn: '0341112233', username: 'nouveau', team: 'team-SN' }, (a) => {
+  const cases: Array<
+    [string, (api: Client) => Promise<GameResponse>, string, Record<string, unknown>, (result: any) => void]
+  > = [
+    [
+      'getGroupes',
+      (api) => api.getGroupes(),
+      'getGroupes',
+      {},
+      (groupes) => {
+        expect(groupes.map((g: any) => g.name)).toEqual(
+          ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((l) => `Groupe ${l}`),
+        );
+        expect(groupes[0].teams[0]).toEqual({ id: 'team-EG', name: 'Égypte', code: 'EG' });
+        expect(Object.keys(groupes[0].fixtures[0])).toEqual([
+          'id',
+          'awayTeamName',
+          'homeTeamName',
+          'goalsAwayTeam',
+          'goalsHomeTeam',
+          'date',
+          'status',
+        ]);
+      },
+    ],
+    [
+      'getGroupe',
+      (api) => api.getGroupe('groupe-C'),
+      'getGroupe',
+      { id: 'groupe-C' },
+      (g) => {
+        expect(g.teams.map((t: any) => t.code)).toEqual(['AU', 'DK', 'FR', 'PE']);
+        expect(g.fixtures).toHaveLength(6);
+      },
+    ],
+    [
+      'getTeams',
+      (api) => api.getTeams(),
+      'getTeams',
+      {},
+      (teams) => {
+        expect(teams).toHaveLength(32);
+        expect(Object.keys(teams[0])).toEqual(['id', 'name', 'code', 'J', 'V', 'N', 'D', 'points']);
+      },
+    ],
+    [
+      'getTeam',
+      (api) => api.getTeam('team-JP'),
+      'getTeam',
+      { id: 'team-JP' },
+      (team) => {
+        expect(team).toMatchObject({ id: 'team-JP', name: 'Japon', code: 'JP', points: 0 });
+      },
+    ],
+    [
+      'getFixture',
+      (api) => api.getFixture('fixture-A01'),
+      'getFixture',
+      { id: 'fixture-A01' },
+      (f) => {
+        expect(f).toEqual({
+          id: 'fixture-A01',
+          goalsAwayTeam: null,
+          goalsHomeTeam: null,
+          awayTeamName: 'Russie',
+          homeTeamName: 'Égypte',
+        });
+      },
+    ],
+    [
+      'createAccount',
+      (api) => api.createAccount('0341112233', 'nouveau', 'team-SN'),
+      'createAccount',
+      { msisdn: '0341112233', username: 'nouveau', team: 'team-SN' },
+      (a) => {
         expect(a).toMatchObject({ msisdn: '0341112233', username: 'nouveau', blacklist: false });
         expect(h.peer.data.accounts.some((x) => x.username === 'nouveau')).toBe(true);
-      }],
-    ['findAccountById', (api) => api.findAccountById('account-3'), 'getAccount', { id: 'account-3' }, (a) => {
-      expect(a).toMatchObject({ id: 'account-3', username: 'joueur3' });
-    }],
-    ['getAccountStatus', (api) => api.getAccountStatus('0340000001'), 'getAccountStatus', { msisdn: '0340000001' }, (s) => {
-      expect(s).toEqual({ status: 'ACTIVE', statusCode: '0', statusReason: 'OK', dossier: 'complet', dossierId: 'dossier-0340000001' });
-    }],
-    ['inviteFriend', (api) => api.inviteFriend('account-1', '0329998877'), 'inviteFriend', { account: 'account-1', msisdn: '0329998877' }, (f) => {
-      expect(f).toMatchObject({ account: 'account-1', msisdn: '0329998877' });
-      expect(h.peer.data.invitations).toEqual([expect.objectContaining({ account: 'account-1', msisdn: '0329998877' })]);
-    }],
+      },
+    ],
+    [
+      'findAccountById',
+      (api) => api.findAccountById('account-3'),
+      'getAccount',
+      { id: 'account-3' },
+      (a) => {
+        expect(a).toMatchObject({ id: 'account-3', username: 'joueur3' });
+      },
+    ],
+    [
+      'getAccountStatus',
+      (api) => api.getAccountStatus('0340000001'),
+      'getAccountStatus',
+      { msisdn: '0340000001' },
+      (s) => {
+        expect(s).toEqual({
+          status: 'ACTIVE',
+          statusCode: '0',
+          statusReason: 'OK',
+          dossier: 'complet',
+          dossierId: 'dossier-0340000001',
+        });
+      },
+    ],
+    [
+      'inviteFriend',
+      (api) => api.inviteFriend('account-1', '0329998877'),
+      'inviteFriend',
+      { account: 'account-1', msisdn: '0329998877' },
+      (f) => {
+        expect(f).toMatchObject({ account: 'account-1', msisdn: '0329998877' });
+        expect(h.peer.data.invitations).toEqual([
+          expect.objectContaining({ account: 'account-1', msisdn: '0329998877' }),
+        ]);
+      },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, call, field, variables, check) => {
@@ -67,13 +146,30 @@ describe('every operation round-trips with the GraphQL peer', () => {
   });
 
   it('predictions: created, listed, read, updated', async () => {
-    const created = await resultOf(await h.api.createPronostic('0340000001', 'fixture-B01', 2, 1, 'Iran', 'Maroc'), 'createPronostic');
-    expect(created).toMatchObject({ fixtureId: 'fixture-B01', goalsHomeTeam: 2, goalsAwayTeam: 1, homeTeamName: 'Iran', awayTeamName: 'Maroc', msisdn: '0340000001' });
+    const created = await resultOf(
+      await h.api.createPronostic('0340000001', 'fixture-B01', 2, 1, 'Iran', 'Maroc'),
+      'createPronostic',
+    );
+    expect(created).toMatchObject({
+      fixtureId: 'fixture-B01',
+      goalsHomeTeam: 2,
+      goalsAwayTeam: 1,
+      homeTeamName: 'Iran',
+      awayTeamName: 'Maroc',
+      msisdn: '0340000001',
+    });
     await h.api.createPronostic('0349999999', 'fixture-B01', 0, 0);
 
     const mine = await resultOf(await h.api.getPronostics(undefined, '0340000001'), 'getPronostics');
     expect(mine).toEqual([expect.objectContaining({ id: created.id, msisdn: '0340000001' })]);
-    expect(Object.keys(mine[0])).toEqual(['id', 'fixtureId', 'goalsAwayTeam', 'goalsHomeTeam', 'msisdn', 'lastUpdated']);
+    expect(Object.keys(mine[0])).toEqual([
+      'id',
+      'fixtureId',
+      'goalsAwayTeam',
+      'goalsHomeTeam',
+      'msisdn',
+      'lastUpdated',
+    ]);
     const onFixture = await resultOf(await h.api.getPronostics('fixture-B01'), 'getPronostics');
     expect(onFixture).toHaveLength(2);
 
@@ -84,7 +180,17 @@ describe('every operation round-trips with the GraphQL peer', () => {
     expect(updated).toMatchObject({ id: created.id, goalsHomeTeam: 3, goalsAwayTeam: 1 });
 
     expect(h.peer.exchanges.map((e) => [e.operationName, e.variables])).toEqual([
-      ['CreatePronostic', { msisdn: '0340000001', fixtureId: 'fixture-B01', goalsHomeTeam: 2, goalsAwayTeam: 1, homeTeamName: 'Iran', awayTeamName: 'Maroc' }],
+      [
+        'CreatePronostic',
+        {
+          msisdn: '0340000001',
+          fixtureId: 'fixture-B01',
+          goalsHomeTeam: 2,
+          goalsAwayTeam: 1,
+          homeTeamName: 'Iran',
+          awayTeamName: 'Maroc',
+        },
+      ],
       ['CreatePronostic', { msisdn: '0349999999', fixtureId: 'fixture-B01', goalsHomeTeam: 0, goalsAwayTeam: 0 }],
       // No fixture given: the number alone.
       ['GetPronostics', { msisdn: '0340000001' }],
@@ -96,7 +202,10 @@ describe('every operation round-trips with the GraphQL peer', () => {
   });
 
   it('the ranking is always by falling score, and only the given variables travel', async () => {
-    const page = await resultOf(await h.api.findAllAccounts(undefined, undefined, undefined, undefined, undefined, 10, 20, 'score_ASC'), 'getAccounts');
+    const page = await resultOf(
+      await h.api.findAllAccounts(undefined, undefined, undefined, undefined, undefined, 10, 20, 'score_ASC'),
+      'getAccounts',
+    );
     expect(page.map((a: any) => a.id)).toEqual(Array.from({ length: 15 }, (_, i) => `account-${i + 11}`));
     expect(Object.keys(page[0])).toEqual(['id', 'msisdn', 'username', 'score', 'blacklist']);
     expect(h.peer.exchanges[0].variables).toEqual({ skip: 10, limit: 20 });
@@ -105,7 +214,10 @@ describe('every operation round-trips with the GraphQL peer', () => {
     const byName = await resultOf(await h.api.findAllAccounts(undefined, 'joueur7'), 'getAccounts');
     expect(byName.map((a: any) => a.id)).toEqual(['account-7']);
     const either = await resultOf(
-      await h.api.findAllAccounts(undefined, undefined, undefined, false, [{ username: 'joueur2' }, { msisdn: '0340000005' }]),
+      await h.api.findAllAccounts(undefined, undefined, undefined, false, [
+        { username: 'joueur2' },
+        { msisdn: '0340000005' },
+      ]),
       'getAccounts',
     );
     expect(either.map((a: any) => a.id)).toEqual(['account-2', 'account-5']);
@@ -132,9 +244,17 @@ describe('the request', () => {
   it('serialises operationName, query and variables, in that order, absent variables left out', () => {
     const doc = requestDocument('getPronostics', [undefined, '0341234567']);
     expect(JSON.stringify(doc)).toBe(
-      JSON.stringify({ operationName: 'GetPronostics', query: GAME_DOCUMENTS.getPronostics.query, variables: { msisdn: '0341234567' } }),
+      JSON.stringify({
+        operationName: 'GetPronostics',
+        query: GAME_DOCUMENTS.getPronostics.query,
+        variables: { msisdn: '0341234567' },
+      }),
     );
-    expect(Object.keys(requestDocument('findAllAccounts', [null, 'x', 0, false]).variables)).toEqual(['username', 'score', 'blacklist']);
+    expect(Object.keys(requestDocument('findAllAccounts', [null, 'x', 0, false]).variables)).toEqual([
+      'username',
+      'score',
+      'blacklist',
+    ]);
   });
 
   it('equal calls give equal bodies', async () => {
@@ -156,7 +276,11 @@ describe('settings that leave the client unusable: nothing is sent', () => {
     ['no token', { token: '' }, 'CONFIG_ERROR'],
     ['a token a header cannot carry', { token: 'abc\r\nX-Injected: 1' }, 'CONFIG_ERROR'],
     ['a short private key', { codec: { ...TEST_GAME_CODEC, privateKey: 'abc' } }, 'CONFIG_ERROR'],
-    ['a server key off the curve', { codec: { ...TEST_GAME_CODEC, serverPublicKey: '02'.padStart(64, '0') } }, 'CONFIG_ERROR'],
+    [
+      'a server key off the curve',
+      { codec: { ...TEST_GAME_CODEC, serverPublicKey: '02'.padStart(64, '0') } },
+      'CONFIG_ERROR',
+    ],
     ['the other curve', { codec: { ...TEST_GAME_CODEC, curve: 'curve25519-weier' } }, 'CONFIG_ERROR'],
     ['an IV of the wrong length', { codec: { ...TEST_GAME_CODEC, iv: 'short' } }, 'CONFIG_ERROR'],
   ];
@@ -174,9 +298,14 @@ describe('settings that leave the client unusable: nothing is sent', () => {
 
   it('HTTPS endpoints are used', async () => {
     const memory = installPlatform(createMemoryPlatform());
-    const api = GameApi.create('https://game.example.test/api-foot', { bearerToken: TEST_TOKEN, codec: TEST_GAME_CODEC });
+    const api = GameApi.create('https://game.example.test/api-foot', {
+      bearerToken: TEST_TOKEN,
+      codec: TEST_GAME_CODEC,
+    });
     await api.getTeams();
-    expect((memory as ReturnType<typeof createMemoryPlatform>).record.http.map((r) => r.url)).toEqual(['https://game.example.test/api-foot']);
+    expect((memory as ReturnType<typeof createMemoryPlatform>).record.http.map((r) => r.url)).toEqual([
+      'https://game.example.test/api-foot',
+    ]);
   });
 });
 
@@ -185,7 +314,9 @@ describe('failures come back as ok false, and never show the token', () => {
   beforeEach(() => {
     logged = [];
     for (const level of ['log', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
     }
   });
   afterEach(() => {

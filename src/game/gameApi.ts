@@ -88,7 +88,12 @@ export function requestDocument(operation: GameOperation, args: readonly unknown
 /** The token goes into the header as is; one that a header cannot carry counts as missing. */
 const usableToken = (token: string): boolean => token !== '' && /^[\x21-\x7e]+$/.test(token);
 
-const failed = (problem: GameProblem, status: number | null = null): GameResponse => ({ ok: false, data: null, status, problem });
+const failed = (problem: GameProblem, status: number | null = null): GameResponse => ({
+  ok: false,
+  data: null,
+  status,
+  problem,
+});
 
 interface GameCodec extends AsyncKeyedCodec {
   /** Whether the settings gave a key: found out once, at the first request. */
@@ -100,7 +105,14 @@ function gameCodec(settings: CodecSettings): GameCodec | null {
   if (settings.curve !== GAME_CURVE) return null;
   const codec = openCodecLazily(settings, 'gameCodec');
   let usable: Promise<boolean> | null = null;
-  return { ...codec, usable: () => (usable ??= codec.encrypt('').then(() => true, () => false)) };
+  return {
+    ...codec,
+    usable: () =>
+      (usable ??= codec.encrypt('').then(
+        () => true,
+        () => false,
+      )),
+  };
 }
 
 /**

@@ -23,7 +23,11 @@ describe('the root store', () => {
 
   it('binds the game rows to a client made from the settings', async () => {
     const memory = createMemoryPlatform({
-      settings: { gameUrl: 'https://game.example.test/api-foot', gameCodec: TEST_GAME_CODEC, gameBearerToken: TEST_TOKEN },
+      settings: {
+        gameUrl: 'https://game.example.test/api-foot',
+        gameCodec: TEST_GAME_CODEC,
+        gameBearerToken: TEST_TOKEN,
+      },
     });
     installPlatform(memory);
     createRootStore().dispatch(GroupeCreators.groupeFindAll());
@@ -56,8 +60,12 @@ describe('the game through the review setting, against the peer', () => {
     expect(screen.getByRole('heading', { name: 'Jeu coupe du monde' })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Groupe H :' })).toBeTruthy(), { timeout: 8000 });
     expect(screen.getAllByLabelText('Sénégal').length).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.getByTestId('score-line')).toHaveTextContent('Mon score 88 points'), { timeout: 4000 });
-    await waitFor(() => expect(screen.getAllByText('joueur1', { includeHiddenElements: true }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('score-line')).toHaveTextContent('Mon score 88 points'), {
+      timeout: 4000,
+    });
+    await waitFor(() =>
+      expect(screen.getAllByText('joueur1', { includeHiddenElements: true }).length).toBeGreaterThan(0),
+    );
     expect(peer.faults).toEqual([]);
     expect(new Set(peer.exchanges.map((e) => e.operationName))).toEqual(
       new Set(['GetTeams', 'GetGroupes', 'GetPronostics', 'GetAccounts']),

@@ -19,6 +19,7 @@ export const createGroupeSlice = () =>
     { ...REQUEST_FIELDS, groupes: [] },
     {
       ...requestHandlers<GroupeState>('groupe'),
-      [GroupeTypes.GROUPE_SET_GROUPES]: (state, action) => merge(state, { groupes: action.groupes as GroupeState['groupes'] }),
+      [GroupeTypes.GROUPE_SET_GROUPES]: (state, action) =>
+        merge(state, { groupes: action.groupes as GroupeState['groupes'] }),
     },
   );

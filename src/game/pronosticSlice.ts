@@ -12,7 +12,11 @@ export interface PronosticState extends RequestFields {
   fixtureId: unknown;
 }
 
-export const { Types: PronosticTypes, Creators: PronosticCreators, Named: PronosticNamed } = declareCreators({
+export const {
+  Types: PronosticTypes,
+  Creators: PronosticCreators,
+  Named: PronosticNamed,
+} = declareCreators({
   pronosticRequest: ['data'],
   pronosticSuccess: ['payload'],
   pronosticFailure: [],

@@ -14,13 +14,18 @@ export function isLaterPage({ skip, limit, friends }: RankingRequest): boolean {
   return given(skip) && skip !== 0 && given(limit) && !given(friends);
 }
 
-const idOf = (record: unknown): unknown => (record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined);
+const idOf = (record: unknown): unknown =>
+  record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
 
 /**
  * The ranking after a reply: for a later page, the accounts already listed followed by the reply's,
  * each id kept only the first time it appears; otherwise the reply alone.
  */
-export function nextAccounts(current: readonly unknown[], result: readonly unknown[], request: RankingRequest): readonly unknown[] {
+export function nextAccounts(
+  current: readonly unknown[],
+  result: readonly unknown[],
+  request: RankingRequest,
+): readonly unknown[] {
   if (!isLaterPage(request)) return result;
   const seen = new Set<unknown>();
   const merged: unknown[] = [];
@@ -49,7 +54,8 @@ export const INVITATION_TEXT =
   "Rejoins moi sur le Jeu Coupe du Monde 2018 en téléchargeant l'appli Kiravo ! Plus de 100 lots à gagner !";
 
 /** The SMS body: the fixed text, a space and the app's store page (the text alone without one). */
-export const invitationBody = (storeUrl: string): string => (storeUrl ? `${INVITATION_TEXT} ${storeUrl}` : INVITATION_TEXT);
+export const invitationBody = (storeUrl: string): string =>
+  storeUrl ? `${INVITATION_TEXT} ${storeUrl}` : INVITATION_TEXT;
 
 /** The invitation needs at least ten typed characters. */
 export const canInvite = (number: string): boolean => isLongEnough(number);

@@ -65,15 +65,41 @@ const dispatch = (action: Action) => act(() => h.store.dispatch(action));
 const strip = (action: Action) => Object.fromEntries(Object.entries(action).filter(([, v]) => v !== undefined));
 const sentOf = (type: string) => sent.filter((a) => a.type === type).map(strip);
 const page = (skip: number, limit: number, friends?: string) =>
-  strip(AccountCreators.accountFindAll(undefined, undefined, undefined, undefined, undefined, skip, limit, 'score_DESC', friends));
+  strip(
+    AccountCreators.accountFindAll(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      skip,
+      limit,
+      'score_DESC',
+      friends,
+    ),
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const GROUPES = [
-  { id: 'g1', name: 'Groupe A', teams: [{ id: 't1', name: 'Égypte', code: 'EG' }, { id: 't2', name: 'Nulle part', code: 'XX' }] },
+  {
+    id: 'g1',
+    name: 'Groupe A',
+    teams: [
+      { id: 't1', name: 'Égypte', code: 'EG' },
+      { id: 't2', name: 'Nulle part', code: 'XX' },
+    ],
+  },
   { id: 'g2', name: 'Groupe B', teams: [] },
-  { id: 'g3', name: 'Groupe C', teams: [{ id: 't3', name: 'Angleterre', code: 'GB-ENG' }, { id: 't4', name: 'Japon', code: 'JP' }] },
+  {
+    id: 'g3',
+    name: 'Groupe C',
+    teams: [
+      { id: 't3', name: 'Angleterre', code: 'GB-ENG' },
+      { id: 't4', name: 'Japon', code: 'JP' },
+    ],
+  },
 ];
 
 describe('Mes Pronostics', () => {
@@ -112,7 +138,9 @@ describe('Mes Pronostics', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Groupe C :' }));
     const top = h.nav().routes[h.nav().index];
     expect(top.routeName).toBe('FixtureDetailsScreen');
-    expect((top.params as { groupe: unknown }).groupe).toBe(h.store.getState().groupe && (h.store.getState().groupe as any).groupes[2]);
+    expect((top.params as { groupe: unknown }).groupe).toBe(
+      h.store.getState().groupe && (h.store.getState().groupe as any).groupes[2],
+    );
   });
 
   it.each([
@@ -137,7 +165,11 @@ describe('Mes Pronostics', () => {
 
 describe('Classement', () => {
   const players = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, i) => ({ id: `a${from + i}`, username: `joueur${from + i}`, score: 100 - from - i }));
+    Array.from({ length: to - from + 1 }, (_, i) => ({
+      id: `a${from + i}`,
+      username: `joueur${from + i}`,
+      score: 100 - from - i,
+    }));
   const list = () => screen.getByTestId('ranking');
   let contentHeight = 0;
   /** A scroll to the end of rows that grew since the last time. */
@@ -446,8 +478,13 @@ describe('GameTabs', () => {
   it('three tabs at the top, labelled as written, all started at once', async () => {
     await open(GameTabs);
     await elapse(0);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Mes Pronostics', 'Classement', 'Inviter']);
-    for (const name of ['Mes Pronostics', 'Classement', 'Inviter']) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Mes Pronostics',
+      'Classement',
+      'Inviter',
+    ]);
+    for (const name of ['Mes Pronostics', 'Classement', 'Inviter'])
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     expect(screen.queryByText('MES PRONOSTICS')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Mes Pronostics', selected: true })).toBeTruthy();
     expect(new Set(sent.map((a) => a.type))).toEqual(

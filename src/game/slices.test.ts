@@ -119,6 +119,10 @@ it.each([
   const c = creators as unknown as Record<string, (...args: unknown[]) => Action>;
   const slice = gameSlices()[key];
   expect(reduce(slice, c[`${key}Request`]('d'))).toMatchObject({ fetching: true, data: 'd', payload: null });
-  expect(reduce(slice, c[`${key}Request`]('d'), c[`${key}Success`]('p'))).toMatchObject({ fetching: false, error: null, payload: 'p' });
+  expect(reduce(slice, c[`${key}Request`]('d'), c[`${key}Success`]('p'))).toMatchObject({
+    fetching: false,
+    error: null,
+    payload: 'p',
+  });
   expect(reduce(slice, c[`${key}Failure`]())).toMatchObject({ fetching: false, error: true, payload: null });
 });

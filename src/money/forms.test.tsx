@@ -29,12 +29,36 @@ const next = () => fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' 
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe.each([
-  ['TransfererArgentKirapoScreen', 'Transférer argent', [NUMBER, AMOUNT], ['0341234567', '1000'], '#111*1*2*0341234567*1000#'],
+  [
+    'TransfererArgentKirapoScreen',
+    'Transférer argent',
+    [NUMBER, AMOUNT],
+    ['0341234567', '1000'],
+    '#111*1*2*0341234567*1000#',
+  ],
   ['CreditPourMonNumeroScreen', 'Crédit pour mon numéro', [AMOUNT], ['5000'], '#111*1*1*1*5000#'],
-  ['CreditPourAutreNumeroScreen', 'Crédit pour autre numéro', [NUMBER, AMOUNT], ['0341234567', '200000'], '#111*1*1*2*0341234567*200000#'],
+  [
+    'CreditPourAutreNumeroScreen',
+    'Crédit pour autre numéro',
+    [NUMBER, AMOUNT],
+    ['0341234567', '200000'],
+    '#111*1*1*2*0341234567*200000#',
+  ],
   ['RechargeDuvoScreen', 'Recharge Duvo & Hotspot Wifi', [NUMBER], ['1234567890'], '#111*1*1*3*1*1234567890#'],
-  ['RetraitAupresAgentKirapoScreen', "Auprès d'un agent Kirapo", [AGENT, AMOUNT], ['0341234567', '5000000'], '#111*1*4*1*0341234567*5000000#'],
-  ['CodeTransfertWuScreen', 'Entrer un code de transfert WU', [WU_CODE, AMOUNT], ['1234567890', '100'], '#111*1*7*3*1*1234567890*100#'],
+  [
+    'RetraitAupresAgentKirapoScreen',
+    "Auprès d'un agent Kirapo",
+    [AGENT, AMOUNT],
+    ['0341234567', '5000000'],
+    '#111*1*4*1*0341234567*5000000#',
+  ],
+  [
+    'CodeTransfertWuScreen',
+    'Entrer un code de transfert WU',
+    [WU_CODE, AMOUNT],
+    ['1234567890', '100'],
+    '#111*1*7*3*1*1234567890*100#',
+  ],
 ])('%s', (route, title, labels, values, code) => {
   it(`is titled "${title}", dials ${code} once per press and stays open with its values`, () => {
     const { dialled, stack } = renderKirapo(route);
@@ -50,45 +74,64 @@ describe.each([
   it('starts empty, with no message on show', () => {
     renderKirapo(route);
     for (const label of labels) expect(screen.getByLabelText(label).props.value).toBe('');
-    for (const message of [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE]) expect(shown(message)).toBe(false);
+    for (const message of [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE])
+      expect(shown(message)).toBe(false);
   });
 });
 
 // Each scenario: presses with the values typed before them, and the messages on show after each.
 describe.each([
-  ['TransfererArgentKirapoScreen', [
-    [{ [NUMBER]: '7', [AMOUNT]: '' }, [RECIPIENT_MESSAGE]],
-    // The number passes, so its message goes; the empty amount now fails.
-    [{ [NUMBER]: '5' }, [AMOUNT_MESSAGE]],
-    // A bad number stops the press first: the amount message of the earlier press stays.
-    [{ [NUMBER]: '034', [AMOUNT]: '1000' }, [RECIPIENT_MESSAGE, AMOUNT_MESSAGE]],
-    [{ [NUMBER]: '0341234567' }, []],
-  ]],
-  ['CreditPourMonNumeroScreen', [
-    [{ [AMOUNT]: '199' }, [CREDIT_AMOUNT_MESSAGE]],
-    [{ [AMOUNT]: '200' }, []],
-  ]],
-  ['CreditPourAutreNumeroScreen', [
-    [{ [NUMBER]: '0341234567', [AMOUNT]: '200001' }, [CREDIT_AMOUNT_MESSAGE]],
-    [{ [NUMBER]: '0331234567', [AMOUNT]: '200' }, [RECIPIENT_MESSAGE, CREDIT_AMOUNT_MESSAGE]],
-    [{ [NUMBER]: '0341234567' }, []],
-  ]],
-  ['RechargeDuvoScreen', [
-    [{ [NUMBER]: '123456789' }, [DUVO_MESSAGE]],
-    [{ [NUMBER]: '1234567890' }, []],
-  ]],
-  ['RetraitAupresAgentKirapoScreen', [
-    // A valid agent and the amount never touched.
-    [{ [AGENT]: '0341234567' }, [AMOUNT_MESSAGE]],
-    [{ [AGENT]: '0331234567', [AMOUNT]: '100' }, [RECIPIENT_MESSAGE, AMOUNT_MESSAGE]],
-    [{ [AGENT]: '0341234567' }, []],
-  ]],
-  ['CodeTransfertWuScreen', [
-    [{ [WU_CODE]: '12345', [AMOUNT]: '100' }, [WU_MESSAGE]],
-    [{ [WU_CODE]: '1234567890', [AMOUNT]: '5000001' }, [AMOUNT_MESSAGE]],
-    [{ [WU_CODE]: '123456789', [AMOUNT]: '5000000' }, [WU_MESSAGE, AMOUNT_MESSAGE]],
-    [{ [WU_CODE]: '1234567890' }, []],
-  ]],
+  [
+    'TransfererArgentKirapoScreen',
+    [
+      [{ [NUMBER]: '7', [AMOUNT]: '' }, [RECIPIENT_MESSAGE]],
+      // The number passes, so its message goes; the empty amount now fails.
+      [{ [NUMBER]: '5' }, [AMOUNT_MESSAGE]],
+      // A bad number stops the press first: the amount message of the earlier press stays.
+      [{ [NUMBER]: '034', [AMOUNT]: '1000' }, [RECIPIENT_MESSAGE, AMOUNT_MESSAGE]],
+      [{ [NUMBER]: '0341234567' }, []],
+    ],
+  ],
+  [
+    'CreditPourMonNumeroScreen',
+    [
+      [{ [AMOUNT]: '199' }, [CREDIT_AMOUNT_MESSAGE]],
+      [{ [AMOUNT]: '200' }, []],
+    ],
+  ],
+  [
+    'CreditPourAutreNumeroScreen',
+    [
+      [{ [NUMBER]: '0341234567', [AMOUNT]: '200001' }, [CREDIT_AMOUNT_MESSAGE]],
+      [{ [NUMBER]: '0331234567', [AMOUNT]: '200' }, [RECIPIENT_MESSAGE, CREDIT_AMOUNT_MESSAGE]],
+      [{ [NUMBER]: '0341234567' }, []],
+    ],
+  ],
+  [
+    'RechargeDuvoScreen',
+    [
+      [{ [NUMBER]: '123456789' }, [DUVO_MESSAGE]],
+      [{ [NUMBER]: '1234567890' }, []],
+    ],
+  ],
+  [
+    'RetraitAupresAgentKirapoScreen',
+    [
+      // A valid agent and the amount never touched.
+      [{ [AGENT]: '0341234567' }, [AMOUNT_MESSAGE]],
+      [{ [AGENT]: '0331234567', [AMOUNT]: '100' }, [RECIPIENT_MESSAGE, AMOUNT_MESSAGE]],
+      [{ [AGENT]: '0341234567' }, []],
+    ],
+  ],
+  [
+    'CodeTransfertWuScreen',
+    [
+      [{ [WU_CODE]: '12345', [AMOUNT]: '100' }, [WU_MESSAGE]],
+      [{ [WU_CODE]: '1234567890', [AMOUNT]: '5000001' }, [AMOUNT_MESSAGE]],
+      [{ [WU_CODE]: '123456789', [AMOUNT]: '5000000' }, [WU_MESSAGE, AMOUNT_MESSAGE]],
+      [{ [WU_CODE]: '1234567890' }, []],
+    ],
+  ],
 ] as const)('%s keeps each message until a later press passes its test', (route, presses) => {
   it('shows the expected messages after each press and dials only at the last', () => {
     const { dialled } = renderKirapo(route);
@@ -137,7 +180,9 @@ describe('RechargeDuvoScreen choice', () => {
     const { dialled } = renderKirapo('RechargeDuvoScreen');
     const picker = () => screen.getByLabelText(DUVO_CHOICE_LABEL);
     const choose = (index: number) =>
-      fireEvent(picker(), 'onChange', { nativeEvent: { newValue: picker().props.items[index].value, newIndex: index } });
+      fireEvent(picker(), 'onChange', {
+        nativeEvent: { newValue: picker().props.items[index].value, newIndex: index },
+      });
     expect(picker().props.items).toEqual([
       { label: 'Duvo 5 000 Ar', value: '1' },
       { label: 'Duvo 10 000 Ar', value: '2' },

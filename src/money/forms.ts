@@ -36,10 +36,7 @@ export const CREDIT_OWN_FORM: FormSpec<'amount', 'valid'> = {
 };
 
 export const CREDIT_OTHER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmount'> = {
-  fields: [
-    recipientField('to', KIRAPO_CREDIT_RECIPIENT_EVENT),
-    amountField('validAmount', MESSAGES.creditAmount),
-  ],
+  fields: [recipientField('to', KIRAPO_CREDIT_RECIPIENT_EVENT), amountField('validAmount', MESSAGES.creditAmount)],
   submit: BUTTONS.next,
   rule: ({ to, amount }) => creditOtherOutcome(to, amount),
   template: /^#111\*1\*1\*2\*034\d{7}\*\d{1,9}#$/,
@@ -58,7 +55,13 @@ export const DUVO_FORM: FormSpec<'type' | 'to', 'validMsisdn'> = {
 export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' | 'validAmount'> = {
   fields: [
     // A scanned 032/033/039 number is taken as it comes; the "034" test refuses it at the press.
-    { key: 'agent', label: LABELS.agent, kind: 'number', message: { flag: 'validMsisdn', text: MESSAGES.recipient }, scan: CASH_OUT },
+    {
+      key: 'agent',
+      label: LABELS.agent,
+      kind: 'number',
+      message: { flag: 'validMsisdn', text: MESSAGES.recipient },
+      scan: CASH_OUT,
+    },
     amountField('validAmount'),
   ],
   submit: BUTTONS.next,
@@ -68,7 +71,13 @@ export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' |
 
 export const WESTERN_UNION_FORM: FormSpec<'code' | 'amount', 'validCode' | 'validAmount'> = {
   fields: [
-    { key: 'code', label: LABELS.wuCode, kind: 'code', maxLength: 10, message: { flag: 'validCode', text: MESSAGES.wuCode } },
+    {
+      key: 'code',
+      label: LABELS.wuCode,
+      kind: 'code',
+      maxLength: 10,
+      message: { flag: 'validCode', text: MESSAGES.wuCode },
+    },
     amountField('validAmount'),
   ],
   submit: BUTTONS.next,

@@ -18,7 +18,11 @@ export const acheterCreditKirapoMenu = (): MenuEntry[] => [
   { key: 2, text: 'Crédit pour autre numéro', action: { open: 'CreditPourAutreNumeroScreen' } },
   { key: 3, text: 'Recharge Duvo & Hotspot Wifi', action: { open: 'RechargeDuvoScreen' } },
   // The offers, paid through Kirapo from here on.
-  { key: 4, text: 'Offre pour mon numéro ou autre', action: { open: 'MeilleuresOffresScreen', params: { kirapo: true } } },
+  {
+    key: 4,
+    text: 'Offre pour mon numéro ou autre',
+    action: { open: 'MeilleuresOffresScreen', params: { kirapo: true } },
+  },
 ];
 
 export const retraitArgentKirapoMenu = (): MenuEntry[] => [

@@ -50,7 +50,10 @@ const placeholderRoutes = rowsOf(PLACEHOLDERS, (title) => ({ title, component: E
 
 export const moneyRoutes = {
   KirapoScreen: { title: 'Kirapo', component: menuScreen(kirapoMenu) },
-  AcheterCreditKirapoScreen: { title: 'Acheter Crédit ou Offre Orvana', component: menuScreen(acheterCreditKirapoMenu) },
+  AcheterCreditKirapoScreen: {
+    title: 'Acheter Crédit ou Offre Orvana',
+    component: menuScreen(acheterCreditKirapoMenu),
+  },
   RetraitArgentKirapoScreen: { title: "Retrait d'argent", component: menuScreen(retraitArgentKirapoMenu) },
   PaiementFacturesKirapoScreen: {
     title: 'Paiement Factures & Partenaires',

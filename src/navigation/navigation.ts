@@ -23,7 +23,11 @@ export interface NavState {
   readonly routes: readonly RouteEntry[];
 }
 
-export const navigate = (routeName: NavigableRouteName, params?: unknown): Action => ({ type: NAVIGATE, routeName, params });
+export const navigate = (routeName: NavigableRouteName, params?: unknown): Action => ({
+  type: NAVIGATE,
+  routeName,
+  params,
+});
 /** `key` names the entry to close (the header's back control); absent, the top one closes. */
 export const back = (key?: string): Action => (key === undefined ? { type: BACK } : { type: BACK, key });
 export const jumpToTab = (index: number): Action => ({ type: JUMP_TO_TAB, index });
@@ -32,7 +36,8 @@ let nextKey = 0;
 const entry = (routeName: string, params?: unknown): RouteEntry =>
   Object.freeze({ key: `${routeName}-${nextKey++}`, routeName, params });
 
-const withRoutes = (routes: RouteEntry[]): NavState => Object.freeze({ index: routes.length - 1, routes: Object.freeze(routes) });
+const withRoutes = (routes: RouteEntry[]): NavState =>
+  Object.freeze({ index: routes.length - 1, routes: Object.freeze(routes) });
 
 export function initialNavState(extraRoute?: string): NavState {
   const main = Object.freeze({ key: 'Main', routeName: MAIN_ROUTE, tabIndex: 0 });

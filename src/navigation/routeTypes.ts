@@ -13,7 +13,10 @@ export interface RouteDef {
 export type RouteTable = Readonly<Record<string, RouteDef>>;
 
 /** A row for each entry of `source`, keeping its keys in the table's type. */
-export function rowsOf<K extends string, V>(source: Readonly<Record<K, V>>, row: (value: V, key: K) => RouteDef): { readonly [R in K]: RouteDef } {
+export function rowsOf<K extends string, V>(
+  source: Readonly<Record<K, V>>,
+  row: (value: V, key: K) => RouteDef,
+): { readonly [R in K]: RouteDef } {
   const rows = Object.entries<V>(source).map(([key, value]) => [key, row(value, key as K)]);
   return Object.fromEntries(rows) as { readonly [R in K]: RouteDef };
 }

@@ -4,28 +4,110 @@ import { offerList, type OfferItem, type OfferList } from './catalogue';
 // with what the catalogue builds: every field of every offer, in list order.
 
 const sefo = (
-  key: number, offre: string, logo: string, prix: number, sms: number, internet: number | null,
-  appelOrvana: number | null, appelAutres: number | null, validite: number, other: Partial<OfferItem>,
-  ussd: string, info: string, ussd_autre: string,
+  key: number,
+  offre: string,
+  logo: string,
+  prix: number,
+  sms: number,
+  internet: number | null,
+  appelOrvana: number | null,
+  appelAutres: number | null,
+  validite: number,
+  other: Partial<OfferItem>,
+  ussd: string,
+  info: string,
+  ussd_autre: string,
 ) => ({
-  key, offre, logo, offer_type: 'sefo', prix, sms,
+  key,
+  offre,
+  logo,
+  offer_type: 'sefo',
+  prix,
+  sms,
   ...(internet === null ? {} : { internet }),
   ...(appelOrvana === null ? {} : { appelOrvana }),
   ...(appelAutres === null ? {} : { appelAutres }),
-  validite, ...other, ussd, info, ussd_autre,
+  validite,
+  ...other,
+  ussd,
+  info,
+  ussd_autre,
 });
 
 const SEFO = [
   sefo(1, 'Sefo 500', 'sefo500', 500, 20, 20, 1, 4, 1, {}, '#322*20#', '#358#', '1*3'),
   sefo(2, 'Sefo One', 'sefoOne', 1000, 20, 20, 1, 3, 1, {}, '#322*21#', '#358#', '1*4'),
-  sefo(3, 'Sefo 2000', 'sefo2000', 2000, 50, 50, 1, 3, 2, { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 2 jours' }, '#322*32#', '#358#', '2*5'),
-  sefo(4, 'Sefo 5000', 'sefo5000', 5000, 100, 150, 1, 3, 7, { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 7 jours' }, '#322*35#', '#358#', '2*6'),
-  sefo(5, 'Sefo Night', 'sefoNight', 400, 120, null, null, null, 1, { time: '0h à 5h59 - 22h à 23h59' }, '#322*25#', '#358*25#', '1*2'),
+  sefo(
+    3,
+    'Sefo 2000',
+    'sefo2000',
+    2000,
+    50,
+    50,
+    1,
+    3,
+    2,
+    { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 2 jours' },
+    '#322*32#',
+    '#358#',
+    '2*5',
+  ),
+  sefo(
+    4,
+    'Sefo 5000',
+    'sefo5000',
+    5000,
+    100,
+    150,
+    1,
+    3,
+    7,
+    { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 7 jours' },
+    '#322*35#',
+    '#358#',
+    '2*6',
+  ),
+  sefo(
+    5,
+    'Sefo Night',
+    'sefoNight',
+    400,
+    120,
+    null,
+    null,
+    null,
+    1,
+    { time: '0h à 5h59 - 22h à 23h59' },
+    '#322*25#',
+    '#358*25#',
+    '1*2',
+  ),
   sefo(6, 'Orvana Kimo Sefo', 'kimoSefo', 800, 80, 80, 1, 4, 1, {}, '#322*26#', '#358*26#', '1*1'),
 ];
 
-const quibo = (key: number, offre: string, logo: string, prix: number, sms: number, internet: number, validite: number, ussd: string, info: string, ussd_autre: string) => ({
-  key, offre, logo, offer_type: 'quibo', prix, sms, internet, validite, ussd, info, ussd_autre,
+const quibo = (
+  key: number,
+  offre: string,
+  logo: string,
+  prix: number,
+  sms: number,
+  internet: number,
+  validite: number,
+  ussd: string,
+  info: string,
+  ussd_autre: string,
+) => ({
+  key,
+  offre,
+  logo,
+  offer_type: 'quibo',
+  prix,
+  sms,
+  internet,
+  validite,
+  ussd,
+  info,
+  ussd_autre,
 });
 
 const QUIBO = [
@@ -33,22 +115,49 @@ const QUIBO = [
   quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'),
 ];
 // The Kirapo menu lists Quibo 500 alone, at "3*1"; its airtime fragment stays its own "3*2".
-const QUIBO_KIRAPO = [{ ...quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'), ussd_kirapo: '3*1' }];
+const QUIBO_KIRAPO = [
+  { ...quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'), ussd_kirapo: '3*1' },
+];
 
 const vexa = (
-  key: number, type: string, prix: number, appelFAF: string | null, appelOrvana: number | null, appelAutres: number | null,
-  bonus_appels: number | null, international: number, sms: number, internet: number, u_internet: string,
-  heure_pleine: number | null, heure_creuse: number | null, u_internet_alt: string, ussd: string, ussd_autre: string,
+  key: number,
+  type: string,
+  prix: number,
+  appelFAF: string | null,
+  appelOrvana: number | null,
+  appelAutres: number | null,
+  bonus_appels: number | null,
+  international: number,
+  sms: number,
+  internet: number,
+  u_internet: string,
+  heure_pleine: number | null,
+  heure_creuse: number | null,
+  u_internet_alt: string,
+  ussd: string,
+  ussd_autre: string,
 ) => ({
-  key, type, offre: `VEXA ${type}`, logo: 'orvanaVexa', offer_type: 'vexa', prix,
+  key,
+  type,
+  offre: `VEXA ${type}`,
+  logo: 'orvanaVexa',
+  offer_type: 'vexa',
+  prix,
   ...(appelFAF === null ? {} : { appelFAF }),
   ...(appelOrvana === null ? {} : { appelOrvana }),
   ...(appelAutres === null ? {} : { appelAutres }),
   ...(bonus_appels === null ? {} : { bonus_appels }),
-  international, sms, internet, u_internet,
+  international,
+  sms,
+  internet,
+  u_internet,
   ...(heure_pleine === null ? {} : { heure_pleine }),
   ...(heure_creuse === null ? {} : { heure_creuse }),
-  u_internet_alt, validite: 30, ussd, info: '#358#', ussd_autre,
+  u_internet_alt,
+  validite: 30,
+  ussd,
+  info: '#358#',
+  ussd_autre,
 });
 
 const VEXA = [
@@ -64,17 +173,66 @@ const NET = { offre_net: true, logo: 'net' };
 const NIGHT = '0h à 5h59 - 21h à 23h59';
 
 const ONE_DAY = {
-  ...NET, key: 1, name: 'One Day', offer_name: 'netOneDay', type: 'jour', validite: 1, unit: 'Mo', prix: 1000, internet: 50,
-  bonus: 50, bonus_time: '0h à 5h59 - 22h à 23h59', ussd: '#322*6#', info: '#358*6#', ussd_autre: '4*2', ussd_kirapo: '4*1',
+  ...NET,
+  key: 1,
+  name: 'One Day',
+  offer_name: 'netOneDay',
+  type: 'jour',
+  validite: 1,
+  unit: 'Mo',
+  prix: 1000,
+  internet: 50,
+  bonus: 50,
+  bonus_time: '0h à 5h59 - 22h à 23h59',
+  ussd: '#322*6#',
+  info: '#358*6#',
+  ussd_autre: '4*2',
+  ussd_kirapo: '4*1',
 };
 const ONE_NIGHT = {
-  ...NET, key: 2, name: 'One Night', offer_name: 'netOneNight', type: 'nuit', validite: 1, unit: 'Mo', prix: 100, internet: 40,
-  time: '0h - 5h59 et 21h - 23h59', ussd: '#322*61#', info: '#358*61#', ussd_autre: '4*1',
+  ...NET,
+  key: 2,
+  name: 'One Night',
+  offer_name: 'netOneNight',
+  type: 'nuit',
+  validite: 1,
+  unit: 'Mo',
+  prix: 100,
+  internet: 40,
+  time: '0h - 5h59 et 21h - 23h59',
+  ussd: '#322*61#',
+  info: '#358*61#',
+  ussd_autre: '4*1',
 };
 
-const week = (key: number, name: string, offer_name: string, prix: number, internet: number, unit: string, _time: string | null, ussd: string, info: string, ussd_autre: string, ussd_kirapo: string) => ({
-  ...NET, key, name, offer_name, prix, internet, unit, ...(_time === null ? {} : { _time }), validite: 7, bonus: internet, bonus_time: NIGHT,
-  ussd, info, ussd_autre, ussd_kirapo,
+const week = (
+  key: number,
+  name: string,
+  offer_name: string,
+  prix: number,
+  internet: number,
+  unit: string,
+  _time: string | null,
+  ussd: string,
+  info: string,
+  ussd_autre: string,
+  ussd_kirapo: string,
+) => ({
+  ...NET,
+  key,
+  name,
+  offer_name,
+  prix,
+  internet,
+  unit,
+  ...(_time === null ? {} : { _time }),
+  validite: 7,
+  bonus: internet,
+  bonus_time: NIGHT,
+  ussd,
+  info,
+  ussd_autre,
+  ussd_kirapo,
 });
 
 const NET_7J = [
@@ -84,9 +242,32 @@ const NET_7J = [
   week(4, 'One Week 1 Go', 'net1go7j', 12500, 1, 'Go', null, '#322*73#', '#358*73#', '4*6', '4*5'),
 ];
 
-const month = (key: number, name: string, offer_name: string, prix: number, internet: number, unit: string, bonus: number | null, ussd: string, info: string, ussd_autre: string, ussd_kirapo: string) => ({
-  ...NET, key, name, offer_name, prix, internet, unit, validite: 30, ...(bonus === null ? {} : { bonus, bonus_time: NIGHT }),
-  ussd, info, ussd_autre, ussd_kirapo,
+const month = (
+  key: number,
+  name: string,
+  offer_name: string,
+  prix: number,
+  internet: number,
+  unit: string,
+  bonus: number | null,
+  ussd: string,
+  info: string,
+  ussd_autre: string,
+  ussd_kirapo: string,
+) => ({
+  ...NET,
+  key,
+  name,
+  offer_name,
+  prix,
+  internet,
+  unit,
+  validite: 30,
+  ...(bonus === null ? {} : { bonus, bonus_time: NIGHT }),
+  ussd,
+  info,
+  ussd_autre,
+  ussd_kirapo,
 });
 
 const NET_30J = [
@@ -103,8 +284,29 @@ const NET_30J = [
   month(11, 'PRO 150 Go', 'net150go30j', 429000, 150, 'Go', null, '#322*150#', '#358*150#', '4*13*5', '4*12*5'),
 ];
 
-const advance = (key: number, name: string, offer_name: string, prix: number, validite: string, ussd: string, ussd_autre: string, ussd_kirapo: string) => ({
-  ...NET, pro_box: true, internet: 250, unit: 'Mo', info: '#358#', key, name, offer_name, prix, validite, ussd, ussd_autre, ussd_kirapo,
+const advance = (
+  key: number,
+  name: string,
+  offer_name: string,
+  prix: number,
+  validite: string,
+  ussd: string,
+  ussd_autre: string,
+  ussd_kirapo: string,
+) => ({
+  ...NET,
+  pro_box: true,
+  internet: 250,
+  unit: 'Mo',
+  info: '#358#',
+  key,
+  name,
+  offer_name,
+  prix,
+  validite,
+  ussd,
+  ussd_autre,
+  ussd_kirapo,
 });
 
 const NET_MORE = [
@@ -136,7 +338,9 @@ describe('the catalogue', () => {
   });
 
   it('narrows Quibo to "Quibo 500" with "3*1", and one day to "One Day", for a Kirapo purchase', () => {
-    expect(offerList('quibo', true).map((offer) => [offer.offre, offer.key, offer.ussd_kirapo, offer.ussd_autre])).toEqual([['Quibo 500', 2, '3*1', '3*2']]);
+    expect(
+      offerList('quibo', true).map((offer) => [offer.offre, offer.key, offer.ussd_kirapo, offer.ussd_autre]),
+    ).toEqual([['Quibo 500', 2, '3*1', '3*2']]);
     expect(offerList('quibo', false).map((offer) => offer.ussd_autre)).toEqual(['3*1', '3*2']);
     expect(offerList('net1j', true).map((offer) => offer.name)).toEqual(['One Day']);
   });
@@ -157,7 +361,10 @@ describe('the catalogue', () => {
       if (offer.ussd_kirapo) expect([offer.name, offer.ussd_autre]).toEqual([offer.name, bump(offer.ussd_kirapo)]);
     }
     const oneDay = offerList('net1j', false);
-    expect(oneDay.map((offer) => [offer.name, offer.ussd_autre])).toEqual([['One Day', '4*2'], ['One Night', '4*1']]);
+    expect(oneDay.map((offer) => [offer.name, offer.ussd_autre])).toEqual([
+      ['One Day', '4*2'],
+      ['One Night', '4*1'],
+    ]);
   });
 
   it('builds fresh records: extending one reaches neither the tables nor a later list', () => {

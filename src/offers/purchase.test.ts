@@ -15,7 +15,9 @@ const find = (list: OfferList, kirapo: boolean, label: string): OfferItem => {
 describe('purchase codes', () => {
   it('covers every offer of every list', () => {
     const listed = (['sefo', 'quibo', 'vexa', 'net1j', 'net7j', 'net30j', 'netMore'] as const).flatMap((list) =>
-      [false, true].flatMap((kirapo) => offerList(list, kirapo).map((offer) => `${list}/${offerLabel(offer)}/${offer.ussd_autre}`)),
+      [false, true].flatMap((kirapo) =>
+        offerList(list, kirapo).map((offer) => `${list}/${offerLabel(offer)}/${offer.ussd_autre}`),
+      ),
     );
     const covered = CODES.map(([list, kirapo, label]) => `${list}/${label}/${find(list, kirapo, label).ussd_autre}`);
     expect(new Set(listed)).toEqual(new Set(covered));

@@ -40,7 +40,8 @@ export function purchaseCode(offer: OfferItem, recipient: string | null, viaKira
 }
 
 /** Every purchase code: an offer's own "#322" code, or a menu path with a ten-digit "034" recipient where it names one. */
-export const PURCHASE_TEMPLATE = /^(#322\*\d+(\*\d+)*#|#111\*4\*4\*2\*034\d{7}\*\d+(\*\d+)*#|#111\*1\*1\*4\*\d+(\*\d+)*#|#111\*1\*1\*5\*034\d{7}\*\d+(\*\d+)*#)$/;
+export const PURCHASE_TEMPLATE =
+  /^(#322\*\d+(\*\d+)*#|#111\*4\*4\*2\*034\d{7}\*\d+(\*\d+)*#|#111\*1\*1\*4\*\d+(\*\d+)*#|#111\*1\*1\*5\*034\d{7}\*\d+(\*\d+)*#)$/;
 
 /** The purchase code when it has the shape of one (so a recipient can never change the request), else null. */
 export function safePurchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): string | null {

@@ -68,7 +68,15 @@ describe('offers home and category screens', () => {
     const harness = app();
     const params = { kirapo: true };
     harness.open('OrvanaNetScreen', params);
-    for (const text of ['JOURNALIER', '1 jour', 'HEBDOMADAIRE', '7 jours', 'MENSUEL', '30 jours', 'PAIEMENT EN AVANCE']) {
+    for (const text of [
+      'JOURNALIER',
+      '1 jour',
+      'HEBDOMADAIRE',
+      '7 jours',
+      'MENSUEL',
+      '30 jours',
+      'PAIEMENT EN AVANCE',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     press('PAIEMENT EN AVANCE');
@@ -104,7 +112,12 @@ describe('family screens', () => {
     press('ACHETER Quibo 500');
     press('Mon compte');
     expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
-    expect(harness.top().params).toMatchObject({ offre: 'Quibo 500', ussd_kirapo: '3*1', ussd_autre: '3*2', kirapo: true });
+    expect(harness.top().params).toMatchObject({
+      offre: 'Quibo 500',
+      ussd_kirapo: '3*1',
+      ussd_autre: '3*2',
+      kirapo: true,
+    });
   });
 
   it('asks "Acheter pour": a dismissal does nothing, the choices open their screens with the offer record', () => {
@@ -147,7 +160,7 @@ describe('family screens', () => {
     expect(screen.getAllByText('min vers 3 FAF')).toHaveLength(2);
     expect(screen.getByText('Mo')).toBeTruthy();
     expect(screen.getByText('Valable 2 jours')).toBeTruthy();
-    expect(screen.getAllByText('de crédit d\'appel décompté à la seconde')).toHaveLength(6);
+    expect(screen.getAllByText("de crédit d'appel décompté à la seconde")).toHaveLength(6);
     expect(harness.dialled()).toEqual([]);
   });
 
@@ -168,9 +181,24 @@ describe('family screens', () => {
   });
 
   it.each([
-    ['OrvanaNet1JScreen', ['50 Mo', 'BONUS 50 Mo', '0h à 5h59 - 22h à 23h59', 'Valable 1 jour', '40 Mo', '-', 'Valable 1 nuit', '0h - 5h59 et 21h - 23h59']],
+    [
+      'OrvanaNet1JScreen',
+      [
+        '50 Mo',
+        'BONUS 50 Mo',
+        '0h à 5h59 - 22h à 23h59',
+        'Valable 1 jour',
+        '40 Mo',
+        '-',
+        'Valable 1 nuit',
+        '0h - 5h59 et 21h - 23h59',
+      ],
+    ],
     ['OrvanaNet7JScreen', ['150 Mo', 'BONUS 150 Mo', '1 Go', 'BONUS 1 Go', 'One Week 1 Go', '12 500 Ar TTC']],
-    ['OrvanaNet30JScreen', ['2 Go', 'BONUS 2 Go', 'BONUS 6 Go', 'BONUS 10 Go', 'PRO 8 Go', '99 000 Ar TTC', '429 000 Ar TTC']],
+    [
+      'OrvanaNet30JScreen',
+      ['2 Go', 'BONUS 2 Go', 'BONUS 6 Go', 'BONUS 10 Go', 'PRO 8 Go', '99 000 Ar TTC', '429 000 Ar TTC'],
+    ],
     ['OrvanaNetMoreScreen', ['250 Mo / mois', 'Pendant 3 mois', 'Pendant 12 mois', '110 000 Ar TTC']],
   ])('%s shows its Net lines', (route, texts) => {
     app().open(route, { kirapo: false });
@@ -197,7 +225,11 @@ describe('family screens', () => {
 });
 
 describe('ConfirmerAchatScreen', () => {
-  const offer = (list: Parameters<typeof offerList>[0], label: string, extra: Partial<PurchaseParams> = {}): PurchaseParams => ({
+  const offer = (
+    list: Parameters<typeof offerList>[0],
+    label: string,
+    extra: Partial<PurchaseParams> = {},
+  ): PurchaseParams => ({
     ...offerList(list, false).find((item) => (item.offre ?? item.name) === label)!,
     ...extra,
   });
@@ -214,8 +246,14 @@ describe('ConfirmerAchatScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Acheter via Kirapo' })).not.toBeChecked();
     press('CONFIRMER');
     press('CONFIRMER');
-    expect(harness.dialled()).toEqual(['#111*1*1*5*0341234567*4*6#', '#111*4*4*2*0341234567*4*7#', '#111*4*4*2*0341234567*4*7#']);
-    expect(screen.getByText('Vous allez acheter un Net One Month 250 Mo pour 10 000 Ar TTC pour le 034 12 345 67')).toBeTruthy();
+    expect(harness.dialled()).toEqual([
+      '#111*1*1*5*0341234567*4*6#',
+      '#111*4*4*2*0341234567*4*7#',
+      '#111*4*4*2*0341234567*4*7#',
+    ]);
+    expect(
+      screen.getByText('Vous allez acheter un Net One Month 250 Mo pour 10 000 Ar TTC pour le 034 12 345 67'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -407,7 +445,10 @@ describe('every purchase path, through the screens', () => {
     // a screen opened for a Kirapo purchase starts with the switch ticked
     const pair = (airtime: string, viaKirapo: string | null) =>
       viaKirapo === null ? [airtime] : kirapo ? [viaKirapo, airtime] : [airtime, viaKirapo];
-    expect(harness.dialled()).toEqual([...pair(own, ownKirapo), ...pair(forOther(other), otherKirapo && forOther(otherKirapo))]);
+    expect(harness.dialled()).toEqual([
+      ...pair(own, ownKirapo),
+      ...pair(forOther(other), otherKirapo && forOther(otherKirapo)),
+    ]);
   });
 });
 

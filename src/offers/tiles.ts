@@ -15,7 +15,12 @@ export function familyTiles(): FamilyTile[] {
   return [
     { picture: 'sefo', id: 'orvana_sefo', route: 'OrvanaSefoScreen', title: FAMILY_SCREENS.OrvanaSefoScreen.title },
     { picture: 'quibo', id: 'quibo', route: 'QuiboScreen', title: FAMILY_SCREENS.QuiboScreen.title },
-    { picture: 'orvanaVexa', id: 'orvana_vexa', route: 'OrvanaVexaScreen', title: FAMILY_SCREENS.OrvanaVexaScreen.title },
+    {
+      picture: 'orvanaVexa',
+      id: 'orvana_vexa',
+      route: 'OrvanaVexaScreen',
+      title: FAMILY_SCREENS.OrvanaVexaScreen.title,
+    },
     { picture: 'orvanaNet', id: 'orvana_net', route: NET_MENU_ROUTE, title: NET_MENU_TITLE },
   ];
 }

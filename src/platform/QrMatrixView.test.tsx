@@ -12,14 +12,18 @@ import { qrPayload } from '../qr/qrOwnNumber';
 let zxing: typeof import('zxing-wasm/reader');
 const testDecoder = globalThis.TextDecoder;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const reference = require('qrcode') as { create(text: string, o: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } } };
+const reference = require('qrcode') as {
+  create(text: string, o: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
+};
 
 beforeAll(async () => {
   globalThis.TextDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as typeof TextDecoder;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   zxing = require('zxing-wasm/reader');
   await zxing.prepareZXingModule({
-    overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer },
+    overrides: {
+      wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer,
+    },
     fireImmediately: true,
   });
 });
@@ -54,7 +58,9 @@ function drawnBoxes(value: string, size: number) {
   const screen = render(<QrMatrixView value={value} size={size} />);
   const frame = screen.getByTestId('qr-code');
   const frameStyle = StyleSheet.flatten(frame.props.style);
-  const boxes = (frame.children as { props: { style: unknown } }[]).map((child) => StyleSheet.flatten(child.props.style as never) as unknown as Box);
+  const boxes = (frame.children as { props: { style: unknown } }[]).map(
+    (child) => StyleSheet.flatten(child.props.style as never) as unknown as Box,
+  );
   return { frameStyle, boxes };
 }
 
@@ -62,7 +68,11 @@ describe('QrMatrixView', () => {
   it.each([
     ['the own-number payload', qrPayload('0341234567'), 210],
     ['a small drawing', qrPayload('0329876543'), 100],
-    ['a long text that needs a larger version', 'https://example.test/pay?to=0341234567&amount=125000&note=loyer-de-decembre', 210],
+    [
+      'a long text that needs a larger version',
+      'https://example.test/pay?to=0341234567&amount=125000&note=loyer-de-decembre',
+      210,
+    ],
     ['accented text', 'Reçu à Antananarivo', 160],
   ])('draws %s so that the scanner reads it back', async (_name, value, size) => {
     const { frameStyle, boxes } = drawnBoxes(value, size);
@@ -79,7 +89,8 @@ describe('QrMatrixView', () => {
     const value = qrPayload('0341234567');
     const { size, data } = reference.create(value, { errorCorrectionLevel: 'M' }).modules;
     const drawn = new Uint8Array(size * size);
-    for (const run of qrRuns(qrMatrix(value))) drawn.fill(1, run.row * size + run.column, run.row * size + run.column + run.length);
+    for (const run of qrRuns(qrMatrix(value)))
+      drawn.fill(1, run.row * size + run.column, run.row * size + run.column + run.length);
     expect(Array.from(drawn)).toEqual(Array.from(data));
   });
 

@@ -21,7 +21,10 @@ export default function QrMatrixView({ value, size }: QrCodeProps) {
       {runs.map((run) => (
         <View
           key={`${run.row}:${run.column}`}
-          style={[styles.dark, { left: offset + run.column * cell, top: offset + run.row * cell, width: run.length * cell, height: cell }]}
+          style={[
+            styles.dark,
+            { left: offset + run.column * cell, top: offset + run.row * cell, width: run.length * cell, height: cell },
+          ]}
         />
       ))}
     </View>

@@ -7,7 +7,8 @@ const VERSION = { tag: 'div', attribute: 'itemprop', value: 'softwareVersion' };
 const read = (html: string) => firstElementText(html, VERSION);
 
 /** The full parser, kept as the reference for what a page means. */
-const reference = (html: string): string | null => parse(html).querySelector('div[itemprop=softwareVersion]')?.text ?? null;
+const reference = (html: string): string | null =>
+  parse(html).querySelector('div[itemprop=softwareVersion]')?.text ?? null;
 
 describe('firstElementText', () => {
   it.each<[string, string, string | null]>([
@@ -21,25 +22,55 @@ describe('firstElementText', () => {
     ['spaces around "="', '<div itemprop = "softwareVersion" >6.1</div>', '6.1'],
     ['a ">" inside a quoted value', '<div title="a>b" itemprop="softwareVersion">6.2</div>', '6.2'],
     ['the first of several', '<div itemprop="softwareVersion">1</div><div itemprop="softwareVersion">2</div>', '1'],
-    ['nested elements, their text included', '<div itemprop="softwareVersion"> <span>1.<b>2</b></span><div>.3</div> </div>after', ' 1.2.3 '],
+    [
+      'nested elements, their text included',
+      '<div itemprop="softwareVersion"> <span>1.<b>2</b></span><div>.3</div> </div>after',
+      ' 1.2.3 ',
+    ],
     ['a match inside other divs', '<div><div><div itemprop="softwareVersion">7</div>x</div>y</div>', '7'],
-    ['entities', '<div itemprop="softwareVersion">&#49;.&#x32;&amp;&lt;&gt;&quot;&nbsp;&unknown;</div>', '1.2&<>"\u00a0&unknown;'],
-    ['a comment before', '<!-- <div itemprop="softwareVersion">9</div> --><div itemprop="softwareVersion">1</div>', '1'],
+    [
+      'entities',
+      '<div itemprop="softwareVersion">&#49;.&#x32;&amp;&lt;&gt;&quot;&nbsp;&unknown;</div>',
+      '1.2&<>"\u00a0&unknown;',
+    ],
+    [
+      'a comment before',
+      '<!-- <div itemprop="softwareVersion">9</div> --><div itemprop="softwareVersion">1</div>',
+      '1',
+    ],
     ['a comment inside', '<div itemprop="softwareVersion">1<!-- 9 -->.0</div>', '1.0'],
-    ['a script before', '<script>var s = "<div itemprop=\'softwareVersion\'>9</div>";</script><div itemprop="softwareVersion">1</div>', '1'],
-    ['a style before', '<STYLE>div[itemprop=softwareVersion]:before{content:"<div itemprop=softwareVersion>9</div>"}</STYLE><div itemprop="softwareVersion">1</div>', '1'],
-    ['a textarea before', '<textarea><div itemprop="softwareVersion">9</div></textarea><div itemprop="softwareVersion">1</div>', '1'],
+    [
+      'a script before',
+      '<script>var s = "<div itemprop=\'softwareVersion\'>9</div>";</script><div itemprop="softwareVersion">1</div>',
+      '1',
+    ],
+    [
+      'a style before',
+      '<STYLE>div[itemprop=softwareVersion]:before{content:"<div itemprop=softwareVersion>9</div>"}</STYLE><div itemprop="softwareVersion">1</div>',
+      '1',
+    ],
+    [
+      'a textarea before',
+      '<textarea><div itemprop="softwareVersion">9</div></textarea><div itemprop="softwareVersion">1</div>',
+      '1',
+    ],
     ['a doctype and a stray "<"', '<!DOCTYPE html><p>a < b</p><div itemprop="softwareVersion">3 < 4</div>', '3 < 4'],
     ['a page cut short inside the match', '<div itemprop="softwareVersion">1.2', '1.2'],
     ['an unclosed comment', '<!-- <div itemprop="softwareVersion">9</div>', null],
     ['an unclosed script', '<script><div itemprop="softwareVersion">9</div>', null],
-    ['script text inside, as written; textarea text with its entities read', '<div itemprop="softwareVersion"><script>a&amp;</script><textarea>&amp;<b></textarea></div>', 'a&amp;&<b>'],
+    [
+      'script text inside, as written; textarea text with its entities read',
+      '<div itemprop="softwareVersion"><script>a&amp;</script><textarea>&amp;<b></textarea></div>',
+      'a&amp;&<b>',
+    ],
     ['a line break', '<div itemprop="softwareVersion">1<br>2</div>', '1\n2'],
     ['the first of two same-named attributes', '<div itemprop="x" itemprop="softwareVersion">9</div>', null],
   ])('%s', (_name, html, expected) => expect(read(html)).toBe(expected));
 
   it('reads any tag and attribute it is asked for', () => {
-    expect(firstElementText('<P Data-Kind=v>a</p><p data-kind="v">b</p>', { tag: 'p', attribute: 'data-kind', value: 'v' })).toBe('a');
+    expect(
+      firstElementText('<P Data-Kind=v>a</p><p data-kind="v">b</p>', { tag: 'p', attribute: 'data-kind', value: 'v' }),
+    ).toBe('a');
   });
 
   it('stays linear on 200,000 nested elements and on endless unclosed constructs', () => {
@@ -64,7 +95,9 @@ describe('firstElementText', () => {
   describe('agrees with the full parser on generated pages', () => {
     const word = fc.string({ unit: fc.constantFrom(...'ab1.2 9-_'), maxLength: 6 });
     const entity = fc.constantFrom('&amp;', '&lt;', '&gt;', '&quot;', '&#49;', '&#x32;');
-    const text = fc.array(fc.oneof({ weight: 4, arbitrary: word }, entity), { maxLength: 4 }).map((parts) => parts.join(''));
+    const text = fc
+      .array(fc.oneof({ weight: 4, arbitrary: word }, entity), { maxLength: 4 })
+      .map((parts) => parts.join(''));
     const tagName = fc.constantFrom('div', 'DIV', 'Div', 'span', 'p', 'b', 'section');
     const decoy = fc.constantFrom(
       '<div itemprop="softwareVersion">9.9</div>',
@@ -78,7 +111,14 @@ describe('firstElementText', () => {
       'ITEMPROP="softwareVersion"',
       'itemprop = "softwareVersion"',
     );
-    const otherAttribute = fc.constantFrom('class="x y"', "data-v='1>2'", 'id=z', 'itemprop="name"', 'title="a&amp;b"', 'hidden');
+    const otherAttribute = fc.constantFrom(
+      'class="x y"',
+      "data-v='1>2'",
+      'id=z',
+      'itemprop="name"',
+      'title="a&amp;b"',
+      'hidden',
+    );
 
     const { node } = fc.letrec<{ node: string; element: string }>((tie) => ({
       node: fc.oneof(
@@ -94,7 +134,9 @@ describe('firstElementText', () => {
       element: fc
         .tuple(
           tagName,
-          fc.array(fc.oneof({ weight: 1, arbitrary: versionAttribute }, { weight: 2, arbitrary: otherAttribute }), { maxLength: 2 }),
+          fc.array(fc.oneof({ weight: 1, arbitrary: versionAttribute }, { weight: 2, arbitrary: otherAttribute }), {
+            maxLength: 2,
+          }),
           fc.array(tie('node'), { maxLength: 4 }),
         )
         .map(([tag, attributes, children]) => {

@@ -116,7 +116,8 @@ export function firstElementText(html: string, query: ElementQuery): string | nu
   let i = 0;
   let textStart = 0;
   const keepText = (end: number, raw = false) => {
-    if (depth > 0 && end > textStart) parts.push(raw ? html.slice(textStart, end) : decodeEntities(html.slice(textStart, end)));
+    if (depth > 0 && end > textStart)
+      parts.push(raw ? html.slice(textStart, end) : decodeEntities(html.slice(textStart, end)));
   };
   while (i < length) {
     const lt = html.indexOf('<', i);

@@ -29,7 +29,15 @@ describe('the HTTP client', () => {
       seen.push(init);
       return answer;
     };
-    return { seen, result: createHttpClient(fetchFunction)({ method: 'POST', url: 'https://ws.example.mg/services/op', body: 'b', maxBodyBytes }) };
+    return {
+      seen,
+      result: createHttpClient(fetchFunction)({
+        method: 'POST',
+        url: 'https://ws.example.mg/services/op',
+        body: 'b',
+        maxBodyBytes,
+      }),
+    };
   };
 
   it('asks the platform to fail on a redirect, and takes a reply from the address asked', async () => {
@@ -50,18 +58,31 @@ describe('the HTTP client', () => {
   });
 
   it('takes a same-origin reply from another path (a phone cannot say whether it was redirected there)', async () => {
-    await expect(send(reply({ url: 'https://ws.example.mg/other', body: 'ok' })).result).resolves.toEqual({ status: 200, body: 'ok' });
+    await expect(send(reply({ url: 'https://ws.example.mg/other', body: 'ok' })).result).resolves.toEqual({
+      status: 200,
+      body: 'ok',
+    });
   });
 
   it('bounds a body read whole, as a phone reads it', async () => {
-    await expect(send(reply({ body: 'x'.repeat(10) }), 10).result).resolves.toEqual({ status: 200, body: 'x'.repeat(10) });
-    await expect(send(reply({ status: 503, body: 'x'.repeat(11) }), 10).result).rejects.toMatchObject({ reason: 'BODY_TOO_LARGE', status: 503 });
+    await expect(send(reply({ body: 'x'.repeat(10) }), 10).result).resolves.toEqual({
+      status: 200,
+      body: 'x'.repeat(10),
+    });
+    await expect(send(reply({ status: 503, body: 'x'.repeat(11) }), 10).result).rejects.toMatchObject({
+      reason: 'BODY_TOO_LARGE',
+      status: 503,
+    });
   });
 
   it('a time limit that passes before the reply fails as a time-out', async () => {
     jest.useFakeTimers();
     try {
-      const result = createHttpClient(() => new Promise(() => undefined))({ method: 'GET', url: 'https://a.example/', timeoutMs: 100 });
+      const result = createHttpClient(() => new Promise(() => undefined))({
+        method: 'GET',
+        url: 'https://a.example/',
+        timeoutMs: 100,
+      });
       const outcome = result.catch((error: Error) => error.name);
       await jest.advanceTimersByTimeAsync(100);
       await expect(outcome).resolves.toBe('AbortError');

@@ -64,7 +64,11 @@ async function readBody(reply: FetchReply, maxBodyBytes: number | undefined, abo
   if (maxBodyBytes !== undefined) {
     const declared = Number(reply.headers.get('content-length'));
     if (Number.isFinite(declared) && declared > maxBodyBytes) {
-      if (stream) void stream.getReader().cancel().catch(() => undefined);
+      if (stream)
+        void stream
+          .getReader()
+          .cancel()
+          .catch(() => undefined);
       throw new HttpRefusal('BODY_TOO_LARGE', reply.status);
     }
   }

@@ -20,7 +20,9 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
 async function cameraStatus(): Promise<PermissionStatus> {
   try {
-    const answer = await navigator.permissions.query({ name: 'camera' as PermissionName & PermissionDescriptor['name'] });
+    const answer = await navigator.permissions.query({
+      name: 'camera' as PermissionName & PermissionDescriptor['name'],
+    });
     return answer.state === 'granted' ? 'authorized' : answer.state === 'denied' ? 'denied' : 'undetermined';
   } catch {
     return 'undetermined';

@@ -11,7 +11,14 @@ const GROUPS: ReadonlyArray<[string, string]> = [
 ];
 
 const DIGIT_OF: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(GROUPS.flatMap(([digit, letters]) => [...letters].flatMap((l) => [[l, digit], [l.toLowerCase(), digit]]))),
+  Object.fromEntries(
+    GROUPS.flatMap(([digit, letters]) =>
+      [...letters].flatMap((l) => [
+        [l, digit],
+        [l.toLowerCase(), digit],
+      ]),
+    ),
+  ),
 );
 
 /** Letters A–Z (either case) become their keypad digit; every other character stays. */

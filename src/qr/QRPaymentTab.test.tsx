@@ -146,27 +146,30 @@ describe('QRPaymentTab', () => {
   it.each([
     ['quick pay', 0, `#111*1*2*${N}*2500*77#`],
     ['cash-out', 1, `#111*1*4*1*${N}*2500#`],
-  ] as const)('%s: a real read through the scanner dials once and leaves the tab as it was', async (_name, page, code) => {
-    await openTabs();
-    fireEvent.changeText(amountField(page), '2500');
-    fireEvent.press(scanButton(page));
-    expect(memory.scanners).toHaveLength(1);
-    // The camera reports the same code three times before the scanner has gone.
-    const [scanner] = memory.scanners;
-    await act(async () => {
-      scanner.onRead(qrPayload(N));
-      scanner.onRead(qrPayload(N));
-      scanner.onRead(qrPayload(N));
-    });
-    expect(topRoute().routeName).toBe('QRPaymentTab');
-    await elapse(100);
-    await elapse(0);
-    expect(dialled()).toEqual([code]);
-    expect(amountField(page).props.value).toBe('2500');
-    await elapse(1000);
-    expect(qr().screen).toBeNull();
-    expect(dialled()).toEqual([code]);
-  });
+  ] as const)(
+    '%s: a real read through the scanner dials once and leaves the tab as it was',
+    async (_name, page, code) => {
+      await openTabs();
+      fireEvent.changeText(amountField(page), '2500');
+      fireEvent.press(scanButton(page));
+      expect(memory.scanners).toHaveLength(1);
+      // The camera reports the same code three times before the scanner has gone.
+      const [scanner] = memory.scanners;
+      await act(async () => {
+        scanner.onRead(qrPayload(N));
+        scanner.onRead(qrPayload(N));
+        scanner.onRead(qrPayload(N));
+      });
+      expect(topRoute().routeName).toBe('QRPaymentTab');
+      await elapse(100);
+      await elapse(0);
+      expect(dialled()).toEqual([code]);
+      expect(amountField(page).props.value).toBe('2500');
+      await elapse(1000);
+      expect(qr().screen).toBeNull();
+      expect(dialled()).toEqual([code]);
+    },
+  );
 
   it('the scan button clears a hand-back left by a receiver that closed, so its own scan is taken', async () => {
     await openTabs();

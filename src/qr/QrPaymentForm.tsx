@@ -68,7 +68,12 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField label={LABELS.amount} keyboard={KINDS.amount.keyboard} value={typeof amount === 'string' ? amount : ''} onChangeText={onChangeAmount} />
+        <FormField
+          label={LABELS.amount}
+          keyboard={KINDS.amount.keyboard}
+          value={typeof amount === 'string' ? amount : ''}
+          onChangeText={onChangeAmount}
+        />
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton label="SCANNER UN CODE QR" onPress={onScanQR} />

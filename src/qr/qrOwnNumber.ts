@@ -59,7 +59,11 @@ export type DialogOutcome =
  * dialog opened. "annuler" goes back to the stored number, or to the one just shown when it could
  * not be stored (a failed write), and leaves the screen only when there is neither.
  */
-export async function handleDialogAction(label: string, typed: string | null, shown: string | null = null): Promise<DialogOutcome> {
+export async function handleDialogAction(
+  label: string,
+  typed: string | null,
+  shown: string | null = null,
+): Promise<DialogOutcome> {
   const stored = await loadPhoneNumber();
   if (label === DIALOG_CANCEL) {
     const back = stored ?? shown;

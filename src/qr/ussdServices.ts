@@ -8,7 +8,8 @@ export const quickPayCode = (msisdn: unknown, amount: unknown, description: unkn
   `#111*1*2*${field(msisdn)}*${field(amount)}*${field(description)}#`;
 
 /** "#111*1*4*1*" number "*" amount "#": withdraw cash at the scanned agent. */
-export const cashOutCode = (msisdn: unknown, amount: unknown): string => `#111*1*4*1*${field(msisdn)}*${field(amount)}#`;
+export const cashOutCode = (msisdn: unknown, amount: unknown): string =>
+  `#111*1*4*1*${field(msisdn)}*${field(amount)}#`;
 
 /** The shapes of the two codes: a scanned ten-digit number, an amount of digits, the keypad description. */
 export const QUICK_PAY_TEMPLATE = /^#111\*1\*2\*\d{10}\*\d{1,9}\*[0-9A-Za-z]+#$/;

@@ -76,7 +76,10 @@ describe('UssdServices', () => {
     const services = UssdServices.create();
     await services.quickPay('0341234567', '500', '77');
     await services.cashOut('0341234567', '500');
-    expect(memory.record.calls).toEqual(['%23111%2A1%2A2%2A0341234567%2A500%2A77%23', '%23111%2A1%2A4%2A1%2A0341234567%2A500%23']);
+    expect(memory.record.calls).toEqual([
+      '%23111%2A1%2A2%2A0341234567%2A500%2A77%23',
+      '%23111%2A1%2A4%2A1%2A0341234567%2A500%23',
+    ]);
   });
 });
 
@@ -88,7 +91,10 @@ describe('quickPay and cashOut effects in the root store', () => {
     store.dispatch(UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77'));
     store.dispatch(UssdServicesActions.ussdServicesCashOut('0339876543', '2500'));
     await Promise.resolve();
-    expect(memory.record.calls.map(decodeURIComponent)).toEqual(['#111*1*2*0341234567*500*77#', '#111*1*4*1*0339876543*2500#']);
+    expect(memory.record.calls.map(decodeURIComponent)).toEqual([
+      '#111*1*2*0341234567*500*77#',
+      '#111*1*4*1*0339876543*2500#',
+    ]);
     expect(seen).toHaveLength(2);
     expect(store.getState().ussd).toMatchObject({ msisdn: '0339876543', amount: '2500', description: '77' });
   });

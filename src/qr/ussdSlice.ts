@@ -23,7 +23,11 @@ const INITIAL: UssdState = { ...REQUEST_FIELDS, msisdn: null, amount: null, desc
 export const ussdSlice = createSlice<UssdState>(INITIAL, {
   ...requestHandlers<UssdState>('ussdServices'),
   [UssdServicesTypes.USSD_SERVICES_QUICK_PAY]: (state, action) =>
-    merge(state, { msisdn: action.msisdn ?? null, amount: action.amount ?? null, description: action.description ?? null }),
+    merge(state, {
+      msisdn: action.msisdn ?? null,
+      amount: action.amount ?? null,
+      description: action.description ?? null,
+    }),
   [UssdServicesTypes.USSD_SERVICES_CASH_OUT]: (state, action) =>
     merge(state, { msisdn: action.msisdn ?? null, amount: action.amount ?? null }),
 });

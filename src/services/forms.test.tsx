@@ -6,7 +6,8 @@ import { servicesRoutes } from './routes';
 import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
-const renderServiceRoute = (route: string) => renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+const renderServiceRoute = (route: string) =>
+  renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; controls are found by their names.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
@@ -36,8 +37,18 @@ const CASES: Case[] = [
   ['EnvoyerCreditScreen', 'SUIVANT', { [RAPPEL]: '034123456', [MONTANT]: '500' }, null],
   ['RefillScreen', 'CONTINUER', { [CARTE]: '1234567890123' }, null],
   ['RefillScreen', 'CONTINUER', { [CARTE]: '12345678901234' }, '#321*12345678901234#'],
-  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0341234567', [CARTE]: '12345678901234' }, '#111*4*2*2*0341234567*12345678901234#'],
-  ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0321234567', [CARTE]: '12345678901234' }, '#111*4*2*2*0321234567*12345678901234#'],
+  [
+    'RefillAutreScreen',
+    'CONTINUER',
+    { [DEST]: '0341234567', [CARTE]: '12345678901234' },
+    '#111*4*2*2*0341234567*12345678901234#',
+  ],
+  [
+    'RefillAutreScreen',
+    'CONTINUER',
+    { [DEST]: '0321234567', [CARTE]: '12345678901234' },
+    '#111*4*2*2*0321234567*12345678901234#',
+  ],
   ['RefillAutreScreen', 'CONTINUER', { [DEST]: '034123456', [CARTE]: '12345678901234' }, null],
   ['RefillAutreScreen', 'CONTINUER', { [DEST]: '0341234567', [CARTE]: '1234567890123' }, null],
 ];
@@ -96,7 +107,16 @@ const PICKERS: Array<[route: string, event: string, label: string, button: strin
 /** The picker, opened for `event`, hands back a contact whose number is `phone`. */
 const pick = (event: string, phone: string) => {
   openContactPicker(() => undefined, event);
-  act(() => platform().events.publish(event, { key: 'k', name: 'Rado', familyName: 'Rakoto', _phone: phone, phone, color: '#f44336' }));
+  act(() =>
+    platform().events.publish(event, {
+      key: 'k',
+      name: 'Rado',
+      familyName: 'Rakoto',
+      _phone: phone,
+      phone,
+      color: '#f44336',
+    }),
+  );
 };
 
 describe.each(PICKERS)('%s and the contact picker', (route, event, label, button, code) => {
@@ -125,7 +145,7 @@ describe.each(PICKERS)('%s and the contact picker', (route, event, label, button
   });
 });
 
-it('a pick on another form\'s event leaves the field alone', () => {
+it("a pick on another form's event leaves the field alone", () => {
   renderServiceRoute('AjouterContactFaFScreen');
   pick('set_credit_recipient', '0341234567');
   expect(field(FAF).props.value).toBe('');

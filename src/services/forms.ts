@@ -30,10 +30,7 @@ export const FAF_FORM: FormSpec<'msisdn', never> = {
 
 /** Sends airtime to an Orvana number; a picked number is judged at once. */
 export const ENVOYER_CREDIT_FORM: FormSpec<'msisdn' | 'amount', 'validMsisdn' | 'validAmount'> = {
-  fields: [
-    recipientField('msisdn', CREDIT_RECIPIENT_EVENT),
-    amountField('validAmount'),
-  ],
+  fields: [recipientField('msisdn', CREDIT_RECIPIENT_EVENT), amountField('validAmount')],
   submit: BUTTONS.next,
   rule: ({ msisdn, amount }) => envoyerCreditOutcome(msisdn, amount),
   template: /^#111\*4\*4\*1\*\d{1,9}\*034\d{7}#$/,

@@ -5,7 +5,8 @@ import { servicesRoutes } from './routes';
 import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
-const renderServiceRoute = (route: string) => renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+const renderServiceRoute = (route: string) =>
+  renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; the rows are found by their labels.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
@@ -72,7 +73,9 @@ describe.each(MENUS)('%s', (route, title, rows) => {
   it(`is titled ${JSON.stringify(title)} and lists its rows in order`, () => {
     expect(servicesRoutes[route].title).toBe(title);
     renderServiceRoute(route);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(rows.map(([label]) => label));
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
+      rows.map(([label]) => label),
+    );
   });
 
   it.each(rows)('%s: one press, one action, the menu stays', (label, result) => {

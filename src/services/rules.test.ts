@@ -1,4 +1,12 @@
-import { envoyerCreditCode, envoyerCreditOutcome, fafAddCode, isCreditRecipient, rappelleMoiCode, refillAutreCode, refillCode } from './rules';
+import {
+  envoyerCreditCode,
+  envoyerCreditOutcome,
+  fafAddCode,
+  isCreditRecipient,
+  rappelleMoiCode,
+  refillAutreCode,
+  refillCode,
+} from './rules';
 
 describe('call-me-back code', () => {
   it.each([

@@ -34,10 +34,12 @@ export function envoyerCreditOutcome(msisdn: string, amount: string): Outcome<'v
   return pass({ validMsisdn: true, validAmount: true }, `#111*4*4*1*${amount}*${msisdn}#`);
 }
 
-export const envoyerCreditCode = (msisdn: string, amount: string): string | null => envoyerCreditOutcome(msisdn, amount).code;
+export const envoyerCreditCode = (msisdn: string, amount: string): string | null =>
+  envoyerCreditOutcome(msisdn, amount).code;
 
 /** Refill of the own line with a scratch-card code. */
-export const refillCode = (code: string): string | null => (code.length >= MIN_CARD_CODE_LENGTH ? `#321*${code}#` : null);
+export const refillCode = (code: string): string | null =>
+  code.length >= MIN_CARD_CODE_LENGTH ? `#321*${code}#` : null;
 export const refillOutcome = (code: string): Outcome<never> => codeOnly(refillCode(code));
 
 /** Refill of another line: any prefix, as long as both fields are long enough. */

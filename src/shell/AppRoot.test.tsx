@@ -51,7 +51,9 @@ describe('app shell', () => {
   });
 
   it('the notice button opens the store page of the app', () => {
-    memory = installPlatform(createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } })) as MemoryPlatform;
+    memory = installPlatform(
+      createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } }),
+    ) as MemoryPlatform;
     const store = createRootStore();
     render(<AppRoot store={store} />);
     act(() => store.dispatch(navigate('UpdateAppScreen')));
@@ -102,7 +104,11 @@ describe('app shell', () => {
     expect(sefo()).not.toBeNull();
     let page = screen.getByText('Kirapo', { includeHiddenElements: true });
     while (page.props.accessibilityElementsHidden === undefined) page = page.parent!;
-    expect(page.props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants' });
+    expect(page.props).toMatchObject({
+      'aria-hidden': true,
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+    });
     const style = Object.assign({}, ...[page.props.style].flat(Infinity).filter(Boolean));
     expect(style).toMatchObject({ opacity: 0 });
     expect(style.display).toBeUndefined();

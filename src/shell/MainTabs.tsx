@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions, type PanResponderGestureState } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
@@ -57,7 +65,8 @@ function BottomBar({ index, jumpTo }: { index: number; jumpTo: (next: number) =>
 const DEAD_ZONE = 12;
 const SWIPE_SPEED = 0.15;
 
-const sideways = (g: PanResponderGestureState) => Math.abs(g.dx) > Math.abs(g.dy * 2) && Math.abs(g.vx) > Math.abs(g.vy * 2);
+const sideways = (g: PanResponderGestureState) =>
+  Math.abs(g.dx) > Math.abs(g.dy * 2) && Math.abs(g.vx) > Math.abs(g.vy * 2);
 
 /**
  * A sideways swipe switches tab when the finger lifts, at once: the page does not slide, so the

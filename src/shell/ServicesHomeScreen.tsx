@@ -16,7 +16,9 @@ import { Text } from '../ui/Text';
 // The refill dialog comes with the on-demand screens: its dialog and button components (and what
 // they animate with) then stay out of the start. A bundle of its own would not do: code it shares
 // with the on-demand screens would move into the chunk that loads at start.
-const ChoiceDialog = lazy(() => import('./screensOnDemand').then((screens) => ({ default: screens.withPaperRoot(screens.ChoiceDialog) })));
+const ChoiceDialog = lazy(() =>
+  import('./screensOnDemand').then((screens) => ({ default: screens.withPaperRoot(screens.ChoiceDialog) })),
+);
 
 // Padding, the 44-wide picture column and the gap before the label.
 const LEAD_WIDTH = 16 + 44 + 16;

@@ -14,7 +14,10 @@ export function ShellFrame() {
   const store = useStore();
   useEffect(
     // An open dialog takes the press first, as on the phone; then the stack.
-    () => platform().backButton.addListener(() => backPressToLayers() || handleHardwareBack(store.getState().nav, store.dispatch)),
+    () =>
+      platform().backButton.addListener(
+        () => backPressToLayers() || handleHardwareBack(store.getState().nav, store.dispatch),
+      ),
     [store],
   );
   const Panel = platform().components.DevicePanel;

@@ -20,7 +20,11 @@ export function UpdateAppScreen() {
         accessibilityLabel="METTRE À JOUR"
         style={styles.button}
         contentStyle={styles.content}
-        onPress={() => void platform().links.open(storeDetailsUrl()).catch(() => undefined)}
+        onPress={() =>
+          void platform()
+            .links.open(storeDetailsUrl())
+            .catch(() => undefined)
+        }
       >
         METTRE À JOUR
       </Button>

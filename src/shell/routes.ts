@@ -35,4 +35,5 @@ declare module '../navigation/routeTypes' {
   interface UnregisteredRoutes extends Record<(typeof UNREGISTERED_ROUTES)[number], true> {}
 }
 
-export const isRegisteredRoute = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(ROUTES, name);
+export const isRegisteredRoute = (name: string): name is RouteName =>
+  Object.prototype.hasOwnProperty.call(ROUTES, name);

@@ -38,10 +38,7 @@ export function serviceList(): ServiceEntry[] {
 }
 
 /** What a tap does: open a route, dial a code, or ask which account to refill. */
-export type ServiceAction =
-  | { open: RouteName; params?: unknown }
-  | { dial: string }
-  | { refillChoice: true };
+export type ServiceAction = { open: RouteName; params?: unknown } | { dial: string } | { refillChoice: true };
 
 export function serviceAction(type: ServiceType): ServiceAction {
   switch (type) {

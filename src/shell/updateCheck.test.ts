@@ -7,47 +7,52 @@ import { checkForUpdate, compareVersions, isUpdateAvailable, readVersion, STORE_
 const shown = (text: string) => (/^\d{21,}$/.test(text) ? `${text.length} digits` : JSON.stringify(text));
 
 describe('readVersion', () => {
-  it.each(([
-    ['1.2.3', [1, 2, 3]],
-    ['2.10', [2, 10]],
-    ['  3', [3]],
-    ['1.1 (beta)', [1, 1]],
-    ['1.0-rc1', [1, 0]],
-    ['007.1', [7, 1]],
-    ['1e1', null],
-    ['1.2.', null],
-    ['1.2a', null],
-    ['v1.2', null],
-    ['-1.5', null],
-    ['.5', null],
-    ['1'.repeat(400), null],
-    ['1.1234567890', null],
-    ['abc', null],
-    ['', null],
-  ] as Array<[string, number[] | null]>).map(([text, parts]) => ({ name: shown(text), text, parts })))('$name reads as $parts', ({ text, parts }) =>
-    expect(readVersion(text)).toEqual(parts),
-  );
+  it.each(
+    (
+      [
+        ['1.2.3', [1, 2, 3]],
+        ['2.10', [2, 10]],
+        ['  3', [3]],
+        ['1.1 (beta)', [1, 1]],
+        ['1.0-rc1', [1, 0]],
+        ['007.1', [7, 1]],
+        ['1e1', null],
+        ['1.2.', null],
+        ['1.2a', null],
+        ['v1.2', null],
+        ['-1.5', null],
+        ['.5', null],
+        ['1'.repeat(400), null],
+        ['1.1234567890', null],
+        ['abc', null],
+        ['', null],
+      ] as Array<[string, number[] | null]>
+    ).map(([text, parts]) => ({ name: shown(text), text, parts })),
+  )('$name reads as $parts', ({ text, parts }) => expect(readVersion(text)).toEqual(parts));
 });
 
 describe('isUpdateAvailable', () => {
-  it.each(([
-    ['1.0.0', '1.0.1', true],
-    ['1.0.1', '1.0.0', false],
-    ['2.9', '2.10', true],
-    ['2.10', '2.9', false],
-    ['1.2.5', '1.3', true],
-    ['1.0', '1.0.0', false],
-    ['1.0.0', '1.0', false],
-    ['1.0', '1.1 (beta)', true],
-    ['1.0.0', '1e1', false],
-    ['1.0.0', '9'.repeat(400), false],
-    ['2.0', '1.9', false],
-    ['1.0', 'Varie selon l’appareil', false],
-    ['', '2.0', false],
-    ['dev', '2.0', false],
-  ] as Array<[string, string, boolean]>).map(([build, store, expected]) => ({ build, name: shown(store), store, expected })))(
-    'build $build, store $name: $expected',
-    ({ build, store, expected }) => expect(isUpdateAvailable(build, store)).toBe(expected),
+  it.each(
+    (
+      [
+        ['1.0.0', '1.0.1', true],
+        ['1.0.1', '1.0.0', false],
+        ['2.9', '2.10', true],
+        ['2.10', '2.9', false],
+        ['1.2.5', '1.3', true],
+        ['1.0', '1.0.0', false],
+        ['1.0.0', '1.0', false],
+        ['1.0', '1.1 (beta)', true],
+        ['1.0.0', '1e1', false],
+        ['1.0.0', '9'.repeat(400), false],
+        ['2.0', '1.9', false],
+        ['1.0', 'Varie selon l’appareil', false],
+        ['', '2.0', false],
+        ['dev', '2.0', false],
+      ] as Array<[string, string, boolean]>
+    ).map(([build, store, expected]) => ({ build, name: shown(store), store, expected })),
+  )('build $build, store $name: $expected', ({ build, store, expected }) =>
+    expect(isUpdateAvailable(build, store)).toBe(expected),
   );
 
   it('compares part by part, missing parts as zero', () => {
@@ -63,14 +68,21 @@ describe('checkForUpdate', () => {
     memory.httpHandler = async () => ({ status, body });
   };
   beforeEach(() => {
-    memory = installPlatform(createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } })) as MemoryPlatform;
+    memory = installPlatform(
+      createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } }),
+    ) as MemoryPlatform;
   });
 
   it('asks the store page of this app, within 15 s and 2 MiB', async () => {
     page('<div itemprop="softwareVersion"> 9.0 </div>');
     await expect(checkForUpdate()).resolves.toBe(true);
     expect(memory.record.http).toEqual([
-      { method: 'GET', url: 'https://store.test/store/apps/details?id=com.orvana.kiravo', timeoutMs: 15000, maxBodyBytes: 2 * 1024 * 1024 },
+      {
+        method: 'GET',
+        url: 'https://store.test/store/apps/details?id=com.orvana.kiravo',
+        timeoutMs: 15000,
+        maxBodyBytes: 2 * 1024 * 1024,
+      },
     ]);
   });
 
@@ -114,7 +126,9 @@ describe('checkForUpdate', () => {
             else controller.close();
           },
         });
-        return new Response(stream, { status: 200, headers }) as unknown as FetchReply & { url: string } & { url: typeof url };
+        return new Response(stream, { status: 200, headers }) as unknown as FetchReply & { url: string } & {
+          url: typeof url;
+        };
       };
     };
 

@@ -8,10 +8,13 @@ import { createSlice } from './slice';
 import { createStore } from './store';
 
 const slices = {
-  qrcode: createSlice({ text: null as string | null, screen: null as string | null }, {
-    SCAN: (state, action) => merge(state, { text: action.text as string, screen: action.screen as string }),
-    RESET: (state) => merge(state, { text: null, screen: null }),
-  }),
+  qrcode: createSlice(
+    { text: null as string | null, screen: null as string | null },
+    {
+      SCAN: (state, action) => merge(state, { text: action.text as string, screen: action.screen as string }),
+      RESET: (state) => merge(state, { text: null, screen: null }),
+    },
+  ),
   other: createSlice({ n: 0 }, { BUMP: (state) => merge(state, { n: state.n + 1 }) }),
 };
 

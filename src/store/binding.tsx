@@ -29,7 +29,10 @@ export function selectionChanged(previous: Selection, next: Selection): boolean 
  * Binds a screen to the store. After each action the selection is computed again; only when a
  * selected value changed is `onChange(next, previous)` called (per action) and the screen redrawn.
  */
-export function useSelection<T extends Selection>(select: (state: RootState) => T, onChange?: (next: T, previous: T) => void): T {
+export function useSelection<T extends Selection>(
+  select: (state: RootState) => T,
+  onChange?: (next: T, previous: T) => void,
+): T {
   const store = useStore();
   const current = useRef<T | null>(null);
   if (current.current === null) current.current = select(store.getState());

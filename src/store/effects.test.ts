@@ -20,9 +20,12 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 
 function setup(table: Record<string, EffectHandler<any>>, service: unknown = {}) {
   const seen: string[] = [];
-  const log = createSlice({ last: null as unknown }, {
-    DONE: (state, action) => merge(state, { last: action.value }),
-  });
+  const log = createSlice(
+    { last: null as unknown },
+    {
+      DONE: (state, action) => merge(state, { last: action.value }),
+    },
+  );
   const rows = Object.fromEntries(Object.entries(table).map(([type, handler]) => [type, { handler, service }]));
   const store = createStore({ log }, createEffectRunner(rows));
   store.subscribe(() => seen.push(String((store.getState().log as { last: unknown }).last)));
@@ -145,39 +148,45 @@ describe('effect runner', () => {
 
   it('keeps one live handler per type and the last outcome under any sequence of actions', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.tuple(fc.constantFrom('A', 'B'), fc.nat(3)), { minLength: 1, maxLength: 12 }), async (steps) => {
-        const live = { A: 0, B: 0 };
-        const outcomes: string[] = [];
-        const pending: Array<() => void> = [];
-        const handler = (type: 'A' | 'B'): EffectHandler<unknown> =>
-          function* (_service, action) {
-            live[type]++;
-            try {
-              yield new Promise<void>((done) => pending.push(done));
-              outcomes.push(`${type}${action.n}`);
-            } finally {
-              live[type]--;
-            }
-          };
-        const { store } = setup({ A: handler('A'), B: handler('B') });
-        steps.forEach(([type, n], i) => store.dispatch({ type, n: `${n}-${i}` }));
-        pending.forEach((release) => release());
-        await flush();
-        for (const type of ['A', 'B'] as const) {
-          const lastIndex = steps.map(([t]) => t).lastIndexOf(type);
-          const reported = outcomes.filter((o) => o.startsWith(type));
-          expect(reported).toEqual(lastIndex >= 0 ? [`${type}${steps[lastIndex][1]}-${lastIndex}`] : []);
-        }
-      }),
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.constantFrom('A', 'B'), fc.nat(3)), { minLength: 1, maxLength: 12 }),
+        async (steps) => {
+          const live = { A: 0, B: 0 };
+          const outcomes: string[] = [];
+          const pending: Array<() => void> = [];
+          const handler = (type: 'A' | 'B'): EffectHandler<unknown> =>
+            function* (_service, action) {
+              live[type]++;
+              try {
+                yield new Promise<void>((done) => pending.push(done));
+                outcomes.push(`${type}${action.n}`);
+              } finally {
+                live[type]--;
+              }
+            };
+          const { store } = setup({ A: handler('A'), B: handler('B') });
+          steps.forEach(([type, n], i) => store.dispatch({ type, n: `${n}-${i}` }));
+          pending.forEach((release) => release());
+          await flush();
+          for (const type of ['A', 'B'] as const) {
+            const lastIndex = steps.map(([t]) => t).lastIndexOf(type);
+            const reported = outcomes.filter((o) => o.startsWith(type));
+            expect(reported).toEqual(lastIndex >= 0 ? [`${type}${steps[lastIndex][1]}-${lastIndex}`] : []);
+          }
+        },
+      ),
     );
   });
 });
 
 describe('rows loaded on demand', () => {
   function onDemand(load: () => Promise<EffectTable>) {
-    const log = createSlice({ last: null as unknown }, {
-      DONE: (state, action) => merge(state, { last: action.value }),
-    });
+    const log = createSlice(
+      { last: null as unknown },
+      {
+        DONE: (state, action) => merge(state, { last: action.value }),
+      },
+    );
     const store = createStore({ log }, createEffectRunner(onDemandRows(['LOAD', 'SAVE'], load)));
     return { store, last: () => (store.getState().log as { last: unknown }).last };
   }
@@ -216,7 +225,10 @@ describe('rows loaded on demand', () => {
   });
 
   it('ends the action whose load fails and loads again at the next', async () => {
-    const load = jest.fn<Promise<EffectTable>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
+    const load = jest
+      .fn<Promise<EffectTable>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(loaded);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, last } = onDemand(load);
     store.dispatch({ type: 'LOAD', n: 1 });

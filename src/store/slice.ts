@@ -46,7 +46,11 @@ export function declareCreators<L extends CreatorList>(
       return create(...keys.slice(0, given.lastIndexOf(true) + 1).map((key) => fields[key]));
     };
   }
-  return { Types: Object.freeze(Types), Creators: Object.freeze(creators) as Creators<L>, Named: Object.freeze(named) as NamedCreators<L> };
+  return {
+    Types: Object.freeze(Types),
+    Creators: Object.freeze(creators) as Creators<L>,
+    Named: Object.freeze(named) as NamedCreators<L>,
+  };
 }
 
 export type Handler<S> = (state: S, action: Action) => S;
@@ -82,7 +86,9 @@ export function requestCreators<P extends string>(prefix: P) {
     [`${prefix}Request`]: ['data'],
     [`${prefix}Success`]: ['payload'],
     [`${prefix}Failure`]: [],
-  } as { readonly [K in `${P}Request`]: readonly ['data'] } & { readonly [K in `${P}Success`]: readonly ['payload'] } & {
+  } as { readonly [K in `${P}Request`]: readonly ['data'] } & {
+    readonly [K in `${P}Success`]: readonly ['payload'];
+  } & {
     readonly [K in `${P}Failure`]: readonly [];
   };
 }
@@ -94,6 +100,7 @@ export function requestHandlers<S extends RequestFields>(prefix: string): Record
       merge(state, { fetching: true, data: action.data ?? null, payload: null } as Partial<S>),
     [typeName(`${prefix}Success`)]: (state, action) =>
       merge(state, { fetching: false, error: null, payload: action.payload ?? null } as Partial<S>),
-    [typeName(`${prefix}Failure`)]: (state) => merge(state, { fetching: false, error: true, payload: null } as Partial<S>),
+    [typeName(`${prefix}Failure`)]: (state) =>
+      merge(state, { fetching: false, error: true, payload: null } as Partial<S>),
   };
 }

@@ -3,7 +3,10 @@ import { merge } from './record';
 import { createStore } from './store';
 
 const counter = () =>
-  createSlice({ count: 0 }, { INC: (state, action) => merge(state, { count: state.count + ((action.by as number) ?? 1) }) });
+  createSlice(
+    { count: 0 },
+    { INC: (state, action) => merge(state, { count: state.count + ((action.by as number) ?? 1) }) },
+  );
 
 describe('store', () => {
   it('starts each slice at its initial state', () => {
@@ -33,7 +36,14 @@ describe('store', () => {
       if (count === 1) store.dispatch({ type: 'INC', by: 100 });
     });
     store.dispatch({ type: 'INC', by: 1 });
-    expect(log).toEqual(['listener 1', 'effect INC 1', 'listener 101', 'effect INC 101', 'listener 111', 'effect INC 111']);
+    expect(log).toEqual([
+      'listener 1',
+      'effect INC 1',
+      'listener 101',
+      'effect INC 101',
+      'listener 111',
+      'effect INC 111',
+    ]);
   });
 
   it('goes on with later actions when a listener throws', () => {
@@ -51,7 +61,7 @@ describe('store', () => {
     'leaves an action typed %s unhandled: inherited names are not handlers',
     (type) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    warn.mockClear();
+      warn.mockClear();
       warn.mockClear();
       const store = createStore({ a: counter(), b: createSlice({ x: 1 }, {}) });
       const before = store.getState();

@@ -46,7 +46,13 @@ export interface HarnessOptions {
   effects?: EffectTable;
 }
 
-function harness(options: HarnessOptions, accepts: (name: string) => boolean, start: string | undefined, params: unknown, ui: React.ReactElement | ((entry: RouteEntry) => React.ReactElement)): Harness {
+function harness(
+  options: HarnessOptions,
+  accepts: (name: string) => boolean,
+  start: string | undefined,
+  params: unknown,
+  ui: React.ReactElement | ((entry: RouteEntry) => React.ReactElement),
+): Harness {
   const memory = options.memory ?? createMemoryPlatform({ settings: options.settings });
   installPlatform(memory);
   const store = createStore(
@@ -95,10 +101,19 @@ export function renderStack(
  * One screen as the top entry of a test stack that takes every route name, so a test sees what the
  * screen opens without the rest of the app.
  */
-export function renderScreen(Screen: React.ComponentType, options: HarnessOptions & { routeName?: string; params?: unknown } = {}): Harness {
-  return harness(options, () => true, options.routeName ?? 'ScreenUnderTest', options.params, (entry) => (
-    <ScreenContext.Provider value={{ entry, focused: true }}>
-      <Screen />
-    </ScreenContext.Provider>
-  ));
+export function renderScreen(
+  Screen: React.ComponentType,
+  options: HarnessOptions & { routeName?: string; params?: unknown } = {},
+): Harness {
+  return harness(
+    options,
+    () => true,
+    options.routeName ?? 'ScreenUnderTest',
+    options.params,
+    (entry) => (
+      <ScreenContext.Provider value={{ entry, focused: true }}>
+        <Screen />
+      </ScreenContext.Provider>
+    ),
+  );
 }

@@ -27,13 +27,24 @@ export function CheckboxRow({ label, checked, onChange, style }: CheckboxRowProp
       onPress={() => onChange(!checked)}
       style={[styles.row, style]}
     >
-      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? colors.primaryText : colors.headerText} />
+      <Icon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? colors.primaryText : colors.headerText}
+      />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingRight: 8 },
+  row: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingRight: 8,
+  },
   label: { fontSize: 16, color: colors.text, marginLeft: 12 },
 });

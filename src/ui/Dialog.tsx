@@ -46,7 +46,8 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
   });
 
   // Who had the focus before the dialog's own fields take it (their autofocus runs before our effect).
-  if (visible && opener.current === null && Platform.OS === 'web') opener.current = document.activeElement as Element | null;
+  if (visible && opener.current === null && Platform.OS === 'web')
+    opener.current = document.activeElement as Element | null;
 
   useEffect(() => {
     const root = dom(frame.current);
@@ -56,7 +57,8 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
       const back = opener.current;
       opener.current = null;
       const active = document.activeElement;
-      if (back && back.isConnected && (!active || active === document.body || root.contains(active))) back.focus({ preventScroll: true });
+      if (back && back.isConnected && (!active || active === document.body || root.contains(active)))
+        back.focus({ preventScroll: true });
     };
   }, [visible]);
 
@@ -85,7 +87,9 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
     }
   };
 
-  const [first, ...rest] = React.Children.toArray(children).filter((child) => child != null && typeof child !== 'boolean');
+  const [first, ...rest] = React.Children.toArray(children).filter(
+    (child) => child != null && typeof child !== 'boolean',
+  );
   return (
     <View
       ref={frame}
@@ -93,7 +97,9 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
       role="dialog"
       aria-modal
       // Named for the web's screen readers; on the phone its content is read as it comes.
-      {...(Platform.OS === 'web' ? { 'aria-label': label, 'aria-labelledby': label === undefined && first ? titleId : undefined } : null)}
+      {...(Platform.OS === 'web'
+        ? { 'aria-label': label, 'aria-labelledby': label === undefined && first ? titleId : undefined }
+        : null)}
       accessibilityViewIsModal
       onAccessibilityEscape={dismiss}
       tabIndex={-1}

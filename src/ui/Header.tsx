@@ -17,7 +17,13 @@ export function Header({ title, onBack, right }: HeaderProps) {
     <View style={styles.bar}>
       <View style={styles.side}>
         {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onBack} style={styles.button} hitSlop={4}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            onPress={onBack}
+            style={styles.button}
+            hitSlop={4}
+          >
             <Icon name="arrow-back" size={24} color={colors.headerText} />
           </Pressable>
         ) : null}

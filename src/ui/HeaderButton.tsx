@@ -7,7 +7,13 @@ import { MIN_TOUCH, colors } from './theme';
 /** An icon-only control at the right end of the header; `label` is its French accessible name. */
 export function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} hitSlop={4}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={4}
+    >
       <Icon name={icon} size={24} color={colors.headerText} />
     </Pressable>
   );

@@ -16,7 +16,10 @@ if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.id = 'kiravo-icon-fonts';
   sheet.textContent = Object.entries(FONTS)
-    .map(([family, uri]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(typeof uri === 'string' ? uri : uri.uri)});font-display:block}`)
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(typeof uri === 'string' ? uri : uri.uri)});font-display:block}`,
+    )
     .join('\n');
   document.head.appendChild(sheet);
 }

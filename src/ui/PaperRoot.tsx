@@ -6,7 +6,8 @@ import PaperIcon from './PaperIcon';
 import { paperTheme } from './paperTheme';
 
 // Paper's settings context, which its index does not export (same path rule as ./paperPortalHost).
-const SettingsProvider: ComponentType<{ value: Settings; children?: ReactNode }> = require('react-native-paper/lib/module/core/settings').Provider;
+const SettingsProvider: ComponentType<{ value: Settings; children?: ReactNode }> =
+  require('react-native-paper/lib/module/core/settings').Provider;
 
 const settings = { icon: PaperIcon, rippleEffectEnabled: true };
 // What Paper's provider would hand its components for this theme (motion is never reduced there

@@ -7,6 +7,8 @@ import { allowFontScaling } from './fontScaling';
 // a screen with one is opened.
 
 /** The app's text input: React Native's, following the font-scaling setting. */
-export const TextInput = forwardRef<React.ComponentRef<typeof NativeTextInput>, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput allowFontScaling={allowFontScaling()} {...props} ref={ref} />;
-});
+export const TextInput = forwardRef<React.ComponentRef<typeof NativeTextInput>, TextInputProps>(
+  function TextInput(props, ref) {
+    return <NativeTextInput allowFontScaling={allowFontScaling()} {...props} ref={ref} />;
+  },
+);

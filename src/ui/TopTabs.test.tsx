@@ -16,7 +16,9 @@ const TABS: TopTab[] = [
 ];
 
 const selected = () =>
-  screen.getAllByRole('tab').map((tab) => Boolean(tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected));
+  screen
+    .getAllByRole('tab')
+    .map((tab) => Boolean(tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -35,7 +35,14 @@ interface TabRoute extends Route {
  * Tabs across the top of a screen: upper-case labels, an indicator in the brand colour, switched by
  * pressing a label or swiping the page sideways. The active tab is the screen's own state.
  */
-export function TopTabs({ tabs, initialIndex = 0, tabWidth, scrollable = false, onIndexChange, upperCase = true }: TopTabsProps) {
+export function TopTabs({
+  tabs,
+  initialIndex = 0,
+  tabWidth,
+  scrollable = false,
+  onIndexChange,
+  upperCase = true,
+}: TopTabsProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), tabs.length - 1));
 

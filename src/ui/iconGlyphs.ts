@@ -37,4 +37,8 @@ export interface IconProps {
 
 // A glyph is a private-use character: screen readers would read it out as noise, and it would become
 // part of the name of the control it decorates. The control carries the name; the glyph is hidden.
-export const HIDDEN = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+export const HIDDEN = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -5,4 +5,5 @@ import type { Portal } from 'react-native-paper';
 // is the very module the dialogs' portals use, in the bundles and in Jest alike.
 
 /** Where Paper's portals (dialogs) are drawn: one host over the whole app, light enough for the start. */
-export const PortalHost: typeof Portal.Host = require('react-native-paper/lib/module/components/Portal/PortalHost').default;
+export const PortalHost: typeof Portal.Host =
+  require('react-native-paper/lib/module/components/Portal/PortalHost').default;

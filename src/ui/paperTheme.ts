@@ -9,7 +9,10 @@ import { WEB_FONT_FAMILY, colors } from './theme';
 const fonts: typeof MD3LightTheme.fonts =
   Platform.OS === 'web'
     ? (Object.fromEntries(
-        Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [variant, { ...font, fontFamily: WEB_FONT_FAMILY }]),
+        Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+          variant,
+          { ...font, fontFamily: WEB_FONT_FAMILY },
+        ]),
       ) as typeof MD3LightTheme.fonts)
     : MD3LightTheme.fonts;
 

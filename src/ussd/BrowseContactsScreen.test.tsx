@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 describe('the contact picker', () => {
-  it('opens with the form\'s event name, hides the keyboard and lists the usable numbers in order', async () => {
+  it("opens with the form's event name, hides the keyboard and lists the usable numbers in order", async () => {
     const harness = openPicker();
     expect(harness.top()).toMatchObject({ routeName: 'BrowseContactsScreen', params: 'set_offer_recipient' });
     expect(screen.getByRole('heading')).toHaveTextContent('Sélectionner un contact');
@@ -99,7 +99,12 @@ describe('the contact picker', () => {
     const field = screen.getByPlaceholderText('Rechercher un contact ...');
     fireEvent.changeText(field, 'ra');
     // Rado matches in both names: each of his two numbers is still listed once
-    const ra = ['Rado Rakoto +261 34 12 345 67', 'Rado Rakoto 033 98 765 43', 'andry rabe 0391234567', 'Élise Ravelo 034-12-345-67'];
+    const ra = [
+      'Rado Rakoto +261 34 12 345 67',
+      'Rado Rakoto 033 98 765 43',
+      'andry rabe 0391234567',
+      'Élise Ravelo 034-12-345-67',
+    ];
     expect(rowNames()).toEqual(ra);
 
     // "r", "a", then Backspace: back to exactly the rows of "r"
@@ -202,6 +207,8 @@ describe('the contact picker', () => {
     expect(rendered).toBeLessThan(200);
     fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), 'contact 4242');
-    expect(screen.queryAllByText(/^Contact \d{4} Test$/).map((row) => row.props.children[0])).toEqual(['Contact 4242 Test']);
+    expect(screen.queryAllByText(/^Contact \d{4} Test$/).map((row) => row.props.children[0])).toEqual([
+      'Contact 4242 Test',
+    ]);
   });
 });

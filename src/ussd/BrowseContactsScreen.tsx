@@ -35,7 +35,13 @@ const INITIAL: PickerState = { ...pickerList(EMPTY), searchVisible: false, loade
 /** The header's search control: reaches the picker over the event channel. */
 export { ContactSearchToggle } from './ContactSearchToggle';
 
-const ContactRow = React.memo(function ContactRow({ entry, onPick }: { entry: ContactEntry; onPick: (entry: ContactEntry) => void }) {
+const ContactRow = React.memo(function ContactRow({
+  entry,
+  onPick,
+}: {
+  entry: ContactEntry;
+  onPick: (entry: ContactEntry) => void;
+}) {
   const line = nameLine(entry);
   return (
     <PressableRow
@@ -99,7 +105,10 @@ export function BrowseContactsScreen() {
     [eventName, navigator],
   );
 
-  const renderItem: ListRenderItem<ContactEntry> = useCallback(({ item }) => <ContactRow entry={item} onPick={onPick} />, [onPick]);
+  const renderItem: ListRenderItem<ContactEntry> = useCallback(
+    ({ item }) => <ContactRow entry={item} onPick={onPick} />,
+    [onPick],
+  );
 
   return (
     <View style={styles.screen}>
@@ -117,7 +126,13 @@ export function BrowseContactsScreen() {
             style={styles.searchInput}
             placeholderTextColor={colors.muted}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Effacer" onPress={onClear} style={styles.clear} hitSlop={4}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Effacer"
+            onPress={onClear}
+            style={styles.clear}
+            hitSlop={4}
+          >
             <Icon name="clear" size={22} color={colors.muted} />
           </Pressable>
         </View>

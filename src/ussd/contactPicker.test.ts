@@ -19,7 +19,8 @@ import {
 } from './contactPicker';
 
 const fixed = () => '#000';
-const rows = (entries: readonly ContactEntry[]) => entries.map((entry) => `${nameLine(entry)} | ${entry._phone} | ${entry.phone}`);
+const rows = (entries: readonly ContactEntry[]) =>
+  entries.map((entry) => `${nameLine(entry)} | ${entry._phone} | ${entry.phone}`);
 
 describe('loading the book', () => {
   it('keeps local mobile numbers in local form, one entry per number, sorted by given name', () => {
@@ -44,7 +45,9 @@ describe('loading the book', () => {
     ['034 12 345 67', '0341234567'],
     ['0321234567', '0321234567'],
   ])('accepts %j as %j', (stored, phone) => {
-    expect(contactEntries([{ givenName: 'A', phoneNumbers: [stored] }], fixed).map((entry) => entry.phone)).toEqual([phone]);
+    expect(contactEntries([{ givenName: 'A', phoneNumbers: [stored] }], fixed).map((entry) => entry.phone)).toEqual([
+      phone,
+    ]);
   });
 
   it.each(['0381234567', '+33 6 12 34 56 78', ' +261 34 12 345 67', '', '34 12 345 67'])('drops %j', (stored) => {
@@ -84,7 +87,9 @@ describe('loading the book', () => {
     await expect(loadContactEntries(() => Promise.reject(new Error('denied')))).resolves.toEqual([]);
     await expect(loadContactEntries(() => Promise.resolve(null as unknown as RawContact[]))).resolves.toEqual([]);
     await expect(
-      loadContactEntries(() => Promise.resolve([null, { givenName: 'X', phoneNumbers: [42, '0341234567'] }] as unknown as RawContact[])),
+      loadContactEntries(() =>
+        Promise.resolve([null, { givenName: 'X', phoneNumbers: [42, '0341234567'] }] as unknown as RawContact[]),
+      ),
     ).resolves.toHaveLength(1);
   });
 });
@@ -147,7 +152,11 @@ describe('searching', () => {
   it('property: every text gives exactly the entries that match it, each once, whatever was typed before', () => {
     const letters = fc.constantFrom(...'raRAé0134 ');
     const book = fc.array(
-      fc.record({ name: fc.string({ unit: letters, maxLength: 5 }), family: fc.string({ unit: letters, maxLength: 5 }), phone: fc.string({ unit: fc.constantFrom(...'0134'), maxLength: 4 }) }),
+      fc.record({
+        name: fc.string({ unit: letters, maxLength: 5 }),
+        family: fc.string({ unit: letters, maxLength: 5 }),
+        phone: fc.string({ unit: fc.constantFrom(...'0134'), maxLength: 4 }),
+      }),
       { maxLength: 12 },
     );
     fc.assert(
@@ -158,9 +167,15 @@ describe('searching', () => {
           state = withSearch(state, text);
           const needle = text.toLowerCase();
           const expected = entries.filter(
-            (e) => text === '' || e.name.toLowerCase().includes(needle) || e.familyName.toLowerCase().includes(needle) || e.phone.includes(text),
+            (e) =>
+              text === '' ||
+              e.name.toLowerCase().includes(needle) ||
+              e.familyName.toLowerCase().includes(needle) ||
+              e.phone.includes(text),
           );
-          expect([...state._contacts].sort((a, b) => (a.key < b.key ? -1 : 1))).toEqual(expected.sort((a, b) => (a.key < b.key ? -1 : 1)));
+          expect([...state._contacts].sort((a, b) => (a.key < b.key ? -1 : 1))).toEqual(
+            expected.sort((a, b) => (a.key < b.key ? -1 : 1)),
+          );
         }
       }),
       { numRuns: 300 },
@@ -190,7 +205,14 @@ describe('handing the pick back', () => {
     const other: unknown[] = [];
     events.subscribe('set_offer_recipient', (payload) => got.push(payload));
     events.subscribe('set_faf_contact', (payload) => other.push(payload));
-    const picked: ContactEntry = { key: 'k', name: 'A', familyName: 'B', _phone: '034 1', phone: '0341', color: '#000' };
+    const picked: ContactEntry = {
+      key: 'k',
+      name: 'A',
+      familyName: 'B',
+      _phone: '034 1',
+      phone: '0341',
+      color: '#000',
+    };
     publishPick(events, 'set_offer_recipient', picked);
     picked.phone = 'changed';
     jest.advanceTimersByTime(PICK_DELAY_MS - 1);

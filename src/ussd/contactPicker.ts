@@ -15,8 +15,22 @@ export interface ContactEntry {
 }
 
 export const BADGE_COLORS = Object.freeze([
-  '#f44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4',
-  '#009688', '#4CAF50', '#8BC34A', '#CDDC39', '#FFC107', '#795548', '#9E9E9E', '#607D8B',
+  '#f44336',
+  '#E91E63',
+  '#9C27B0',
+  '#673AB7',
+  '#3F51B5',
+  '#2196F3',
+  '#03A9F4',
+  '#00BCD4',
+  '#009688',
+  '#4CAF50',
+  '#8BC34A',
+  '#CDDC39',
+  '#FFC107',
+  '#795548',
+  '#9E9E9E',
+  '#607D8B',
 ] as const);
 
 /** The picked entry reaches the form this long after the press, once the form is back in view. */
@@ -36,7 +50,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * One entry per local mobile number (any of the four prefixes, no length test), in book order, then
  * sorted by given name on character codes; equal names keep their book order.
  */
-export function contactEntries(book: readonly RawContact[], pickColor: () => string = randomBadgeColor): ContactEntry[] {
+export function contactEntries(
+  book: readonly RawContact[],
+  pickColor: () => string = randomBadgeColor,
+): ContactEntry[] {
   const entries: ContactEntry[] = [];
   for (const contact of book ?? []) {
     if (!contact) continue;
@@ -122,7 +139,8 @@ export function contactSearch(all: readonly ContactEntry[]): ContactSearch {
     if (search.includes(SEPARATOR)) return [];
     const needle = search.toLowerCase();
     runs.fill(0);
-    const total = markRun(names, needle, runs, 1) + markRun(familyNames, needle, runs, 2) + markRun(phones, search, runs, 3);
+    const total =
+      markRun(names, needle, runs, 1) + markRun(familyNames, needle, runs, 2) + markRun(phones, search, runs, 3);
     const rows = new Array<ContactEntry>(total);
     let at = 0;
     for (let run = 1; at < total && run <= 3; run++) {
@@ -133,7 +151,8 @@ export function contactSearch(all: readonly ContactEntry[]): ContactSearch {
 }
 
 /** One search of the whole list, for a single use. */
-export const searchContacts = (all: readonly ContactEntry[], search: string): readonly ContactEntry[] => contactSearch(all)(search);
+export const searchContacts = (all: readonly ContactEntry[], search: string): readonly ContactEntry[] =>
+  contactSearch(all)(search);
 
 /** What the picker shows: the whole book, the search text and the rows that match it. */
 export interface PickerList {
@@ -169,7 +188,12 @@ export const badgeLetter = (entry: Pick<ContactEntry, 'name'>): string => {
  * Hands a copy of the picked entry to `eventName` after the delay. A plain timer: it outlives the
  * picker, and a form that has closed meanwhile simply has no subscription left.
  */
-export function publishPick(events: EventChannel, eventName: string, entry: ContactEntry, delayMs = PICK_DELAY_MS): void {
+export function publishPick(
+  events: EventChannel,
+  eventName: string,
+  entry: ContactEntry,
+  delayMs = PICK_DELAY_MS,
+): void {
   const copy = { ...entry };
   setTimeout(() => events.publish(eventName, copy), delayMs);
 }

@@ -207,7 +207,10 @@ describe('properties over any text', () => {
     ['isAmountInRange', (text: string) => isAmountInRange(text, 200, 200000)],
     ['maskMsisdn', (text: string) => maskMsisdn(text)],
   ])('%s never throws', (_name, rule) => {
-    fc.assert(fc.property(anyText, (text) => void rule(text)), { numRuns: 500 });
+    fc.assert(
+      fc.property(anyText, (text) => void rule(text)),
+      { numRuns: 500 },
+    );
   });
 
   it('normalizeMsisdn leaves no U+0020, never lengthens, and drops nothing but the first "+" and the spaces outside a country code', () => {

@@ -22,7 +22,8 @@ export const hasMobilePrefix = (number: string): boolean => MOBILE_PREFIXES.some
 export const isPickableNumber = (normalized: string): boolean => hasMobilePrefix(normalized);
 
 /** QR scanner: exactly ten decimal digits with a mobile prefix. */
-export const isScannableNumber = (normalized: string): boolean => /^\d{10}$/.test(normalized) && hasMobilePrefix(normalized);
+export const isScannableNumber = (normalized: string): boolean =>
+  /^\d{10}$/.test(normalized) && hasMobilePrefix(normalized);
 
 /** Own number for the QR code: ten digits of the operator's own "034" range, nothing else. */
 export const isOwnNumber = (normalized: string): boolean => /^034\d{7}$/.test(normalized);
@@ -37,7 +38,8 @@ export const NUMBER_MIN_LENGTH = 10;
  * The ten-character test of the number fields. A field holds more only while a written-out
  * international number is still being typed, and such a number is not one yet.
  */
-export const isLongEnough = (text: string): boolean => hasMinLength(text, NUMBER_MIN_LENGTH) && text.length <= NUMBER_MIN_LENGTH;
+export const isLongEnough = (text: string): boolean =>
+  hasMinLength(text, NUMBER_MIN_LENGTH) && text.length <= NUMBER_MIN_LENGTH;
 
 /** At least ten characters and the operator's own "034" range. */
 export const isOrvanaNumber = (text: string): boolean => isLongEnough(text) && text.startsWith(OWN_OPERATOR_PREFIX);

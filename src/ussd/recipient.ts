@@ -10,7 +10,10 @@ let openings = 0;
 const lastOpening = new Map<string, number>();
 
 /** Opens the contact picker for `eventName`; its pick is meant for the forms already listening. */
-export function openContactPicker(navigate: (route: typeof CONTACT_PICKER_ROUTE, params: unknown) => void, eventName: string): void {
+export function openContactPicker(
+  navigate: (route: typeof CONTACT_PICKER_ROUTE, params: unknown) => void,
+  eventName: string,
+): void {
   lastOpening.set(eventName, ++openings);
   navigate(CONTACT_PICKER_ROUTE, eventName);
 }

@@ -7,5 +7,9 @@ import { CONTACT_PICKER_ROUTE } from './recipient';
 const BrowseContactsScreen = lazyScreen((screens) => screens.BrowseContactsScreen);
 
 export const ussdRoutes = {
-  [CONTACT_PICKER_ROUTE]: { title: 'Sélectionner un contact', component: BrowseContactsScreen, headerRight: ContactSearchToggle },
+  [CONTACT_PICKER_ROUTE]: {
+    title: 'Sélectionner un contact',
+    component: BrowseContactsScreen,
+    headerRight: ContactSearchToggle,
+  },
 } as const satisfies RouteTable;

@@ -8,7 +8,13 @@ import { Text } from '../ui/Text';
 
 const selectOffer = (state: RootState) => {
   const offer = state.offer;
-  return { data: offer.data, fetching: offer.fetching, payload: offer.payload, error: offer.error, buyResp: offer.buyResp };
+  return {
+    data: offer.data,
+    fetching: offer.fetching,
+    payload: offer.payload,
+    error: offer.error,
+    buyResp: offer.buyResp,
+  };
 };
 
 /** Developer placeholder bound to the offer slice; it shows none of it. No screen opens it. */

@@ -16,8 +16,10 @@ export const createCryptoSlice = () =>
     { ...REQUEST_FIELDS },
     {
       ...requestHandlers<CryptoState>('crypto'),
-      [CryptoTypes.CRYPTO_ENCRYPT]: (state, action) => merge(state, { fetching: false, error: null, data: action.data ?? null }),
-      [CryptoTypes.CRYPTO_DECRYPT]: (state, action) => merge(state, { fetching: false, error: null, data: action.data ?? null }),
+      [CryptoTypes.CRYPTO_ENCRYPT]: (state, action) =>
+        merge(state, { fetching: false, error: null, data: action.data ?? null }),
+      [CryptoTypes.CRYPTO_DECRYPT]: (state, action) =>
+        merge(state, { fetching: false, error: null, data: action.data ?? null }),
     },
   );
 

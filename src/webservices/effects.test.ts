@@ -84,10 +84,13 @@ function harness(options: { timeoutMs?: number; codec?: CodecSettings } = {}): H
   const stub = createStubCodec();
   const runner = createEffectRunner(webservicesFeature.effectRows(api, stub));
   const sent: Action[] = [];
-  const store = createStore({ offer: createOfferSlice(), crypto: createCryptoSlice(), account: createAccountSlice() }, (action, s) => {
-    sent.push(action);
-    runner(action, s);
-  });
+  const store = createStore(
+    { offer: createOfferSlice(), crypto: createCryptoSlice(), account: createAccountSlice() },
+    (action, s) => {
+      sent.push(action);
+      runner(action, s);
+    },
+  );
   return {
     store,
     sent,
@@ -114,19 +117,27 @@ describe('offer effects against a real peer', () => {
   const list = { offer: [{ tarifCode: '1200' }, { tarifCode: '500' }] };
 
   it.each([
-    ['getOfferList', O.offerServicesGetOfferList, 'getOfferListResp', OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS],
+    [
+      'getOfferList',
+      O.offerServicesGetOfferList,
+      'getOfferListResp',
+      OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS,
+    ],
     ['buyOffer', O.offerServicesBuyOffer, 'buyResp', OfferServicesTypes.OFFER_SERVICES_BUY_OFFER_SUCCESS],
-  ] as const)('%s: the request JSON reaches the peer; the parsed reply lands in the slice', async (_name, creator, field, successType) => {
-    answer = () => ({ json: list });
-    const h = harness();
-    h.store.dispatch(O.offerServicesFailure()); // error true before: the specific success keeps it
-    h.store.dispatch(creator(request));
-    expect(h.offer()).toMatchObject({ fetching: false, data: request, payload: null });
-    await h.idle();
-    expect(peer.requests.map((r) => r.json)).toEqual([request]);
-    expect(h.offer()).toMatchObject({ fetching: false, data: request, payload: null, error: true, [field]: list });
-    expect(typesSent(h).filter((type) => type === successType)).toHaveLength(1);
-  });
+  ] as const)(
+    '%s: the request JSON reaches the peer; the parsed reply lands in the slice',
+    async (_name, creator, field, successType) => {
+      answer = () => ({ json: list });
+      const h = harness();
+      h.store.dispatch(O.offerServicesFailure()); // error true before: the specific success keeps it
+      h.store.dispatch(creator(request));
+      expect(h.offer()).toMatchObject({ fetching: false, data: request, payload: null });
+      await h.idle();
+      expect(peer.requests.map((r) => r.json)).toEqual([request]);
+      expect(h.offer()).toMatchObject({ fetching: false, data: request, payload: null, error: true, [field]: list });
+      expect(typesSent(h).filter((type) => type === successType)).toHaveLength(1);
+    },
+  );
 
   it('a 500 to a list request: error true, no list; a later good reply sets the list and leaves error true', async () => {
     const h = harness();
@@ -169,7 +180,9 @@ describe('offer effects against a real peer', () => {
 
   it('two list requests in a row: only the second reply reaches the slice', async () => {
     answer = (r) =>
-      (r.json as { n: number }).n === 1 ? { json: { offer: [{ tarifCode: '1' }] }, delayMs: 150 } : { json: { offer: [{ tarifCode: '2' }] } };
+      (r.json as { n: number }).n === 1
+        ? { json: { offer: [{ tarifCode: '1' }] }, delayMs: 150 }
+        : { json: { offer: [{ tarifCode: '2' }] } };
     const h = harness();
     h.store.dispatch(O.offerServicesGetOfferList({ n: 1 }));
     await until(() => peer.requests.length === 1); // the first request is on the network
@@ -177,7 +190,9 @@ describe('offer effects against a real peer', () => {
     await h.idle();
     expect(peer.answered).toBe(2);
     expect(h.offer()).toMatchObject({ data: { n: 2 }, getOfferListResp: { offer: [{ tarifCode: '2' }] } });
-    expect(typesSent(h).filter((type) => type === OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS)).toHaveLength(1);
+    expect(
+      typesSent(h).filter((type) => type === OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS),
+    ).toHaveLength(1);
   });
 
   it('a slow first list request that fails is dropped as well; a purchase in flight runs on', async () => {
@@ -207,16 +222,29 @@ describe('one-time-password effects against a real peer', () => {
     h.store.dispatch(A.accountGenerateOtp({ msisdn: '0341234567' }));
     await h.idle();
     expect(peer.requests[0].json).toEqual({ msisdn: '0341234567' });
-    const records = h.sent.filter((action) => action.type === AccountTypes.ACCOUNT_SET_GENERATE_OTP_RESP).map((a) => a.generateOtpResp);
-    expect(records).toEqual([{ ok: true, status: 200, problem: null, data: wireOf(serverKey, PEER_IV, '{"status_Code":"000","otp":"sent"}') }, { status_Code: '000', otp: 'sent' }]);
+    const records = h.sent
+      .filter((action) => action.type === AccountTypes.ACCOUNT_SET_GENERATE_OTP_RESP)
+      .map((a) => a.generateOtpResp);
+    expect(records).toEqual([
+      { ok: true, status: 200, problem: null, data: wireOf(serverKey, PEER_IV, '{"status_Code":"000","otp":"sent"}') },
+      { status_Code: '000', otp: 'sent' },
+    ]);
     expect(h.account().generateOtpResp).toEqual({ status_Code: '000', otp: 'sent' });
   });
 
   it.each<[string, PeerAnswer, object]>([
     ['no answer in time', { hang: true }, { ok: false, status: null, problem: 'TIMEOUT_ERROR', data: null }],
     ['a 500', { status: 500, body: 'down' }, { ok: false, status: 500, problem: 'SERVER_ERROR', data: 'down' }],
-    ['a reply that is not wire text', { status: 200, body: 'plain' }, { ok: true, status: 200, problem: null, data: 'plain' }],
-    ['a reply over 64 KiB', { status: 200, body: '2'.repeat(64 * 1024 + 1) }, { ok: true, status: 200, problem: null, data: null }],
+    [
+      'a reply that is not wire text',
+      { status: 200, body: 'plain' },
+      { ok: true, status: 200, problem: null, data: 'plain' },
+    ],
+    [
+      'a reply over 64 KiB',
+      { status: 200, body: '2'.repeat(64 * 1024 + 1) },
+      { ok: true, status: 200, problem: null, data: null },
+    ],
   ])('generateOTP with %s keeps the raw response record', async (_name, reply, record) => {
     answer = () => reply;
     const h = harness({ timeoutMs: 150 });
@@ -279,7 +307,13 @@ describe('unusable codec settings', () => {
     h.store.dispatch(AccountCreators.accountVerifyOtp({ n: 4 }));
     await h.idle();
     expect(memory.record.http).toEqual([]);
-    expect(h.offer()).toMatchObject({ fetching: false, data: { n: 2 }, error: null, buyResp: null, getOfferListResp: null });
+    expect(h.offer()).toMatchObject({
+      fetching: false,
+      data: { n: 2 },
+      error: null,
+      buyResp: null,
+      getOfferListResp: null,
+    });
     expect(h.account()).toMatchObject({ generateOtpResp: {}, verifyOtpResp: {} });
     expect(warnings.length).toBeGreaterThan(0);
   });
@@ -287,7 +321,8 @@ describe('unusable codec settings', () => {
 
 describe('secrets', () => {
   it('neither the private key nor the message key reaches the store, an action or a log', async () => {
-    answer = (r) => (r.path.endsWith('maCheckOTP') ? { json: { status_Code: '000' } } : { status: 200, body: 'not wire' });
+    answer = (r) =>
+      r.path.endsWith('maCheckOTP') ? { json: { status_Code: '000' } } : { status: 200, body: 'not wire' };
     const h = harness();
     h.store.dispatch(O.offerServicesGetOfferList({ n: 1 }));
     h.store.dispatch(AccountCreators.accountGenerateOtp({ n: 2 }));
@@ -297,13 +332,17 @@ describe('secrets', () => {
     broken.store.dispatch(O.offerServicesBuyOffer({ n: 4 }));
     await broken.idle();
 
-    const messageKey = Buffer.from(deriveMessageKey({ ...codecSettings, curveName: codecSettings.curve })).toString('hex');
+    const messageKey = Buffer.from(deriveMessageKey({ ...codecSettings, curveName: codecSettings.curve })).toString(
+      'hex',
+    );
     const logged = warnings
       .flat()
       .map((item) => (item instanceof Error ? `${item.message} ${item.stack}` : String(item)))
       .join('\n');
     expect(logged).toContain('effect for');
-    const seen = [JSON.stringify(h.store.getState()), JSON.stringify(h.sent), JSON.stringify(broken.sent), logged].join('\n').toLowerCase();
+    const seen = [JSON.stringify(h.store.getState()), JSON.stringify(h.sent), JSON.stringify(broken.sent), logged]
+      .join('\n')
+      .toLowerCase();
     expect(seen).not.toContain(codecSettings.privateKey.toLowerCase());
     expect(seen).not.toContain(messageKey);
   });
@@ -313,8 +352,19 @@ describe('root store', () => {
   it('starts with no settings at all, and its rows send nothing', async () => {
     install({});
     const store = createRootStore();
-    expect(Object.keys(store.getState()).filter((key) => ['offer', 'crypto', 'account'].includes(key))).toEqual(['offer', 'crypto', 'account']);
-    expect(store.getState().offer).toEqual({ data: null, fetching: null, payload: null, error: null, buyResp: null, getOfferListResp: null });
+    expect(Object.keys(store.getState()).filter((key) => ['offer', 'crypto', 'account'].includes(key))).toEqual([
+      'offer',
+      'crypto',
+      'account',
+    ]);
+    expect(store.getState().offer).toEqual({
+      data: null,
+      fetching: null,
+      payload: null,
+      error: null,
+      buyResp: null,
+      getOfferListResp: null,
+    });
     expect(store.getState().crypto).toEqual({ data: null, fetching: null, payload: null, error: null });
     store.dispatch(O.offerServicesGetOfferList({ n: 1 }));
     store.dispatch(AccountCreators.accountGenerateOtp({ n: 1 }));
@@ -330,7 +380,11 @@ describe('root store', () => {
     store.dispatch(O.offerServicesGetOfferList({ n: 1 }));
     await until(() => (store.getState().offer as OfferState).getOfferListResp !== null);
     expect((store.getState().offer as OfferState).getOfferListResp).toEqual({ offer: [{ tarifCode: '700' }] });
-    expect(memory.record.http[0]).toMatchObject({ method: 'POST', url: `${peer.url}/OFFRE/tsOFFServices/tsOFFGetOfferList`, timeoutMs: 10000 });
+    expect(memory.record.http[0]).toMatchObject({
+      method: 'POST',
+      url: `${peer.url}/OFFRE/tsOFFServices/tsOFFGetOfferList`,
+      timeoutMs: 10000,
+    });
   });
 });
 

@@ -27,7 +27,10 @@ export const webservicesFeature = {
     const settings = api ? null : platform().settings;
     return onDemandRows(WEBSERVICES_EFFECT_TYPES, () =>
       import('./effectsOnDemand').then((m) =>
-        m.servicesEffectRows(api ?? m.createServicesApi(settings!.servicesUrl, { codec: settings!.servicesCodec }), codec),
+        m.servicesEffectRows(
+          api ?? m.createServicesApi(settings!.servicesUrl, { codec: settings!.servicesCodec }),
+          codec,
+        ),
       ),
     );
   },

@@ -28,13 +28,16 @@ export const createOfferSlice = () =>
     { ...REQUEST_FIELDS, buyResp: null, getOfferListResp: null },
     {
       ...requestHandlers<OfferState>('offerServices'),
-      [T.OFFER_SERVICES_BUY_OFFER]: (state, action) => merge(state, { fetching: false, data: action.data ?? null, payload: null }),
-      [T.OFFER_SERVICES_GET_OFFER_LIST]: (state, action) => merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+      [T.OFFER_SERVICES_BUY_OFFER]: (state, action) =>
+        merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+      [T.OFFER_SERVICES_GET_OFFER_LIST]: (state, action) =>
+        merge(state, { fetching: false, data: action.data ?? null, payload: null }),
       [T.OFFER_SERVICES_BUY_OFFER_SUCCESS]: (state, action) =>
         merge(state, { fetching: false, payload: null, buyResp: action.buyResp ?? null }),
       [T.OFFER_SERVICES_GET_OFFER_LIST_SUCCESS]: (state, action) =>
         merge(state, { fetching: false, payload: null, getOfferListResp: action.getOfferListResp ?? null }),
-      [T.OFFER_SERVICES_BUY_OFFER_FAILURE]: (state) => merge(state, { fetching: false, error: true, payload: null, buyResp: null }),
+      [T.OFFER_SERVICES_BUY_OFFER_FAILURE]: (state) =>
+        merge(state, { fetching: false, error: true, payload: null, buyResp: null }),
       [T.OFFER_SERVICES_GET_OFFER_LIST_FAILURE]: (state) =>
         merge(state, { fetching: false, error: true, payload: null, getOfferListResp: null }),
     },

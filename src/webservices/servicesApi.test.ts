@@ -4,7 +4,15 @@ import type { Settings } from '../platform/types';
 import { CodecError } from '../exchange/messageCodec';
 import { create, SERVICES_PATHS, usableAddress, type ServicesApi } from './servicesApi';
 import { followingFetch, nodeFetch, startRedirect } from '../exchange/testing/hostile';
-import { deadAddress, PEER_IV, peerKeys, startPeer, type Peer, type PeerAnswer, type PeerRequest } from './testing/peer';
+import {
+  deadAddress,
+  PEER_IV,
+  peerKeys,
+  startPeer,
+  type Peer,
+  type PeerAnswer,
+  type PeerRequest,
+} from './testing/peer';
 import { nodeHttp } from '../testing/nodeHttp';
 import { wireOf } from '../exchange/testing/reference';
 
@@ -55,25 +63,32 @@ describe('usableAddress', () => {
 describe('ServicesApi against a real peer', () => {
   const operations = Object.keys(SERVICES_PATHS) as Array<keyof typeof SERVICES_PATHS>;
 
-  it.each(operations)('%s posts the wire text to its path, no-cache, 10 s limit; the reply decrypts', async (operation) => {
-    const api = create();
-    const request = { msisdn: '0341234567', offre: 'Quibo 500', note: 'été' };
-    const response = await api[operation](await api.encrypt(JSON.stringify(request)));
-    expect(peer.requests).toHaveLength(1);
-    const seen = peer.requests[0];
-    expect(seen.method).toBe('POST');
-    expect(seen.path).toBe(`/services${SERVICES_PATHS[operation]}`);
-    expect(seen.headers['cache-control']).toBe('no-cache');
-    expect(seen.text).toBe(JSON.stringify(request));
-    expect(memory.record.http[0].timeoutMs).toBe(10000);
+  it.each(operations)(
+    '%s posts the wire text to its path, no-cache, 10 s limit; the reply decrypts',
+    async (operation) => {
+      const api = create();
+      const request = { msisdn: '0341234567', offre: 'Quibo 500', note: 'été' };
+      const response = await api[operation](await api.encrypt(JSON.stringify(request)));
+      expect(peer.requests).toHaveLength(1);
+      const seen = peer.requests[0];
+      expect(seen.method).toBe('POST');
+      expect(seen.path).toBe(`/services${SERVICES_PATHS[operation]}`);
+      expect(seen.headers['cache-control']).toBe('no-cache');
+      expect(seen.text).toBe(JSON.stringify(request));
+      expect(memory.record.http[0].timeoutMs).toBe(10000);
 
-    expect(response).toMatchObject({ ok: true, status: 200, problem: null });
-    expect(response.data).toBe(wireOf(serverKey, PEER_IV, JSON.stringify({ echo: request, path: seen.path })));
-    expect(JSON.parse(await api.decrypt(response.data!))).toEqual({ echo: request, path: seen.path });
-  });
+      expect(response).toMatchObject({ ok: true, status: 200, problem: null });
+      expect(response.data).toBe(wireOf(serverKey, PEER_IV, JSON.stringify({ echo: request, path: seen.path })));
+      expect(JSON.parse(await api.decrypt(response.data!))).toEqual({ echo: request, path: seen.path });
+    },
+  );
 
   it.each<[string, PeerAnswer, object]>([
-    ['a 500', { status: 500, body: 'Internal error' }, { ok: false, status: 500, problem: 'SERVER_ERROR', data: 'Internal error' }],
+    [
+      'a 500',
+      { status: 500, body: 'Internal error' },
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: 'Internal error' },
+    ],
     ['a 404 without a body', { status: 404 }, { ok: false, status: 404, problem: 'CLIENT_ERROR', data: null }],
     ['a 204', { status: 204 }, { ok: true, status: 204, problem: null, data: null }],
   ])('%s completes with the record, never a failure', async (_name, reply, record) => {
@@ -84,13 +99,23 @@ describe('ServicesApi against a real peer', () => {
   it('no answer within the limit given in the options: ok false, a time-out', async () => {
     answer = () => ({ hang: true });
     const api = create(undefined, { timeoutMs: 150 });
-    await expect(api.maGenerateOTP('2VfUX')).resolves.toEqual({ ok: false, data: null, status: null, problem: 'TIMEOUT_ERROR' });
+    await expect(api.maGenerateOTP('2VfUX')).resolves.toEqual({
+      ok: false,
+      data: null,
+      status: null,
+      problem: 'TIMEOUT_ERROR',
+    });
     expect(peer.requests).toHaveLength(1);
   });
 
   it('nothing listening: ok false, a network failure', async () => {
     const api = create(await deadAddress());
-    await expect(api.maCheckOTP('2VfUX')).resolves.toEqual({ ok: false, data: null, status: null, problem: 'NETWORK_ERROR' });
+    await expect(api.maCheckOTP('2VfUX')).resolves.toEqual({
+      ok: false,
+      data: null,
+      status: null,
+      problem: 'NETWORK_ERROR',
+    });
   });
 
   it('an address given to create wins over the setting', async () => {
@@ -111,7 +136,12 @@ describe('ServicesApi against a real peer', () => {
     install({ servicesUrl, servicesCodec: codecSettings });
     const api = create();
     for (const operation of operations) {
-      await expect(api[operation]('2VfUX')).resolves.toEqual({ ok: false, data: null, status: null, problem: 'ADDRESS_ERROR' });
+      await expect(api[operation]('2VfUX')).resolves.toEqual({
+        ok: false,
+        data: null,
+        status: null,
+        problem: 'ADDRESS_ERROR',
+      });
     }
     expect(memory.record.http).toEqual([]);
   });
@@ -138,7 +168,14 @@ describe('ServicesApi against a real peer', () => {
 
   it('holds the key only in closures: nothing of it shows on the object', () => {
     const api = create();
-    expect(Object.keys(api).sort()).toEqual(['decrypt', 'encrypt', 'maCheckOTP', 'maGenerateOTP', 'tsOFFBuyOffer', 'tsOFFGetOfferList']);
+    expect(Object.keys(api).sort()).toEqual([
+      'decrypt',
+      'encrypt',
+      'maCheckOTP',
+      'maGenerateOTP',
+      'tsOFFBuyOffer',
+      'tsOFFGetOfferList',
+    ]);
     expect(JSON.stringify(api)).toBe('{}');
   });
 });
@@ -165,8 +202,18 @@ describe('hostile replies', () => {
   });
 
   it.each([
-    ['a success reply over 64 KiB is not read, and fails at decryption', 200, 64 * 1024 + 1, { ok: true, data: null, status: 200, problem: null }],
-    ['an error reply over 64 KiB stays an error', 500, 64 * 1024 + 1, { ok: false, data: null, status: 500, problem: 'SERVER_ERROR' }],
+    [
+      'a success reply over 64 KiB is not read, and fails at decryption',
+      200,
+      64 * 1024 + 1,
+      { ok: true, data: null, status: 200, problem: null },
+    ],
+    [
+      'an error reply over 64 KiB stays an error',
+      500,
+      64 * 1024 + 1,
+      { ok: false, data: null, status: 500, problem: 'SERVER_ERROR' },
+    ],
   ] as const)('%s', async (_name, status, size, expected) => {
     memory.fetch = nodeFetch;
     answer = () => ({ status, body: 'z'.repeat(size) });

@@ -45,7 +45,12 @@ export const SERVICES_PATHS = Object.freeze({
   maCheckOTP: '/ma/maOrvanaServices/maCheckOTP',
 });
 
-const failed = (problem: Problem, status: number | null = null): ServicesResponse => ({ ok: false, data: null, status, problem });
+const failed = (problem: Problem, status: number | null = null): ServicesResponse => ({
+  ok: false,
+  data: null,
+  status,
+  problem,
+});
 
 /**
  * Made once at start. Without `baseURL` the `servicesUrl` setting is used. A refused address makes
@@ -58,10 +63,18 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
   const timeoutMs = options.timeoutMs ?? SERVICES_TIMEOUT_MS;
   const codec = openCodecLazily(options.codec ?? settings.servicesCodec, 'servicesCodec');
 
-  const post = (path: string) => async (wire: string): Promise<ServicesResponse> => {
-    if (address === null) return failed('ADDRESS_ERROR');
-    return exchange({ method: 'POST', url: address + path, headers: { 'Cache-Control': 'no-cache' }, body: wire, timeoutMs });
-  };
+  const post =
+    (path: string) =>
+    async (wire: string): Promise<ServicesResponse> => {
+      if (address === null) return failed('ADDRESS_ERROR');
+      return exchange({
+        method: 'POST',
+        url: address + path,
+        headers: { 'Cache-Control': 'no-cache' },
+        body: wire,
+        timeoutMs,
+      });
+    };
 
   return Object.freeze({
     tsOFFBuyOffer: post(SERVICES_PATHS.tsOFFBuyOffer),

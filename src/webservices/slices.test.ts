@@ -11,10 +11,24 @@ const reduce = <S>(slice: Slice<S>, state: S, action: Action): S => {
 describe('offer slice', () => {
   const slice = createOfferSlice();
   // Every field set, so a field that must keep its value shows it.
-  const full: OfferState = { data: 'old', fetching: true, payload: 'p', error: true, buyResp: 'b', getOfferListResp: 'l' };
+  const full: OfferState = {
+    data: 'old',
+    fetching: true,
+    payload: 'p',
+    error: true,
+    buyResp: 'b',
+    getOfferListResp: 'l',
+  };
 
   it('starts with every field null', () => {
-    expect(slice.initial).toEqual({ data: null, fetching: null, payload: null, error: null, buyResp: null, getOfferListResp: null });
+    expect(slice.initial).toEqual({
+      data: null,
+      fetching: null,
+      payload: null,
+      error: null,
+      buyResp: null,
+      getOfferListResp: null,
+    });
   });
 
   it.each<[string, Action, Partial<OfferState>]>([
@@ -23,10 +37,26 @@ describe('offer slice', () => {
     ['offerServicesFailure', O.offerServicesFailure(), { fetching: false, error: true, payload: null }],
     ['offerServicesBuyOffer', O.offerServicesBuyOffer('new'), { fetching: false, data: 'new', payload: null }],
     ['offerServicesGetOfferList', O.offerServicesGetOfferList('new'), { fetching: false, data: 'new', payload: null }],
-    ['offerServicesBuyOfferSuccess', O.offerServicesBuyOfferSuccess('B'), { fetching: false, payload: null, buyResp: 'B' }],
-    ['offerServicesGetOfferListSuccess', O.offerServicesGetOfferListSuccess('L'), { fetching: false, payload: null, getOfferListResp: 'L' }],
-    ['offerServicesBuyOfferFailure', O.offerServicesBuyOfferFailure(), { fetching: false, error: true, payload: null, buyResp: null }],
-    ['offerServicesGetOfferListFailure', O.offerServicesGetOfferListFailure(), { fetching: false, error: true, payload: null, getOfferListResp: null }],
+    [
+      'offerServicesBuyOfferSuccess',
+      O.offerServicesBuyOfferSuccess('B'),
+      { fetching: false, payload: null, buyResp: 'B' },
+    ],
+    [
+      'offerServicesGetOfferListSuccess',
+      O.offerServicesGetOfferListSuccess('L'),
+      { fetching: false, payload: null, getOfferListResp: 'L' },
+    ],
+    [
+      'offerServicesBuyOfferFailure',
+      O.offerServicesBuyOfferFailure(),
+      { fetching: false, error: true, payload: null, buyResp: null },
+    ],
+    [
+      'offerServicesGetOfferListFailure',
+      O.offerServicesGetOfferListFailure(),
+      { fetching: false, error: true, payload: null, getOfferListResp: null },
+    ],
   ])('%s changes only its fields', (_name, action, changed) => {
     const next = reduce(slice, full, action);
     expect(next).toEqual({ ...full, ...changed });

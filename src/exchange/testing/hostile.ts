@@ -44,9 +44,14 @@ export async function startServer(
 }
 
 /** A host that answers every request with a 307 to `target` (same path), and the target itself. */
-export async function startRedirect(targetAnswer: string): Promise<{ from: TestServer; to: TestServer; close(): Promise<void> }> {
+export async function startRedirect(
+  targetAnswer: string,
+): Promise<{ from: TestServer; to: TestServer; close(): Promise<void> }> {
   // Another host on the loopback network: a different origin from 127.0.0.1.
   const to = await startServer('127.0.0.2', () => ({ status: 200, body: targetAnswer }));
-  const from = await startServer('127.0.0.1', (path) => ({ status: 307, headers: { Location: `${to.origin}${path}` } }));
+  const from = await startServer('127.0.0.1', (path) => ({
+    status: 307,
+    headers: { Location: `${to.origin}${path}` },
+  }));
   return { from, to, close: async () => void (await Promise.all([from.close(), to.close()])) };
 }

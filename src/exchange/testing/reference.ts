@@ -104,7 +104,8 @@ export const hex64 = (value: bigint): string => value.toString(16).padStart(64, 
 export const scalarFrom = (label: string): bigint => BigInt(`0x${createHash('sha256').update(label).digest('hex')}`);
 
 /** SHA-256 of the shared x written as lowercase hexadecimal without leading zeros. */
-export const keyFromShared = (shared: bigint): Buffer => createHash('sha256').update(shared.toString(16), 'ascii').digest();
+export const keyFromShared = (shared: bigint): Buffer =>
+  createHash('sha256').update(shared.toString(16), 'ascii').digest();
 
 export function aesEncrypt(key: Uint8Array, iv: string, plain: Uint8Array): Buffer {
   const cipher = createCipheriv('aes-256-cbc', key, Buffer.from(iv, 'ascii'));
@@ -147,7 +148,9 @@ export function unbase58(text: string): Buffer {
 }
 
 /** Wire text of `text` under `key` and `iv`, as a peer writes it. */
-export const wireOf = (key: Uint8Array, iv: string, text: string): string => base58(aesEncrypt(key, iv, Buffer.from(text, 'utf8')));
+export const wireOf = (key: Uint8Array, iv: string, text: string): string =>
+  base58(aesEncrypt(key, iv, Buffer.from(text, 'utf8')));
 
 /** Plaintext of a wire text, as a peer reads it. */
-export const textOf = (key: Uint8Array, iv: string, wire: string): string => aesDecrypt(key, iv, unbase58(wire)).toString('utf8');
+export const textOf = (key: Uint8Array, iv: string, wire: string): string =>
+  aesDecrypt(key, iv, unbase58(wire)).toString('utf8');

@@ -5,7 +5,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildSchema, execute, Kind, parse, validate, type DocumentNode, type GraphQLError, type OperationDefinitionNode } from 'graphql';
+import {
+  buildSchema,
+  execute,
+  Kind,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLError,
+  type OperationDefinitionNode,
+} from 'graphql';
 
 import { decrypt, deriveMessageKey, encrypt } from '../../exchange/messageCodec';
 import { GAME_SCHEMA_SDL } from './gameSchema';
@@ -111,14 +120,78 @@ export interface GamePeer {
 }
 
 const GROUPS: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
-  ['A', [['EG', 'Égypte'], ['RU', 'Russie'], ['SA', 'Arabie saoudite'], ['UY', 'Uruguay']]],
-  ['B', [['IR', 'Iran'], ['MA', 'Maroc'], ['PT', 'Portugal'], ['ES', 'Espagne']]],
-  ['C', [['AU', 'Australie'], ['DK', 'Danemark'], ['FR', 'France'], ['PE', 'Pérou']]],
-  ['D', [['AR', 'Argentine'], ['HR', 'Croatie'], ['IS', 'Islande'], ['NG', 'Nigeria']]],
-  ['E', [['BR', 'Brésil'], ['CR', 'Costa Rica'], ['CH', 'Suisse'], ['RS', 'Serbie']]],
-  ['F', [['DE', 'Allemagne'], ['KR', 'Corée du Sud'], ['MX', 'Mexique'], ['SE', 'Suède']]],
-  ['G', [['BE', 'Belgique'], ['GB-ENG', 'Angleterre'], ['PA', 'Panama'], ['TN', 'Tunisie']]],
-  ['H', [['CO', 'Colombie'], ['JP', 'Japon'], ['PL', 'Pologne'], ['SN', 'Sénégal']]],
+  [
+    'A',
+    [
+      ['EG', 'Égypte'],
+      ['RU', 'Russie'],
+      ['SA', 'Arabie saoudite'],
+      ['UY', 'Uruguay'],
+    ],
+  ],
+  [
+    'B',
+    [
+      ['IR', 'Iran'],
+      ['MA', 'Maroc'],
+      ['PT', 'Portugal'],
+      ['ES', 'Espagne'],
+    ],
+  ],
+  [
+    'C',
+    [
+      ['AU', 'Australie'],
+      ['DK', 'Danemark'],
+      ['FR', 'France'],
+      ['PE', 'Pérou'],
+    ],
+  ],
+  [
+    'D',
+    [
+      ['AR', 'Argentine'],
+      ['HR', 'Croatie'],
+      ['IS', 'Islande'],
+      ['NG', 'Nigeria'],
+    ],
+  ],
+  [
+    'E',
+    [
+      ['BR', 'Brésil'],
+      ['CR', 'Costa Rica'],
+      ['CH', 'Suisse'],
+      ['RS', 'Serbie'],
+    ],
+  ],
+  [
+    'F',
+    [
+      ['DE', 'Allemagne'],
+      ['KR', 'Corée du Sud'],
+      ['MX', 'Mexique'],
+      ['SE', 'Suède'],
+    ],
+  ],
+  [
+    'G',
+    [
+      ['BE', 'Belgique'],
+      ['GB-ENG', 'Angleterre'],
+      ['PA', 'Panama'],
+      ['TN', 'Tunisie'],
+    ],
+  ],
+  [
+    'H',
+    [
+      ['CO', 'Colombie'],
+      ['JP', 'Japon'],
+      ['PL', 'Pologne'],
+      ['SN', 'Sénégal'],
+    ],
+  ],
 ];
 
 /** A tournament of eight groups of four, and `players` accounts with falling scores. */
@@ -194,20 +267,25 @@ function rootValue(data: GameData) {
       const circle = new Set([where.friends, ...(data.friends[where.friends] ?? [])]);
       if (!circle.has(account.msisdn)) return false;
     }
-    if (Array.isArray(where.or) && where.or.length > 0 && !where.or.some((w: Args) => matches(account, w))) return false;
+    if (Array.isArray(where.or) && where.or.length > 0 && !where.or.some((w: Args) => matches(account, w)))
+      return false;
     return true;
   };
 
   return {
     getGroupes: ({ orderBy }: Args) =>
-      [...data.groupes].sort((a, b) => (orderBy === 'n_DESC' ? b.n - a.n : orderBy === 'n_ASC' ? a.n - b.n : 0)).map(groupeView),
+      [...data.groupes]
+        .sort((a, b) => (orderBy === 'n_DESC' ? b.n - a.n : orderBy === 'n_ASC' ? a.n - b.n : 0))
+        .map(groupeView),
     getGroupe: ({ id }: Args) => {
       const g = data.groupes.find((x) => x.id === id);
       return g ? groupeView(g) : null;
     },
     getPronostics: ({ where }: Args) =>
       data.pronostics.filter(
-        (p) => (where?.fixtureId == null || p.fixtureId === where.fixtureId) && (where?.msisdn == null || p.msisdn === where.msisdn),
+        (p) =>
+          (where?.fixtureId == null || p.fixtureId === where.fixtureId) &&
+          (where?.msisdn == null || p.msisdn === where.msisdn),
       ),
     getPronostic: ({ id }: Args) => data.pronostics.find((p) => p.id === id) ?? null,
     getTeams: () => data.teams,
@@ -270,11 +348,14 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The single operation of the document, or a description of what is wrong with it. */
 function operationOf(document: DocumentNode, name: string): OperationDefinitionNode | string {
-  const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
   if (operations.length !== 1) return `${operations.length} operations in one document`;
   if (operations[0].name?.value !== name) return `operation "${operations[0].name?.value}" sent as "${name}"`;
   return operations[0];
@@ -320,9 +401,11 @@ export async function startGamePeer(
     const body = await readBody(request);
     if (request.method !== 'POST') return refuse(response, 405, `method ${request.method}`);
     if (request.url !== GAME_PATH) return refuse(response, 404, `path ${request.url}`);
-    if (request.headers.authorization !== `Bearer ${keys.token}`) return refuse(response, 401, 'bad or missing bearer token');
+    if (request.headers.authorization !== `Bearer ${keys.token}`)
+      return refuse(response, 401, 'bad or missing bearer token');
     if (request.headers['cache-control'] !== 'no-cache') return refuse(response, 400, 'Cache-Control is not no-cache');
-    if (!/^text\/plain(;|$)/.test(request.headers['content-type'] ?? '')) return refuse(response, 400, 'Content-Type is not text/plain');
+    if (!/^text\/plain(;|$)/.test(request.headers['content-type'] ?? ''))
+      return refuse(response, 400, 'Content-Type is not text/plain');
 
     let text: string;
     try {
@@ -338,7 +421,11 @@ export async function startGamePeer(
       return refuse(response, 400, 'the body is not JSON');
     }
     if (!isRecord(record) || Object.keys(record).join() !== 'operationName,query,variables') {
-      return refuse(response, 400, `the request record has the members ${isRecord(record) ? Object.keys(record).join() : typeof record}`);
+      return refuse(
+        response,
+        400,
+        `the request record has the members ${isRecord(record) ? Object.keys(record).join() : typeof record}`,
+      );
     }
     const { operationName, query, variables } = record;
     if (typeof operationName !== 'string' || typeof query !== 'string' || !isRecord(variables)) {
@@ -353,7 +440,8 @@ export async function startGamePeer(
       return refuse(response, 400, `${operationName}: ${(error as GraphQLError).message}`);
     }
     const invalid = validate(schema, document);
-    if (invalid.length > 0) return refuse(response, 400, `${operationName}: ${invalid.map((e) => e.message).join('; ')}`);
+    if (invalid.length > 0)
+      return refuse(response, 400, `${operationName}: ${invalid.map((e) => e.message).join('; ')}`);
     const operation = operationOf(document, operationName);
     if (typeof operation === 'string') return refuse(response, 400, operation);
     const declared = new Set((operation.variableDefinitions ?? []).map((v) => v.variable.name.value));

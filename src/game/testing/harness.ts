@@ -25,7 +25,9 @@ export interface GameHarness {
   close(): Promise<void>;
 }
 
-export async function startGameHarness(options: { data?: GameData; settings?: Partial<Settings> } = {}): Promise<GameHarness> {
+export async function startGameHarness(
+  options: { data?: GameData; settings?: Partial<Settings> } = {},
+): Promise<GameHarness> {
   const peer = await startGamePeer(TEST_PEER_KEYS, { data: options.data });
   const memory = createMemoryPlatform({
     settings: { gameUrl: peer.url, gameCodec: TEST_GAME_CODEC, gameBearerToken: TEST_TOKEN, ...options.settings },
@@ -59,7 +61,7 @@ function tracked(client: Client): { api: Client; settled(): Promise<void> } {
   ) as unknown as Client;
   const settled = async () => {
     // A handler may start its next call one step after the last one completes.
-    for (let quiet = 0; quiet < 3; ) {
+    for (let quiet = 0; quiet < 3;) {
       await new Promise((done) => setTimeout(done, 5));
       quiet = pending === 0 ? quiet + 1 : 0;
     }

@@ -16,9 +16,21 @@ it('asks the camera for every symbology and reports each read text', () => {
   const onRead = jest.fn();
   render(<NativeBarcodeScanner onRead={onRead} onUnavailable={() => undefined} />);
   const props = cameraProps[cameraProps.length - 1];
-  expect([...props.barcodeScannerSettings.barcodeTypes].sort()).toEqual(
-    ['aztec', 'codabar', 'code128', 'code39', 'code93', 'datamatrix', 'ean13', 'ean8', 'itf14', 'pdf417', 'qr', 'upc_a', 'upc_e'],
-  );
+  expect([...props.barcodeScannerSettings.barcodeTypes].sort()).toEqual([
+    'aztec',
+    'codabar',
+    'code128',
+    'code39',
+    'code93',
+    'datamatrix',
+    'ean13',
+    'ean8',
+    'itf14',
+    'pdf417',
+    'qr',
+    'upc_a',
+    'upc_e',
+  ]);
   props.onBarcodeScanned({ type: 'ean13', data: '4006381333931' });
   props.onBarcodeScanned({ type: 'code128', data: 'Ei7zQwBf1ZJBDqfW' });
   expect(onRead.mock.calls).toEqual([['4006381333931'], ['Ei7zQwBf1ZJBDqfW']]);

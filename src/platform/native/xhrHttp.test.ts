@@ -64,8 +64,16 @@ const URL_ASKED = 'https://ws.example.mg/services/op';
 describe("the phone's HTTP client", () => {
   it('sends the request and resolves with the status and body', async () => {
     const { xhr, send } = client();
-    const result = send({ method: 'POST', url: URL_ASKED, headers: { 'Cache-Control': 'no-cache' }, body: 'wire', maxBodyBytes: 100 });
-    expect(xhr.sent).toEqual([{ method: 'POST', url: URL_ASKED, body: 'wire', headers: { 'Cache-Control': 'no-cache' } }]);
+    const result = send({
+      method: 'POST',
+      url: URL_ASKED,
+      headers: { 'Cache-Control': 'no-cache' },
+      body: 'wire',
+      maxBodyBytes: 100,
+    });
+    expect(xhr.sent).toEqual([
+      { method: 'POST', url: URL_ASKED, body: 'wire', headers: { 'Cache-Control': 'no-cache' } },
+    ]);
     xhr.answer(200, {});
     xhr.piece('ok');
     xhr.end();

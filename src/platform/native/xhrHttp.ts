@@ -60,7 +60,8 @@ export function createXhrHttpClient(makeRequest: () => XhrLike = () => new XMLHt
         if (xhr.readyState !== HEADERS_RECEIVED) return;
         if (fromElsewhere()) return refuse(new HttpRefusal('REDIRECTED', null));
         const declared = Number(xhr.getResponseHeader('content-length'));
-        if (max !== undefined && Number.isFinite(declared) && declared > max) refuse(new HttpRefusal('BODY_TOO_LARGE', xhr.status));
+        if (max !== undefined && Number.isFinite(declared) && declared > max)
+          refuse(new HttpRefusal('BODY_TOO_LARGE', xhr.status));
       };
       // Setting a progress listener is what makes the platform deliver the body in pieces.
       xhr.onprogress = (event) => {

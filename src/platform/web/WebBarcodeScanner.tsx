@@ -30,7 +30,8 @@ let detectorPromise: Promise<Detector> | null = null;
  */
 export function loadDetector(): Promise<Detector> {
   detectorPromise ??= (async () => {
-    const Native = (globalThis as { BarcodeDetector?: { new (): Detector; getSupportedFormats(): Promise<string[]> } }).BarcodeDetector;
+    const Native = (globalThis as { BarcodeDetector?: { new (): Detector; getSupportedFormats(): Promise<string[]> } })
+      .BarcodeDetector;
     if (Native && (await Native.getSupportedFormats().catch((): string[] => [])).length > 0) return new Native();
     const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
     const wasmUrl = new URL(assetUrl(ZXING_WASM), document.baseURI).href;

@@ -40,7 +40,10 @@ export function WebRefreshControl({
     let pull: Pull | null = null;
     const start = (event: TouchEvent) => {
       const touch = event.touches[0];
-      pull = event.touches.length === 1 && !latest.current.refreshing && atTop(event.target, node) ? beginPull(touch.clientX, touch.clientY) : null;
+      pull =
+        event.touches.length === 1 && !latest.current.refreshing && atTop(event.target, node)
+          ? beginPull(touch.clientX, touch.clientY)
+          : null;
     };
     const move = (event: TouchEvent) => {
       if (pull === null) return;

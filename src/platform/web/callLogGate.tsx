@@ -20,5 +20,9 @@ function fromFirstCall(load: () => Promise<{ default: ComponentType }>): Compone
   };
 }
 
-export const DemoDiallerPanel = fromFirstCall(() => import('./DiallerPanel').then((panel) => ({ default: panel.DiallerPanel })));
-export const PhoneCallLogPanel = fromFirstCall(() => import('./DiallerPanel').then((panel) => ({ default: panel.CallLogPanel })));
+export const DemoDiallerPanel = fromFirstCall(() =>
+  import('./DiallerPanel').then((panel) => ({ default: panel.DiallerPanel })),
+);
+export const PhoneCallLogPanel = fromFirstCall(() =>
+  import('./DiallerPanel').then((panel) => ({ default: panel.CallLogPanel })),
+);

@@ -8,7 +8,9 @@ import { webMode } from './webMode.phone';
 
 const fixed = () => '#000';
 const rows = (picked: PickedContact[]) =>
-  contactEntries(contactsFromPicker(picked), fixed).map((entry) => `${nameLine(entry)} | ${entry._phone} | ${entry.phone}`);
+  contactEntries(contactsFromPicker(picked), fixed).map(
+    (entry) => `${nameLine(entry)} | ${entry._phone} | ${entry.phone}`,
+  );
 
 /** Dials through the phone build's launcher and returns what reached the link opener. */
 function dialThroughPhoneBuild(code: string): string[] {
@@ -32,7 +34,7 @@ describe('dialling in the phone build', () => {
   });
 });
 
-describe('contacts chosen in the browser\'s picker', () => {
+describe("contacts chosen in the browser's picker", () => {
   it('go through the same local form and filter as any book, one row per usable number', () => {
     expect(
       rows([
@@ -70,7 +72,7 @@ describe('contacts chosen in the browser\'s picker', () => {
   });
 });
 
-describe('asking the browser\'s picker', () => {
+describe("asking the browser's picker", () => {
   it('asks for names and numbers, several contacts at once', async () => {
     const select = jest.fn(async () => [{ name: ['Hery'], tel: ['0341112233'] }]);
     await expect(pickContacts({ contacts: { select } })).resolves.toEqual([
@@ -84,7 +86,16 @@ describe('asking the browser\'s picker', () => {
     ['no navigator', undefined],
     ['a cancelled pick', { contacts: { select: async () => [] } }],
     ['a refused pick', { contacts: { select: async () => Promise.reject(new DOMException('no', 'SecurityError')) } }],
-    ['a picker that throws at once', { contacts: { select: () => { throw new TypeError('busy'); } } }],
+    [
+      'a picker that throws at once',
+      {
+        contacts: {
+          select: () => {
+            throw new TypeError('busy');
+          },
+        },
+      },
+    ],
   ])('gives an empty book for %s', async (_case, nav) => {
     await expect(pickContacts(nav)).resolves.toEqual([]);
   });

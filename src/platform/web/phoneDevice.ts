@@ -21,7 +21,9 @@ const texts = (values: unknown): string[] =>
  * applies the same normalisation and filter as to any book. The picker gives one display name, which
  * stands as the given name (the row shows it whole and the search finds any part of it).
  */
-export function contactsFromPicker(picked: ReadonlyArray<PickedContact | null | undefined> | null | undefined): RawContact[] {
+export function contactsFromPicker(
+  picked: ReadonlyArray<PickedContact | null | undefined> | null | undefined,
+): RawContact[] {
   const contacts: RawContact[] = [];
   for (const contact of Array.isArray(picked) ? picked : []) {
     if (!contact || typeof contact !== 'object') continue;

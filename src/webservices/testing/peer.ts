@@ -4,7 +4,15 @@ import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo, Socket } from 'net';
 
 import type { CodecSettings } from '../../platform/types';
-import { hex64, keyFromShared, scalarFrom, textOf, weierstrass, WEIERSTRASS_BASE, wireOf } from '../../exchange/testing/reference';
+import {
+  hex64,
+  keyFromShared,
+  scalarFrom,
+  textOf,
+  weierstrass,
+  WEIERSTRASS_BASE,
+  wireOf,
+} from '../../exchange/testing/reference';
 
 export const PEER_IV = 'q8Zr3Tn6Wd1Ys5Ke';
 
@@ -49,7 +57,11 @@ export interface Peer {
   close(): Promise<void>;
 }
 
-export async function startPeer(serverKey: Uint8Array, iv: string, answer: (request: PeerRequest) => PeerAnswer): Promise<Peer> {
+export async function startPeer(
+  serverKey: Uint8Array,
+  iv: string,
+  answer: (request: PeerRequest) => PeerAnswer,
+): Promise<Peer> {
   const sockets = new Set<Socket>();
   const peer: Peer = { url: '', requests: [], answered: 0, close: async () => undefined };
   const server = http.createServer((req, res) => {
@@ -65,7 +77,14 @@ export async function startPeer(serverKey: Uint8Array, iv: string, answer: (requ
       } catch {
         // left as null / undefined
       }
-      const request: PeerRequest = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body, text, json };
+      const request: PeerRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+        text,
+        json,
+      };
       peer.requests.push(request);
       const reply = answer(request);
       if ('hang' in reply) return;
