@@ -10,7 +10,7 @@ import { MIN_TOUCH, colors } from '../ui/theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { UssdDialer } from '../ussd/dialer';
 import { useRecipientEvent } from '../ussd/recipient';
-import { KINDS, applyEdit, filterField, type FieldKind } from './kinds';
+import { KINDS, applyEdit, fitField, type FieldKind } from './kinds';
 import { safeCode, type Outcome } from './outcome';
 import { QrScanButton, useQrHandBack } from './qrHandBack';
 
@@ -94,43 +94,56 @@ export function useFormFlags<F extends string>(initial: Record<F, boolean>) {
 export function useKitForm<K extends string, F extends string>(spec: FormSpec<K, F>) {
   const [values, setValues] = useState(() => initialValues(spec.fields));
   const [flags, applyFlags] = useFormFlags(useMemo(() => initialFlags(spec.fields), [spec]));
+  // What the fields hold now, ahead of the next render: a press reads exactly what was last put in.
   const current = useRef(values);
-  current.current = values;
-
-  const edit = useCallback(
-    (key: K, text: string) =>
-      setValues((previous) => {
-        const field = spec.fields.find((candidate) => candidate.key === key)!;
-        return { ...previous, [key]: fieldValue(field, text, previous[key]) };
-      }),
+  const change = useCallback(
+    (key: K, next: (field: FieldSpec<K, F>, held: string) => string) => {
+      const field = spec.fields.find((candidate) => candidate.key === key)!;
+      const held = current.current[key];
+      const value = next(field, held);
+      if (value === held) return;
+      current.current = { ...current.current, [key]: value };
+      setValues(current.current);
+    },
     [spec],
   );
-  // A picked or scanned number replaces the field whole.
+
+  const edit = useCallback(
+    (key: K, text: string) => change(key, (field, held) => fieldValue(field, text, held)),
+    [change],
+  );
+  // A picked or scanned number replaces the field whole; one that does not fit it is refused whole.
   const replace = useCallback(
     (key: K, text: string) =>
-      setValues((previous) => {
-        const field = spec.fields.find((candidate) => candidate.key === key)!;
-        return { ...previous, [key]: field.kind === 'choice' ? text : filterField(field.kind, text, field.maxLength) };
-      }),
-    [spec],
+      change(key, (field, held) =>
+        field.kind === 'choice'
+          ? text
+          : (fitField(field.kind, text, field.maxLength ?? KINDS[field.kind].maxLength) ?? held),
+      ),
+    [change],
   );
 
   const picked = spec.fields.find((field) => field.pick);
-  useRecipientEvent(picked?.pick ?? null, (number) => {
+  const pickOnItsWay = useRecipientEvent(picked?.pick ?? null, (number) => {
     replace(picked!.key, number);
     if (spec.onPick) applyFlags(spec.onPick(fieldValue({ kind: picked!.kind, maxLength: picked!.maxLength }, number)));
   });
   const scanned = spec.fields.find((field) => field.scan);
   // A scan fills its field only: the other values stay and nothing is dialled.
-  useQrHandBack(scanned?.scan ?? null, (number) => replace(scanned!.key, number));
+  const scanOnItsWay = useQrHandBack(scanned?.scan ?? null, (number) => replace(scanned!.key, number));
 
-  /** Runs the rule on the values as they are now; dials the code when there is one. */
-  const press = useCallback(() => {
+  /**
+   * Runs the rule on the values as they are now; dials the code when there is one. While a picked
+   * or scanned number is on its way to a field, the press is refused: nothing is dialled and no
+   * message changes, since the field still shows the number the pick is about to replace.
+   */
+  const press = useCallback((): Outcome<F> => {
+    if (pickOnItsWay() || scanOnItsWay()) return { flags: {}, code: null };
     const outcome = pressOutcome(spec, current.current);
     applyFlags(outcome.flags);
     if (outcome.code !== null) UssdDialer(outcome.code);
     return outcome;
-  }, [spec, applyFlags]);
+  }, [spec, applyFlags, pickOnItsWay, scanOnItsWay]);
 
   return { values, flags, edit, replace, applyFlags, press };
 }

@@ -34,26 +34,26 @@ const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '');
 const NUMBER_PUNCTUATION = /^[\s+\-.()\u00a0\u2000-\u200b\u202f]*$/;
 
 /**
- * A number in any of the forms the number rules bring to the local form (+261, 00261 or 261 before
- * the nine national digits, with blanks, dashes, dots or brackets between the groups) becomes its
- * ten-digit local form; any other text keeps its digits only, ten at most. A beginning of such a
- * number ("+261 34 12", "00261 3") keeps its digits whole, so typing one key at a time gets there.
+ * The digits a number field takes of a text, before any length limit. A number in any of the forms
+ * the number rules bring to the local form (+261, 00261 or 261 before the nine national digits, with
+ * blanks, dashes, dots or brackets between the groups) becomes its ten-digit local form; a beginning
+ * of such a number ("+261 34 12", "00261 3") keeps its digits whole, so typing one key at a time gets
+ * there; any other text gives its digits.
  */
-export function filterNumber(text: unknown): string {
-  const raw = String(text ?? '');
+function numberDigits(raw: string): { digits: string; limit: number } {
   const digits = onlyDigits(raw);
   if (NUMBER_PUNCTUATION.test(raw.replace(/[0-9]/g, ''))) {
     const international = /^(?:00261|261)(\d{9})$/.exec(digits);
-    if (international) return `0${international[1]}`;
+    if (international) return { digits: `0${international[1]}`, limit: LOCAL_NUMBER_LENGTH };
     // A written-out number typed key by key passes through more than ten digits before it is whole.
-    if (/^(?:00261|261)\d{0,8}$/.test(digits)) return digits;
+    if (/^(?:00261|261)\d{0,8}$/.test(digits)) return { digits, limit: digits.length };
   }
-  return digits.slice(0, LOCAL_NUMBER_LENGTH);
+  return { digits, limit: LOCAL_NUMBER_LENGTH };
 }
 
-/** Digits only, cut to the kind's (or the field's) length. */
-export function filterDigits(text: unknown, maxLength: number): string {
-  return onlyDigits(String(text ?? '')).slice(0, maxLength);
+/** What an empty number field keeps of `text`: its local form, or nothing when its digits do not fit. */
+export function filterNumber(text: unknown): string {
+  return fitField('number', text) ?? '';
 }
 
 /**
@@ -62,17 +62,34 @@ export function filterDigits(text: unknown, maxLength: number): string {
  */
 const DECIMALS = /[.,]\d{1,2}\s*$/;
 
-/** What a field of `kind` keeps of `text`. */
-export function filterField(kind: FieldKind, text: unknown, maxLength: number = KINDS[kind].maxLength): string {
-  if (kind === 'number') return filterNumber(text);
+/** "1e30", "2E+5": a number in exponent notation, whose written digits are not its digits. */
+const EXPONENT = /\d\s*[eE]\s*[+-]?\s*\d/;
+
+/**
+ * The text a field of `kind` holds for `text`, or null when the text does not fit the field whole:
+ * its digits are more than the field holds, or it is an amount in exponent notation. Nothing is ever
+ * cut, so a long paste never turns into another, shorter amount or number.
+ */
+export function fitField(kind: FieldKind, text: unknown, maxLength: number = KINDS[kind].maxLength): string | null {
   const raw = String(text ?? '');
-  return filterDigits(kind === 'amount' ? raw.replace(DECIMALS, '') : raw, maxLength);
+  if (kind === 'number') {
+    const { digits, limit } = numberDigits(raw);
+    return digits.length <= limit ? digits : null;
+  }
+  if (kind === 'amount' && EXPONENT.test(raw)) return null;
+  const digits = onlyDigits(kind === 'amount' ? raw.replace(DECIMALS, '') : raw);
+  return digits.length <= maxLength ? digits : null;
+}
+
+/** What an empty field of `kind` keeps of `text` (nothing when it does not fit). */
+export function filterField(kind: FieldKind, text: unknown, maxLength: number = KINDS[kind].maxLength): string {
+  return fitField(kind, text, maxLength) ?? '';
 }
 
 /**
- * A field's new text after an edit. A key typed into a full field is refused (as a keypad with a
- * length limit would), so a digit typed in the middle pushes no digit out; a longer text brought in
- * whole keeps its first digits.
+ * A field's new text after an edit: the edited text when it fits, else what the field held. A key
+ * typed into a full field is refused (as a keypad with a length limit would), wherever the cursor
+ * stood; a text brought in whole (a paste) whose digits do not fit is refused whole.
  */
 export function applyEdit(
   kind: FieldKind,
@@ -80,9 +97,5 @@ export function applyEdit(
   text: unknown,
   maxLength: number = KINDS[kind].maxLength,
 ): string {
-  const next = filterField(kind, text, maxLength);
-  const digits = onlyDigits(String(text ?? ''));
-  const oneKeyTooMany =
-    digits.length === maxLength + 1 && previous.length >= maxLength && next === digits.slice(0, maxLength);
-  return oneKeyTooMany ? previous : next;
+  return fitField(kind, text, maxLength) ?? previous;
 }

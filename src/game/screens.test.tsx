@@ -420,8 +420,9 @@ describe('Inviter', () => {
     fireEvent.changeText(field(), '0331111111?body=x&');
     expect(field().props.value).toBe('0331111111');
     fireEvent.changeText(field(), '');
+    // Thirteen digits do not fit: the paste is refused whole.
     fireEvent.changeText(field(), '033,0341234567');
-    expect(field().props.value).toBe('0330341234');
+    expect(field().props.value).toBe('');
   });
 
   it('an account without id invites no one', async () => {

@@ -1,4 +1,4 @@
-import { filterField } from '../forms/kinds';
+import { applyEdit } from '../forms/kinds';
 import { offerList, type OfferItem, type OfferList } from './catalogue';
 import { PURCHASE_CODES as CODES, PURCHASE_RECIPIENT } from './purchaseCodes.fixture';
 import { formatPrice, offerLabel, validityLine, withoutScheme } from './format';
@@ -102,7 +102,7 @@ describe('display rules', () => {
 
 describe('the recipient shown is the recipient dialled', () => {
   const sefo = offerList('sefo', false).find((offer) => offer.offre === 'Sefo 500')!;
-  // What was typed or picked, what the sentence names, what reaches the code.
+  // What was typed or pasted over the number the field held, what the sentence names, what reaches the code.
   it.each([
     ['0341234567', '034 12 345 67', '#111*4*4*2*0341234567*1*3#'],
     ['034 12 345 67', '034 12 345 67', '#111*4*4*2*0341234567*1*3#'],
@@ -111,7 +111,7 @@ describe('the recipient shown is the recipient dialled', () => {
     ['034123456789', '034 12 345 67', '#111*4*4*2*0341234567*1*3#'],
     ['0341234567*4*6#', '034 12 345 67', '#111*4*4*2*0341234567*1*3#'],
   ])('%j shows "pour le %s" and dials %s', (entered, shown, code) => {
-    const msisdn = filterField('number', entered);
+    const msisdn = applyEdit('number', '0341234567', entered);
     expect(purchaseSentence(sefo, msisdn).endsWith(`pour le ${shown}`)).toBe(true);
     expect(purchaseCode(sefo, msisdn, false)).toBe(code);
   });

@@ -189,8 +189,12 @@ describe('QRPaymentTab', () => {
     ['abc', ''],
     ['-5', '5'],
     ['1 000', '1000'],
-    ['1'.repeat(500), '111111111'],
-    ['500#*111*1*2*0340000000', '500111120'],
+    ['123456789', '123456789'],
+    // Digits that do not fit are refused whole, never cut into another amount.
+    ['1'.repeat(500), ''],
+    ['500#*111*1*2*0340000000', ''],
+    ['1 000 000 000 000', ''],
+    ['1e30', ''],
   ])('the amount field holds %j as %j', async (typed, held) => {
     await openTabs();
     fireEvent.changeText(amountField(0), typed);

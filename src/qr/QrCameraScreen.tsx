@@ -7,6 +7,7 @@ import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { qrCodeScan } from '../forms/qrcodeSlice';
+import { scanOnItsWayEvent } from '../forms/cameraRoute';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
 
@@ -35,7 +36,9 @@ export function QrCameraScreen() {
 
   const onBarCodeRead = useCallback(
     (event: BarCodeReadEvent) => {
-      verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag)));
+      // Announced at once: the form it goes to holds its main button until the number is in.
+      if (verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag))))
+        platform().events.publish(scanOnItsWayEvent(tag), null);
       // The camera may report the same code again before the screen has gone: leave only once.
       if (left.current) return;
       left.current = true;

@@ -23,10 +23,11 @@ export function scannedNumber(text: string): string | null {
 
 /**
  * Hands an accepted number to `deliver` after the delay, or does nothing at all. A plain timer, so
- * the delivery still happens after the scanner screen is gone.
+ * the delivery still happens after the scanner screen is gone. True when a delivery is on its way.
  */
-export function verifyText(text: string, deliver: (number: string) => void, delayMs = SCAN_DELIVERY_MS): void {
+export function verifyText(text: string, deliver: (number: string) => void, delayMs = SCAN_DELIVERY_MS): boolean {
   const number = scannedNumber(text);
-  if (number === null) return;
+  if (number === null) return false;
   setTimeout(() => deliver(number), delayMs);
+  return true;
 }

@@ -184,9 +184,13 @@ export const badgeLetter = (entry: Pick<ContactEntry, 'name'>): string => {
   return first ? first.toUpperCase() : '';
 };
 
+/** Announced on the channel the moment an entry is picked, before the entry itself arrives. */
+export const pickOnItsWayEvent = (eventName: string): string => `${eventName}:on-its-way`;
+
 /**
  * Hands a copy of the picked entry to `eventName` after the delay. A plain timer: it outlives the
- * picker, and a form that has closed meanwhile simply has no subscription left.
+ * picker, and a form that has closed meanwhile simply has no subscription left. The pick is announced
+ * at once, so the form it goes to can hold its main button until the entry is in its field.
  */
 export function publishPick(
   events: EventChannel,
@@ -195,5 +199,6 @@ export function publishPick(
   delayMs = PICK_DELAY_MS,
 ): void {
   const copy = { ...entry };
+  events.publish(pickOnItsWayEvent(eventName), null);
   setTimeout(() => events.publish(eventName, copy), delayMs);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { filterNumber } from '../forms/kinds';
+import { fitField } from '../forms/kinds';
 import { platform } from '../platform/current';
+import { pickOnItsWayEvent } from './contactPicker';
 
 export const CONTACT_PICKER_ROUTE = 'BrowseContactsScreen' as const;
 
@@ -20,21 +21,38 @@ export function openContactPicker(
 
 /**
  * Subscribes a form to its recipient event for the form's whole life; `onNumber` gets the picked
- * entry's `phone` as a number field holds it (ten digits at most). A pick from a picker opened before
- * this form was created (the form that asked for it closed within the publish delay, and this one
- * opened meanwhile) is not this form's and is dropped. `eventName` null subscribes to nothing.
+ * entry's `phone` as a number field holds it (a number that does not fit one is not handed on). A pick
+ * from a picker opened before this form was created (the form that asked for it closed within the
+ * publish delay, and this one opened meanwhile) is not this form's and is dropped. `eventName` null
+ * subscribes to nothing.
+ *
+ * Gives a test that is true from the moment a pick meant for this form is made until it has arrived:
+ * a press meanwhile would act on the number the field held before the pick.
  */
-export function useRecipientEvent(eventName: string | null, onNumber: (number: string) => void): void {
+export function useRecipientEvent(eventName: string | null, onNumber: (number: string) => void): () => boolean {
   const latest = useRef(onNumber);
   latest.current = onNumber;
+  const onItsWay = useRef(0);
   useEffect(() => {
     if (eventName === null) return undefined;
     const createdAfter = openings;
-    const subscription = platform().events.subscribe(eventName, (entry) => {
-      if ((lastOpening.get(eventName) ?? 0) <= createdAfter) return;
-      const phone = entry && typeof entry === 'object' ? (entry as { phone?: unknown }).phone : undefined;
-      latest.current(filterNumber(phone));
+    const ours = () => (lastOpening.get(eventName) ?? 0) > createdAfter;
+    const events = platform().events;
+    const announced = events.subscribe(pickOnItsWayEvent(eventName), () => {
+      if (ours()) onItsWay.current++;
     });
-    return () => subscription.remove();
+    const subscription = events.subscribe(eventName, (entry) => {
+      if (!ours()) return;
+      onItsWay.current = Math.max(0, onItsWay.current - 1);
+      const phone = entry && typeof entry === 'object' ? (entry as { phone?: unknown }).phone : undefined;
+      const number = fitField('number', phone);
+      if (number !== null) latest.current(number);
+    });
+    return () => {
+      onItsWay.current = 0;
+      announced.remove();
+      subscription.remove();
+    };
   }, [eventName]);
+  return useCallback(() => onItsWay.current > 0, []);
 }
