@@ -6,7 +6,7 @@ import type { RouteTable } from '../navigation/routeTypes';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
 import { renderStack } from '../testing/harness';
-import { LABELS } from './labels';
+import { LABELS, MESSAGES } from './labels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -50,5 +50,61 @@ describe('a pick reaches only the form that asked for it', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Élise Ravelo 034-12-345-67' }));
     act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
     expect(recipient().props.value).toBe('0341234567');
+  });
+});
+
+describe('a press while a pick is on its way dials nothing', () => {
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+
+  async function typeThenPick() {
+    const harness = renderStack(ROUTES);
+    harness.memory.contactBook = demoContactBook();
+    harness.open('TransfererArgentKirapoScreen');
+    fireEvent.changeText(recipient(), '0341111111');
+    fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
+    return harness;
+  }
+
+  it.each([0, 350, 500, PICK_DELAY_MS - 1])(
+    'at %i ms: nothing, then the picked number once it is shown',
+    async (ms) => {
+      const harness = await typeThenPick();
+      act(() => jest.advanceTimersByTime(ms));
+      expect(recipient().props.value).toBe('0341111111');
+      submit();
+      expect(harness.dialled()).toEqual([]);
+      act(() => jest.advanceTimersByTime(PICK_DELAY_MS - ms));
+      expect(recipient().props.value).toBe('0341112233');
+      submit();
+      expect(harness.dialled()).toEqual(['#111*1*2*0341112233*5000#']);
+    },
+  );
+
+  it('a press refused meanwhile changes no message', async () => {
+    const harness = await typeThenPick();
+    fireEvent.changeText(screen.getByLabelText(LABELS.amount), '');
+    act(() => jest.advanceTimersByTime(500));
+    submit();
+    expect(screen.queryByText(MESSAGES.amount)).toBeNull();
+    expect(harness.dialled()).toEqual([]);
+    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    submit();
+    expect(screen.getByText(MESSAGES.amount)).toBeTruthy();
+  });
+
+  it('a picker left without a pick holds nothing back', async () => {
+    const harness = renderStack(ROUTES);
+    harness.memory.contactBook = demoContactBook();
+    harness.open('TransfererArgentKirapoScreen');
+    fireEvent.changeText(recipient(), '0341111111');
+    fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
+    harness.back();
+    submit();
+    expect(harness.dialled()).toEqual(['#111*1*2*0341111111*5000#']);
   });
 });

@@ -52,6 +52,34 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
     expect(stack.dialled()).toEqual([]);
   });
 
+  it('a press between the read and the hand-back dials nothing; the next one dials the scanned number', () => {
+    const stack = renderKirapo(route);
+    fireEvent.changeText(screen.getByLabelText(field), '0341111111');
+    fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
+    wait(50);
+    expect(valueOf(field)).toBe('0341111111');
+    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+    expect(stack.dialled()).toEqual([]);
+    wait(50);
+    expect(valueOf(field)).toBe('0341234567');
+    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+    expect(stack.dialled()).toHaveLength(1);
+    expect(stack.dialled()[0]).toContain('*0341234567*1000#');
+  });
+
+  it('a scanner left without a read holds nothing back', () => {
+    const stack = renderKirapo(route);
+    fireEvent.changeText(screen.getByLabelText(field), '0341111111');
+    fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+    expect(stack.dialled()).toHaveLength(1);
+    expect(stack.dialled()[0]).toContain('*0341111111*1000#');
+  });
+
   it(`ignores a hand-back tagged "${otherTag}" and leaves it in the slice`, () => {
     const stack = renderKirapo(route);
     act(() => stack.store.dispatch(qrCodeScan('0341234567', otherTag)));
