@@ -7,6 +7,7 @@ import { readSettings } from './settings';
 import type { PermissionName, PermissionStatus, Platform } from './types';
 import { openLink } from './web/openLink';
 import { registerOfflineCache } from './web/offlineCache';
+import { ignoreKeyRepeats } from './web/keyRepeat';
 // The demo build's pieces; the phone build's stand in their place (metro.config.js).
 import { webMode } from './web/webMode';
 import { sendHttp } from './http';
@@ -42,6 +43,8 @@ async function requestCamera(): Promise<PermissionStatus> {
 /** The browser standing in for the phone. */
 export function createDevicePlatform(): Platform {
   registerOfflineCache();
+  // One key down is one press, for every pressable of the page.
+  ignoreKeyRepeats();
   const links = {
     async open(url: string) {
       openLink(url);
