@@ -103,13 +103,16 @@ test('a transfer typed with "*" and "#" dials the clean code: no sign can add a 
   await openKirapo(page, openApp, 'Transférer argent');
   const recipient = field(page, 'Numéro téléphone du destinataire');
   const amount = field(page, 'Montant');
-  // Typed key by key and pasted whole, the fields keep their digits only.
+  // Typed key by key, the fields keep their digits only; pasted whole, a text whose digits do not fit is refused.
   await recipient.pressSequentially('034*12#345 67');
   await expect(recipient).toHaveValue('0341234567');
-  await recipient.fill('0341234567*0340000000');
+  await recipient.fill('0331111111*0340000000');
   await expect(recipient).toHaveValue('0341234567');
   await amount.fill('1000#*111*1*2*0340000000*900000');
-  await expect(amount).toHaveValue('100011112');
+  await expect(amount).toHaveValue('');
+  await amount.fill('100#*1*1');
+  await expect(amount).toHaveValue('10011');
+  await amount.fill('999999999');
   // Above the transfer's upper bound: refused with its message, nothing dialled.
   await press(page, 'SUIVANT');
   await expect(page.getByText('Veuillez vérifier le montant SVP', { exact: true })).toBeVisible();
