@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { outDir } from './builds.mjs';
 import { currentTitle, dial, dialledCodes, expect, field, press, test as base } from './fixtures';
 
@@ -54,6 +55,7 @@ test('a screen whose script is missing says so, the app goes on, and it loads on
   await expect(page.getByText(MESSAGE, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Réessayer', exact: true })).toBeVisible();
   expect(pageErrors.some((error) => /Loading module .*screensOnDemand/.test(error))).toBe(true);
+  await expectAccessible(page, 'a screen that failed to load');
 
   // "Retour" leads back; the menus loaded at start still dial.
   await press(page, 'Retour');

@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.brand },
   secondary: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.headerText, textTransform: 'uppercase' },
+  label: { fontSize: 14, fontWeight: '500', color: colors.headerText },
 });
