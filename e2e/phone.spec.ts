@@ -1,16 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { button, currentTitle, dialledCodes, expect, pickerRows, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, outDir } from './builds.mjs';
-import { serveDirectory } from './static-server.mjs';
-
-// A copy of the phone build, served apart so that a test can export "again" over it.
-const UPDATE_PORT = 4789 + Number(process.env.E2E_PORT_OFFSET ?? 0);
 
 /** The launcher receives the code percent-encoded. */
 const sent = (code: string) => code.replace(/#/g, '%23').replace(/\*/g, '%2A');
@@ -71,10 +65,11 @@ async function openPicker(page: Page) {
   await expect(currentTitle(page)).toHaveText('Sélectionner un contact');
 }
 
-/** Waits until the service worker has precached the export and controls the page. */
+/** Waits until the service worker has precached the export; it serves the app from the next start. */
 async function waitForOfflineCache(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }
 
 /** Paths of everything the page's caches hold. */
@@ -259,53 +254,4 @@ test('the demo build links the same manifest and caches itself for offline use',
     ).toBe(true);
   }
   expect(cached.some((path) => path.endsWith('/sw.js'))).toBe(false);
-});
-
-test('a new export takes over from the cached one and leaves nothing of it behind', async ({
-  page,
-  context,
-}, testInfo) => {
-  test.skip(!existsSync(outDir('phone')), 'the phone build was not exported');
-  const site = testInfo.outputPath('site');
-  cpSync(outDir('phone'), site, { recursive: true });
-  const server: Server = await serveDirectory(site, UPDATE_PORT);
-  try {
-    await page.goto(`http://127.0.0.1:${UPDATE_PORT}/`);
-    await expect(page.getByRole('heading').first()).toBeVisible();
-    await waitForOfflineCache(page);
-    expect(await cachedPaths(page)).toContain('/metadata.json');
-
-    // the next export: a changed page, a file gone, a new one
-    const index = join(site, 'index.html');
-    writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace('<title>Kiravo</title>', '<title>Kiravo (nouvelle version)</title>'),
-    );
-    rmSync(join(site, 'metadata.json'));
-    writeFileSync(join(site, 'notes.txt'), 'nouvelle version\n');
-    const step = spawnSync('node', ['scripts/generate-sw.mjs', site], { encoding: 'utf8' });
-    expect(step.status, step.stderr).toBe(0);
-
-    // the browser checks for a new worker at the next start; it takes over without waiting
-    await page.reload();
-    // once the new worker is active, the cache holds the new export alone
-    const summary = async () => {
-      const cached = await cachedPaths(page);
-      return {
-        notes: cached.includes('/notes.txt'),
-        metadata: cached.includes('/metadata.json'),
-        pages: cached.filter((path) => path === '/index.html').length,
-      };
-    };
-    await expect.poll(summary, { timeout: 15_000 }).toEqual({ notes: true, metadata: false, pages: 1 });
-    expect(await page.evaluate(() => caches.keys())).toHaveLength(1);
-
-    await context.setOffline(true);
-    await page.reload();
-    await expect(page).toHaveTitle('Kiravo (nouvelle version)');
-    await expect(page.getByRole('heading').first()).toBeVisible();
-    await context.setOffline(false);
-  } finally {
-    await new Promise((done) => server.close(done));
-  }
 });

@@ -17,9 +17,11 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
   // Any page address of the app is the app.
   navigateFallback: 'index.html',
-  // A new export takes over at once and its worker drops what older ones cached.
-  skipWaiting: true,
-  clientsClaim: true,
+  // A new export waits until no page of the old one is open, and takes over at the next start: an
+  // open page keeps loading its own on-demand scripts, which the new export's server no longer has.
+  // Its worker installs beside the old one and drops the old files only when it takes over.
+  skipWaiting: false,
+  clientsClaim: false,
   cleanupOutdatedCaches: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,

@@ -1,5 +1,13 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { View } from 'react-native';
+import { useBoundaryAttempt } from '../ui/ScreenErrorBoundary';
 import { colors } from '../ui/theme';
 
 /**
@@ -29,11 +37,53 @@ function loadOnDemand(): Promise<OnDemandScreens> {
 }
 
 /**
+ * React's `lazy`, except that a failed load is not kept for good: it throws to the nearest error
+ * boundary, and mounted under a later attempt of a boundary (its retry, or a new opening) it loads
+ * again. A loaded component is kept.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyRetrying<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): ComponentType<ComponentProps<T>> {
+  interface Load {
+    Loaded: LazyExoticComponent<T>;
+    attempt: object;
+    failed: boolean;
+  }
+  let current: Load | undefined;
+  const start = (attempt: object): Load => {
+    const next: Load = {
+      attempt,
+      failed: false,
+      Loaded: lazy(() =>
+        load().catch((error: unknown): never => {
+          next.failed = true;
+          throw error;
+        }),
+      ),
+    };
+    return next;
+  };
+  return function LazyRetrying(props: ComponentProps<T>) {
+    const attempt = useBoundaryAttempt();
+    // React keeps a rejected lazy component rejected, and draws it again at once after the
+    // rejection: a new one only for a new attempt, so a failure is not fetched again in a loop.
+    const [Loaded] = useState(() => {
+      if (!current || (current.failed && current.attempt !== attempt)) current = start(attempt);
+      return current.Loaded;
+    });
+    return <Loaded {...props} />;
+  };
+}
+
+/**
  * A route's screen whose code is fetched when a screen loaded on demand is first opened, for screens
  * that the start does not show. A blank page stands in while it loads.
  */
 export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
-  const Screen = lazy(() => loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })));
+  const Screen = lazyRetrying(() =>
+    loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })),
+  );
   return function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>

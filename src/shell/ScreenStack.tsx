@@ -4,6 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { Header } from '../ui/Header';
+import { ScreenError } from '../ui/ScreenError';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { MAIN_ROUTE, back, type RouteEntry } from '../navigation/navigation';
 import { ScreenContext } from '../navigation/screenContext';
 import type { RouteTable } from '../navigation/routeTypes';
@@ -61,6 +63,8 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
   const Screen = def.component;
   const Right = def.headerRight;
   const isMain = entry.routeName === MAIN_ROUTE;
+  const title = isMain && mainTitle ? mainTitle(entry.tabIndex ?? 0) : def.title;
+  const goBack = isMain ? undefined : () => dispatch(back(entry.key));
   return (
     <View
       ref={frame}
@@ -71,16 +75,20 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
       pointerEvents={focused ? 'auto' : 'none'}
     >
       <ScreenContext.Provider value={info}>
-        {def.headerless ? null : (
-          <Header
-            title={isMain && mainTitle ? mainTitle(entry.tabIndex ?? 0) : def.title}
-            onBack={isMain ? undefined : () => dispatch(back(entry.key))}
-            right={Right ? <Right /> : null}
-          />
-        )}
-        <View style={styles.body}>
-          <Screen />
-        </View>
+        <ScreenErrorBoundary
+          fallback={(retry) => (
+            // The title stays; the page's own buttons offer the retry and the way back.
+            <>
+              {def.headerless ? null : <Header title={title} />}
+              <ScreenError onRetry={retry} onBack={goBack} />
+            </>
+          )}
+        >
+          {def.headerless ? null : <Header title={title} onBack={goBack} right={Right ? <Right /> : null} />}
+          <View style={styles.body}>
+            <Screen />
+          </View>
+        </ScreenErrorBoundary>
       </ScreenContext.Provider>
       {focused && !touchable ? (
         <View
@@ -96,6 +104,8 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
 }
 
 /**
+ * Each entry draws inside its own error boundary: a screen that fails to load or to draw shows a
+ * short message with a retry and a way back, and the entries below it stay as they were.
  * Every entry stays mounted and laid out, so screens below keep their state (a tab container keeps
  * both pages, which it can only do at full width); only the top one is seen, touched and read.
  * `mainTitle` names `Main` after its active tab (the shell hands in its tabs' titles); without it

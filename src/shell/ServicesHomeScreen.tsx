@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
@@ -8,6 +8,7 @@ import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
 import { colors } from '../ui/theme';
 import { askPermissions } from './permissions';
+import { lazyRetrying } from '../navigation/lazyScreen';
 import { useNavigator } from '../navigation/screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
@@ -16,7 +17,7 @@ import { Text } from '../ui/Text';
 // The refill dialog comes with the on-demand screens: its dialog and button components (and what
 // they animate with) then stay out of the start. A bundle of its own would not do: code it shares
 // with the on-demand screens would move into the chunk that loads at start.
-const ChoiceDialog = lazy(() =>
+const ChoiceDialog = lazyRetrying(() =>
   import('./screensOnDemand').then((screens) => ({ default: screens.withPaperRoot(screens.ChoiceDialog) })),
 );
 

@@ -4,11 +4,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { backPressToLayers } from '../ui/backPress';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { colors } from '../ui/theme';
 import { handleHardwareBack } from '../navigation/navigation';
 import { ROUTES } from './routes';
 import { mainTitle } from './MainTabs';
 import { ScreenStack } from './ScreenStack';
+
+const noPanel = () => null;
 
 export function ShellFrame() {
   const store = useStore();
@@ -25,7 +28,12 @@ export function ShellFrame() {
     <View style={styles.frame}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
       <ScreenStack routes={ROUTES} mainTitle={mainTitle} />
-      {Panel ? <Panel /> : null}
+      {Panel ? (
+        // The device panel loads with the first call; should it fail, the app goes on without it.
+        <ScreenErrorBoundary fallback={noPanel}>
+          <Panel />
+        </ScreenErrorBoundary>
+      ) : null}
     </View>
   );
 }

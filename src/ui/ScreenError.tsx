@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PressableRow } from './PressableRow';
+import { Text } from './Text';
+import { MIN_TOUCH, colors } from './theme';
+
+export const SCREEN_ERROR_TEXTS = Object.freeze({
+  message: "Cet écran n'a pas pu s'afficher.",
+  retry: 'Réessayer',
+  back: 'Retour',
+});
+
+export interface ScreenErrorProps {
+  onRetry: () => void;
+  /** Absent where there is nothing to go back to. */
+  onBack?: () => void;
+}
+
+/**
+ * What a screen that failed to load or to draw shows instead of itself. Plain views only: it must
+ * draw when the on-demand code (and Paper with it) is what failed.
+ */
+export function ScreenError({ onRetry, onBack }: ScreenErrorProps) {
+  return (
+    <View style={styles.page}>
+      <Text role="alert" style={styles.message}>
+        {SCREEN_ERROR_TEXTS.message}
+      </Text>
+      <View style={styles.buttons}>
+        <ErrorButton label={SCREEN_ERROR_TEXTS.retry} onPress={onRetry} primary />
+        {onBack ? <ErrorButton label={SCREEN_ERROR_TEXTS.back} onPress={onBack} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function ErrorButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <PressableRow
+      label={label}
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.secondary]}
+      pressedStyle={styles.pressed}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </PressableRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.brand },
+  secondary: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.headerText },
+});
