@@ -18,7 +18,7 @@ const run = (command, args, env = {}) => {
 
 const only = process.env.E2E_BUILDS ? process.env.E2E_BUILDS.split(',') : Object.keys(BUILDS);
 for (const name of only) {
-  rmSync(outDir(name), { recursive: true, force: true });
+  for (const dir of [outDir(name), `${outDir(name)}-maps`]) rmSync(dir, { recursive: true, force: true });
   console.log(`Exporting web build "${name}"...`);
   // Each build sees only its own settings, never the developer's environment.
   const clean = Object.fromEntries(
