@@ -5,9 +5,13 @@ const path = require('path');
 const { mapsLeftIn, moveSourceMaps, withoutMapUrl } = require('./moveSourceMaps');
 
 const JS = '_expo/static/js/web';
+const made = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
 function exportFixture() {
-  const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'maps-')), 'dist');
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'maps-'));
+  made.push(work);
+  const dir = path.join(work, 'dist');
   const write = (rel, text) => {
     fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
     fs.writeFileSync(path.join(dir, rel), text);

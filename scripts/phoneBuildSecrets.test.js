@@ -62,13 +62,18 @@ describe('the web export', () => {
     );
 
   it('stops in phone mode with a secret set, naming it and writing nothing', () => {
-    const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'phone-secret-')), 'dist');
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-secret-'));
+    const out = path.join(work, 'dist');
     const token = 'c2VjcmV0LWJlYXJlci10b2tlbg==';
-    const result = exportWeb({ KIRAVO_WEB_MODE: 'phone', KIRAVO_GAME_BEARER_TOKEN: token }, out);
-    expect(result.status).not.toBe(0);
-    expect(result.stderr).toContain('KIRAVO_WEB_MODE=phone: KIRAVO_GAME_BEARER_TOKEN is set');
-    expect(result.stdout + result.stderr).not.toContain(token);
-    expect(fs.existsSync(out)).toBe(false);
+    try {
+      const result = exportWeb({ KIRAVO_WEB_MODE: 'phone', KIRAVO_GAME_BEARER_TOKEN: token }, out);
+      expect(result.status).not.toBe(0);
+      expect(result.stderr).toContain('KIRAVO_WEB_MODE=phone: KIRAVO_GAME_BEARER_TOKEN is set');
+      expect(result.stdout + result.stderr).not.toContain(token);
+      expect(fs.existsSync(out)).toBe(false);
+    } finally {
+      fs.rmSync(work, { recursive: true, force: true });
+    }
   });
 
   it('reads a config with the same settings in demo mode', () => {
