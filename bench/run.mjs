@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem, platform as osPlatform, release } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium.mjs';
@@ -46,6 +46,8 @@ function exportApp(projectDir, platform, outDir, extra = []) {
 // The web export carries external source maps; its scripts differ from a plain export only by the
 // trailing map and debug-id comments, which are left out of the size.
 const withoutMapComments = (code) => code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+// The map of a served script, in the folder the maps were moved to.
+const webMapOf = (outDir, file) => join(`${outDir}-maps`, `${relative(outDir, file)}.map`);
 const initialScripts = (outDir) => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]));
@@ -381,6 +383,9 @@ if (wants('web') || wants('startup')) {
   // The app as `npm run export:web` ships it (React in a script of its own); the blank app as Expo makes it.
   run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
   exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
+  // Both as served: the maps beside the export, in <export>-maps/.
+  for (const dir of ['web-app', 'web-blank'])
+    run('node', ['scripts/moveSourceMaps.js', join(WORK, dir)], { quiet: true });
   if (wants('web')) {
     add(
       'Initial JavaScript of the web export (gzip)',
@@ -391,7 +396,7 @@ if (wants('web') || wants('startup')) {
       'ratio',
     );
     const of = (dir) =>
-      grouped(initialScripts(dir).reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+      grouped(initialScripts(dir).reduce((into, file) => composition(file, webMapOf(dir, file), into), new Map()));
     compositions.push({
       title: 'Web export, scripts loaded at start (minified, before gzip)',
       app: of(join(WORK, 'web-app')),

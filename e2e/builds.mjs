@@ -1,10 +1,37 @@
 // The web exports the journeys run against, each served on its own loopback port.
-// E2E_OUT and E2E_PORT_OFFSET let several runs share one machine without clashing.
+// `e2e/run.mjs` takes free ports for the builds and the test peers before it exports (the exports
+// hold the peers' addresses), hands them on in E2E_PORTS and keeps them in <E2E_OUT>/ports.json for
+// a later `npx playwright test`; so runs in several checkouts never clash. E2E_OUT keeps their files
+// apart. With neither, the fixed ports below (moved by E2E_PORT_OFFSET) apply.
+import { existsSync, readFileSync } from 'node:fs';
+
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const root = process.env.E2E_OUT ?? 'e2e/.out';
 
-export const STORE_PORT = 4790 + offset;
-export const GAME_PEER_PORT = 4791 + offset;
+export const portsFile = () => `${root}/ports.json`;
+const FIXED = {
+  default: 4780,
+  store: 4781,
+  reviewQr: 4782,
+  reviewMonCode: 4783,
+  reviewGame: 4787,
+  phone: 4788,
+  storePeer: 4790,
+  gamePeer: 4791,
+};
+const picked = () => {
+  if (process.env.E2E_PORTS) return JSON.parse(process.env.E2E_PORTS);
+  return existsSync(portsFile()) ? JSON.parse(readFileSync(portsFile(), 'utf8')) : {};
+};
+/** The port of a build or a peer for this run. */
+export function portOf(name) {
+  const port = picked()[name] ?? (name in FIXED ? FIXED[name] + offset : undefined);
+  if (!Number.isInteger(port)) throw new Error(`e2e: no port for "${name}"; run the journeys with npm run test:e2e`);
+  return port;
+}
+
+export const STORE_PORT = portOf('storePeer');
+export const GAME_PEER_PORT = portOf('gamePeer');
 
 // Test-only game settings: the client half of a key pair made for the journeys, whose server half
 // the test peer of e2e/game.spec.ts holds. No deployment uses them.
@@ -18,16 +45,16 @@ const GAME_TEST_ENV = {
 };
 
 export const BUILDS = {
-  default: { port: 4780 + offset, env: {} },
-  store: { port: 4781 + offset, env: { KIRAVO_APP_STORE_URL: `http://127.0.0.1:${STORE_PORT}` } },
+  default: { env: {} },
+  store: { env: { KIRAVO_APP_STORE_URL: `http://127.0.0.1:${STORE_PORT}` } },
   // Review builds: a screen that no menu reaches opens above Main at start.
-  reviewQr: { port: 4782 + offset, env: { KIRAVO_REVIEW_ROUTE: 'QRPaymentTab' } },
-  reviewMonCode: { port: 4783 + offset, env: { KIRAVO_REVIEW_ROUTE: 'MonCodeQrScreen' } },
-  reviewGame: { port: 4787 + offset, env: { KIRAVO_REVIEW_ROUTE: 'GameTabs', ...GAME_TEST_ENV } },
+  reviewQr: { env: { KIRAVO_REVIEW_ROUTE: 'QRPaymentTab' } },
+  reviewMonCode: { env: { KIRAVO_REVIEW_ROUTE: 'MonCodeQrScreen' } },
+  reviewGame: { env: { KIRAVO_REVIEW_ROUTE: 'GameTabs', ...GAME_TEST_ENV } },
   // The build for real phones: tel: dialling, the browser's contact picker, no demo book.
-  phone: { port: 4788 + offset, env: { KIRAVO_WEB_MODE: 'phone' } },
+  phone: { env: { KIRAVO_WEB_MODE: 'phone' } },
 };
 
 export const outDir = (name) => `${root}/${name}`;
 export const resultsDir = () => `${root}/results`;
-export const baseUrl = (name) => `http://127.0.0.1:${BUILDS[name].port}`;
+export const baseUrl = (name) => `http://127.0.0.1:${portOf(name)}`;

@@ -38,6 +38,25 @@ async function catchAppLinks(page: Page) {
 
 const appLinks = (page: Page) => page.evaluate(() => window.__appLinks);
 
+/**
+ * The real thing: the addresses of the navigations the page starts that are not web pages, as the
+ * browser receives them. Headless Chromium has no app for tel: and fails the request; after a while
+ * its tab takes no more input (it waits on a prompt it never shows), so a journey that follows a
+ * real dial reads the page from then on and presses nothing.
+ */
+function followAppLinks(page: Page) {
+  const seen: { url: string; navigation: boolean; mainFrame: boolean }[] = [];
+  page.on('request', (request) => {
+    if (!/^https?:/i.test(request.url()))
+      seen.push({
+        url: request.url(),
+        navigation: request.isNavigationRequest(),
+        mainFrame: request.frame() === page.mainFrame(),
+      });
+  });
+  return () => seen;
+}
+
 /** A browser with the Contact Picker, whose subscriber chooses `picked`. */
 async function stubContactPicker(page: Page, picked: unknown) {
   await page.addInitScript((answer) => {
@@ -219,7 +238,7 @@ test("the picker lists what the subscriber chose in the browser's picker, in loc
 });
 
 test("without the browser's picker the book is empty and the number is typed", async ({ page, openApp }) => {
-  await catchAppLinks(page);
+  const navigations = followAppLinks(page);
   await openApp('phone');
   expect(await page.evaluate(() => 'contacts' in navigator)).toBe(false);
   await openPicker(page);
@@ -229,8 +248,18 @@ test("without the browser's picker the book is empty and the number is typed", a
   await button(page, 'Retour').click();
   await recipientField(page).fill('0341112233');
   await button(page, 'CONTINUER').click();
+  const address = page.url();
   await button(page, 'CONFIRMER').click();
-  await expect.poll(() => appLinks(page)).toEqual([`tel:${sent('#111*4*4*2*0341112233*3*2#')}`]);
+  // the page itself goes to tel: (what a phone hands to its dialler), and nowhere else
+  await expect
+    .poll(navigations)
+    .toEqual([{ url: 'tel:%23111%2A4%2A4%2A2%2A0341112233%2A3%2A2%23', navigation: true, mainFrame: true }]);
+  expect(sent('#111*4*4*2*0341112233*3*2#')).toBe('%23111%2A4%2A4%2A2%2A0341112233%2A3%2A2%23');
+  // the app stayed where it was
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  await expect(currentTitle(page)).toHaveText('ACHETER');
+  expect(navigations()).toHaveLength(1);
 });
 
 test('the demo build links the same manifest and caches itself for offline use', async ({ page, openApp }) => {
@@ -254,4 +283,14 @@ test('the demo build links the same manifest and caches itself for offline use',
     ).toBe(true);
   }
   expect(cached.some((path) => path.endsWith('/sw.js'))).toBe(false);
+  // the source maps stay beside the export: none is served, cached or named by a script
+  expect(cached.filter((path) => path.endsWith('.map'))).toEqual([]);
+  const served = readdirSync(outDir('default'), { recursive: true, encoding: 'utf8' });
+  expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
+  expect(exportedJs('default').filter((js) => js.includes('//# sourceMappingURL='))).toEqual([]);
+  const maps = readdirSync(`${outDir('default')}-maps/_expo/static/js/web`);
+  expect(maps.length).toBeGreaterThan(0);
+  // asked for anyway, the site answers with its page
+  const asked = await page.request.get(new URL(`/_expo/static/js/web/${maps[0]}`, page.url()).href);
+  expect(asked.headers()['content-type']).toContain('text/html');
 });

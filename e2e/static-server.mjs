@@ -33,3 +33,28 @@ export function serveDirectory(dir, port) {
     server.listen(port, '127.0.0.1', () => done(server));
   });
 }
+
+/**
+ * `count` loopback ports free at this moment, none of them in `taken`: each is held open until all are
+ * found, so they differ, then handed back. The system hands out such ports at random, so runs on one
+ * machine choosing at the same time do not meet.
+ */
+export async function freePorts(count, taken = []) {
+  const servers = [];
+  const ports = [];
+  try {
+    while (ports.length < count) {
+      const server = createServer();
+      await new Promise((done, fail) => {
+        server.once('error', fail);
+        server.listen(0, '127.0.0.1', done);
+      });
+      servers.push(server);
+      const { port } = server.address();
+      if (!taken.includes(port)) ports.push(port);
+    }
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  }
+  return ports;
+}
