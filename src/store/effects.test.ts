@@ -146,6 +146,25 @@ describe('effect runner', () => {
     expect(order).toEqual(['first: before put', 'done: handler started', 'first: sees from first']);
   });
 
+  it('closes a cancelled handler: its finally runs at once, and what it yields there is never carried out', () => {
+    const cleanups: string[] = [];
+    const { store, last } = setup({
+      LOAD: function* (_service, action) {
+        try {
+          yield new Promise(() => undefined);
+        } finally {
+          cleanups.push(String(action.n));
+          yield put({ type: 'DONE', value: `cleanup ${action.n}` });
+        }
+      },
+    });
+    store.dispatch({ type: 'LOAD', n: 1 });
+    expect(cleanups).toEqual([]);
+    store.dispatch({ type: 'LOAD', n: 2 });
+    expect(cleanups).toEqual(['1']);
+    expect(last()).toBeNull();
+  });
+
   it('keeps one live handler per type and the last outcome under any sequence of actions', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -166,8 +185,11 @@ describe('effect runner', () => {
             };
           const { store } = setup({ A: handler('A'), B: handler('B') });
           steps.forEach(([type, n], i) => store.dispatch({ type, n: `${n}-${i}` }));
+          // A cancelled handler is closed at once: only the latest of each type is still live.
+          for (const type of ['A', 'B'] as const) expect(live[type]).toBe(steps.some(([t]) => t === type) ? 1 : 0);
           pending.forEach((release) => release());
           await flush();
+          expect(live).toEqual({ A: 0, B: 0 });
           for (const type of ['A', 'B'] as const) {
             const lastIndex = steps.map(([t]) => t).lastIndexOf(type);
             const reported = outcomes.filter((o) => o.startsWith(type));

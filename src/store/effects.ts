@@ -28,6 +28,8 @@ export type EffectTable = Readonly<Record<string, EffectRow>>;
 
 interface Running {
   cancelled: boolean;
+  /** Closes the handler's generator, so its `finally` blocks run. */
+  close(): void;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -35,8 +37,21 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
+ * Ends a cancelled handler's generator, so its `finally` blocks run (up to their first yield: a
+ * cancelled handler takes no step, so it sends nothing).
+ */
+function closeQuietly(generator: Generator<unknown, void, any>, type: string) {
+  try {
+    generator.return();
+  } catch (error) {
+    if (__DEV__) console.warn(`effect for ${type} failed while closing`, error);
+  }
+}
+
+/**
  * Runs the table's handler for each action. The latest action of a type cancels the handler still
- * running for the previous one; a cancelled handler takes no further step; a handler that throws ends alone.
+ * running for the previous one; a cancelled handler is closed (its `finally` runs) and takes no further
+ * step; a handler that throws ends alone.
  */
 export function createEffectRunner(table: EffectTable) {
   const running = new Map<string, Running>();
@@ -92,17 +107,17 @@ export function createEffectRunner(table: EffectTable) {
     if (previous) {
       previous.cancelled = true;
       running.delete(action.type);
+      previous.close();
     }
-    const token: Running = { cancelled: false };
-    running.set(action.type, token);
     let generator: Generator<unknown, void, any>;
     try {
       generator = row.handler(row.service, action);
     } catch (error) {
       if (__DEV__) console.warn(`effect for ${action.type} failed`, error);
-      running.delete(action.type);
       return;
     }
+    const token: Running = { cancelled: false, close: () => closeQuietly(generator, action.type) };
+    running.set(action.type, token);
     drive(generator, token, store, action.type);
   };
 }
