@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { filterNumber } from '../forms/kinds';
 import { platform } from '../platform/current';
+import { filterNumber } from './numbers';
 
 export const CONTACT_PICKER_ROUTE = 'BrowseContactsScreen' as const;
 
