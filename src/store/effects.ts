@@ -17,14 +17,26 @@ export const put = (action: Action): PutStep => ({ [PUT]: action });
 export const select = (selector: (state: RootState) => unknown): SelectStep => ({ [SELECT]: selector });
 
 /** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
-export type EffectHandler<Service> = (service: Service, action: Action) => Generator<unknown, void, any>;
+export type EffectHandler<Service, A extends Action = Action> = (
+  service: Service,
+  action: A,
+) => Generator<unknown, void, any>;
 
-export interface EffectRow<Service = any> {
-  handler: EffectHandler<Service>;
+export interface EffectRow<Service = any, A extends Action = any> {
+  handler: EffectHandler<Service, A>;
   service: Service;
 }
 
+/** Rows by action type; the runner hands each row only actions of its own type. */
 export type EffectTable = Readonly<Record<string, EffectRow>>;
+
+/**
+ * Rows keyed by the types of `A` (`ActionOf<typeof Creators>`), each handler taking the action of its
+ * own type, so a misspelt type or a handler reading another type's payload fails the type check.
+ */
+export type EffectRows<A extends Action> = {
+  readonly [T in A['type']]?: EffectRow<any, Extract<A, { readonly type: T }>>;
+};
 
 interface Running {
   cancelled: boolean;
