@@ -1,4 +1,4 @@
-import { put, select, type EffectRows } from '../store/effects';
+import { put, selected, type EffectRows } from '../store/effects';
 import type { ActionOf } from '../store/slice';
 import type { RootState } from '../store/store';
 import { AccountCreators, AccountTypes, type AccountAction } from './accountSlice';
@@ -110,7 +110,7 @@ export const AccountEffects = Object.freeze({
     );
     if (!response.ok) return;
     const result = yield* listOf(api, response, 'getAccounts');
-    const current = (yield select(selectAccounts)) as readonly unknown[];
+    const current = yield* selected(selectAccounts);
     yield put(AccountCreators.accountSetAccounts(nextAccounts(current, result, { skip, limit, friends })));
   },
   *findAccount(api: GameApi, action: ActionOf<typeof AccountCreators.accountFind>): Steps {

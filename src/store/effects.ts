@@ -16,6 +16,11 @@ export const put = (action: Action): PutStep => ({ [PUT]: action });
 /** A handler step that reads the current state. */
 export const select = (selector: (state: RootState) => unknown): SelectStep => ({ [SELECT]: selector });
 
+/** `yield* selected(selector)`: the `select` step whose value comes back typed. */
+export function* selected<T>(selector: (state: RootState) => T): Generator<SelectStep, T, any> {
+  return yield select(selector);
+}
+
 /** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
 export type EffectHandler<Service, A extends Action = Action> = (
   service: Service,
