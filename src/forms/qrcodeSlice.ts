@@ -25,13 +25,13 @@ export interface QrCodeState extends RequestFields {
 
 export const { Types: QrCodeTypes, Creators: QrCodeActions } = declareCreators({
   ...requestCreators('qrCode'),
-  qrCodeScan: payload<{ text: string; screen: string }>()('text', 'screen'),
+  qrCodeScan: payload<{ text: string; screen?: string }>()('text', 'screen'),
   qrCodeReset: [],
 });
 
 export type QrCodeAction = ActionOf<typeof QrCodeActions>;
 
-export const qrCodeScan = (text: string, screen: string) => QrCodeActions.qrCodeScan(text, screen);
+export const qrCodeScan = (text: string, screen: string | undefined) => QrCodeActions.qrCodeScan(text, screen);
 export const qrCodeReset = () => QrCodeActions.qrCodeReset();
 
 const INITIAL: QrCodeState = { ...REQUEST_FIELDS, text: null, screen: null };

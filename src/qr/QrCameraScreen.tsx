@@ -6,6 +6,7 @@ import { useNavigator, useParams } from '../navigation/screenContext';
 import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
+import { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
 import { qrCodeScan } from '../forms/qrcodeSlice';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
@@ -27,7 +28,7 @@ export interface BarCodeReadEvent {
  * number is handed to the store with the tag 100 ms later, through the dispatcher that outlives it.
  */
 export function QrCameraScreen() {
-  const tag = useParams<string>();
+  const tag = useParams<typeof QR_CAMERA_ROUTE>();
   const navigator = useNavigator();
   const dispatch = useDispatch();
   const [unavailable, setUnavailable] = useState(false);

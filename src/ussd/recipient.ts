@@ -11,7 +11,7 @@ const lastOpening = new Map<string, number>();
 
 /** Opens the contact picker for `eventName`; its pick is meant for the forms already listening. */
 export function openContactPicker(
-  navigate: (route: typeof CONTACT_PICKER_ROUTE, params: unknown) => void,
+  navigate: (route: typeof CONTACT_PICKER_ROUTE, eventName: string) => void,
   eventName: string,
 ): void {
   lastOpening.set(eventName, ++openings);
