@@ -15,6 +15,12 @@ describe('typed actions', () => {
     const type: 'PRONOSTIC_SET_DIALOG_VISIBLE' = PronosticTypes.PRONOSTIC_SET_DIALOG_VISIBLE;
     expect(type).toBe(typeName('pronosticSetDialogVisible'));
     expect(PronosticCreators.pronosticSetDialogVisible(true).type).toBe(type);
+    const long: 'OFFER_SERVICES_GET_OFFER_LIST_SUCCESS' = typeName('offerServicesGetOfferListSuccess');
+    const leading: 'LEADING' = typeName('Leading');
+    expect([long, leading]).toEqual(['OFFER_SERVICES_GET_OFFER_LIST_SUCCESS', 'LEADING']);
+    // @ts-expect-error no underscore before the first character
+    const wrong: '_LEADING' = typeName('Leading');
+    expect(wrong).toBe('LEADING');
   });
 
   it('refuses a misspelt type, which would be undefined', () => {

@@ -8,33 +8,8 @@ export interface Action {
 /** The action of type `T` carrying the payload `P`. */
 export type TypedAction<T extends string, P = {}> = { readonly type: T } & Readonly<P>;
 
-type Capital =
-  | 'A'
-  | 'B'
-  | 'C'
-  | 'D'
-  | 'E'
-  | 'F'
-  | 'G'
-  | 'H'
-  | 'I'
-  | 'J'
-  | 'K'
-  | 'L'
-  | 'M'
-  | 'N'
-  | 'O'
-  | 'P'
-  | 'Q'
-  | 'R'
-  | 'S'
-  | 'T'
-  | 'U'
-  | 'V'
-  | 'W'
-  | 'X'
-  | 'Y'
-  | 'Z';
+type Letters<S extends string> = S extends `${infer C}${infer Rest}` ? C | Letters<Rest> : never;
+type Capital = Letters<'ABCDEFGHIJKLMNOPQRSTUVWXYZ'>;
 
 type Underscored<S extends string, Done extends string = ''> = S extends `${infer C}${infer Rest}`
   ? Underscored<Rest, `${Done}${Done extends '' ? C : C extends Capital ? `_${C}` : C}`>
