@@ -165,6 +165,31 @@ describe('effect runner', () => {
     expect(last()).toBeNull();
   });
 
+  it('closes a handler cancelled during its own step once the step ends, dropping what it yielded', async () => {
+    const cleanups: string[] = [];
+    const again = jest.fn();
+    const { store, last } = setup(
+      {
+        LOAD: function* (service: { again(): void }, action) {
+          try {
+            yield Promise.resolve();
+            if (action.n === 1) service.again();
+            yield put({ type: 'DONE', value: `from ${action.n}` });
+          } finally {
+            cleanups.push(String(action.n));
+          }
+        },
+      },
+      { again },
+    );
+    again.mockImplementation(() => store.dispatch({ type: 'LOAD', n: 2 }));
+    store.dispatch({ type: 'LOAD', n: 1 });
+    await flush();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(last()).toBe('from 2');
+    expect(cleanups).toEqual(['1', '2']);
+  });
+
   it('keeps one live handler per type and the last outcome under any sequence of actions', async () => {
     await fc.assert(
       fc.asyncProperty(

@@ -45,6 +45,8 @@ export type EffectRows<A extends Action> = {
 
 interface Running {
   cancelled: boolean;
+  /** True while the generator runs a step (it cannot be closed then). */
+  stepping: boolean;
   /** Closes the handler's generator, so its `finally` blocks run. */
   close(): void;
 }
@@ -79,15 +81,23 @@ export function createEffectRunner(table: EffectTable) {
     };
     const step = (resume: () => IteratorResult<unknown, void>) => {
       for (;;) {
-        if (token.cancelled) return;
+        if (token.cancelled) {
+          // Closed when cancelled, unless it was running a step then (its service sent the action).
+          closeQuietly(generator, type);
+          return;
+        }
         let result: IteratorResult<unknown, void>;
         try {
+          token.stepping = true;
           result = resume();
         } catch (error) {
           if (__DEV__) console.warn(`effect for ${type} failed`, error);
           finish();
           return;
+        } finally {
+          token.stepping = false;
         }
+        if (token.cancelled && !result.done) continue; // cancelled during that step: closed, its value dropped
         if (result.done) {
           finish();
           return;
@@ -133,7 +143,11 @@ export function createEffectRunner(table: EffectTable) {
       if (__DEV__) console.warn(`effect for ${action.type} failed`, error);
       return;
     }
-    const token: Running = { cancelled: false, close: () => closeQuietly(generator, action.type) };
+    const token: Running = {
+      cancelled: false,
+      stepping: false,
+      close: () => token.stepping || closeQuietly(generator, action.type),
+    };
     running.set(action.type, token);
     drive(generator, token, store, action.type);
   };
