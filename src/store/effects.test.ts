@@ -168,7 +168,7 @@ describe('effect runner', () => {
   it('closes a handler cancelled during its own step once the step ends, dropping what it yielded', async () => {
     const cleanups: string[] = [];
     const again = jest.fn();
-    const { store, last } = setup(
+    const { store, last, seen } = setup(
       {
         LOAD: function* (service: { again(): void }, action) {
           try {
@@ -187,6 +187,7 @@ describe('effect runner', () => {
     await flush();
     expect(again).toHaveBeenCalledTimes(1);
     expect(last()).toBe('from 2');
+    expect(seen).not.toContain('from 1');
     expect(cleanups).toEqual(['1', '2']);
   });
 
