@@ -3,7 +3,7 @@
  *   platform, store
  *   ui          presentational only: draws and reports presses
  *   navigation  the nav slice, screen context, route types, lazy screens
- *   kits        ussd, the form kit (forms) and the menu kit (menus)
+ *   kits        ussd, the form kit (forms) and the menu kit (menus); forms builds on ussd
  *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
@@ -69,6 +69,14 @@ module.exports = {
       below('kits', 'navigation', 'ui', 'store', 'platform'),
       'Kits know no feature.',
     ),
+    {
+      name: 'ussd-below-forms',
+      severity: 'error',
+      comment:
+        'Within the kits, the form kit builds on ussd (dialler, number rules, contact picker), never the reverse.',
+      from: { path: '^src/ussd/', pathNot: TEST },
+      to: { path: '^src/forms/' },
+    },
     layerRule(
       'shared-below-features',
       FOLDERS.shared,

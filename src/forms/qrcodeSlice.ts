@@ -3,8 +3,10 @@ import {
   REQUEST_FIELDS,
   createSlice,
   declareCreators,
+  payload,
   requestCreators,
   requestHandlers,
+  type ActionOf,
   type RequestFields,
 } from '../store/slice';
 import type { RootState } from '../store/store';
@@ -23,24 +25,23 @@ export interface QrCodeState extends RequestFields {
 
 export const { Types: QrCodeTypes, Creators: QrCodeActions } = declareCreators({
   ...requestCreators('qrCode'),
-  qrCodeScan: ['text', 'screen'],
+  qrCodeScan: payload<{ text: string; screen?: string }>()('text', 'screen'),
   qrCodeReset: [],
-} as const);
+});
 
-export const qrCodeScan = (text: string, screen: string) => QrCodeActions.qrCodeScan(text, screen);
+export type QrCodeAction = ActionOf<typeof QrCodeActions>;
+
+export const qrCodeScan = (text: string, screen: string | undefined) => QrCodeActions.qrCodeScan(text, screen);
 export const qrCodeReset = () => QrCodeActions.qrCodeReset();
 
 const INITIAL: QrCodeState = { ...REQUEST_FIELDS, text: null, screen: null };
 
 /** The scanner's hand-back: held until a receiver resets it. No action here starts an effect. */
 export const createQrCodeSlice = () =>
-  createSlice<QrCodeState>(INITIAL, {
-    ...requestHandlers<QrCodeState>('qrCode'),
+  createSlice<QrCodeState, QrCodeAction>(INITIAL, {
+    ...requestHandlers('qrCode'),
     [QrCodeTypes.QR_CODE_SCAN]: (state, action) =>
-      merge(state, {
-        text: (action.text as string | undefined) ?? null,
-        screen: (action.screen as string | undefined) ?? null,
-      }),
+      merge(state, { text: action.text ?? null, screen: action.screen ?? null }),
     [QrCodeTypes.QR_CODE_RESET]: (state) => merge(state, { text: null, screen: null }),
   });
 

@@ -1,6 +1,6 @@
 import { OTP_CREATORS } from '../exchange/otpActions';
 import { merge } from '../store/record';
-import { createSlice, declareCreators } from '../store/slice';
+import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
 
 /** Player accounts of the game, and the replies of the one-time-password exchanges. */
 export interface AccountState {
@@ -13,6 +13,9 @@ export interface AccountState {
   accountScoreResp: unknown;
   exist: boolean | null;
 }
+
+/** A setter's one key, typed as the state field of the same name. */
+const field = <K extends keyof AccountState & string>(key: K) => payload<Pick<AccountState, K>>()(key);
 
 export const {
   Types: AccountTypes,
@@ -27,12 +30,12 @@ export const {
   accountCreate: ['msisdn', 'username', 'team'],
   accountGetStatus: ['msisdn'],
   accountCheckPseudo: ['pseudo'],
-  accountSetAccounts: ['accounts'],
-  accountSetStatus: ['accountStatus'],
-  accountSetExist: ['exist'],
-  accountSetAccount: ['account'],
-  setAccountScoreResp: ['accountScoreResp'],
-  setCheckAccountResp: ['checkAccountResp'],
+  accountSetAccounts: field('accounts'),
+  accountSetStatus: field('accountStatus'),
+  accountSetExist: field('exist'),
+  accountSetAccount: field('account'),
+  setAccountScoreResp: field('accountScoreResp'),
+  setCheckAccountResp: field('checkAccountResp'),
   accountResetStatus: [],
   accountResetAccount: [],
   resetCheckAccountResp: [],
@@ -40,10 +43,12 @@ export const {
   accountResetExist: [],
 });
 
+export type AccountAction = ActionOf<typeof AccountCreators>;
+
 const T = AccountTypes;
 
 export const createAccountSlice = () =>
-  createSlice<AccountState>(
+  createSlice<AccountState, AccountAction>(
     {
       accounts: [],
       generateOtpResp: {},
@@ -59,10 +64,9 @@ export const createAccountSlice = () =>
       [T.ACCOUNT_SET_VERIFY_OTP_RESP]: (state, action) => merge(state, { verifyOtpResp: action.verifyOtpResp }),
       [T.ACCOUNT_RESET_GENERATE_OTP_RESP]: (state) => merge(state, { generateOtpResp: {} }),
       [T.ACCOUNT_RESET_VERIFY_OTP_RESP]: (state) => merge(state, { verifyOtpResp: {} }),
-      [T.ACCOUNT_SET_ACCOUNTS]: (state, action) =>
-        merge(state, { accounts: action.accounts as AccountState['accounts'] }),
+      [T.ACCOUNT_SET_ACCOUNTS]: (state, action) => merge(state, { accounts: action.accounts }),
       [T.ACCOUNT_SET_STATUS]: (state, action) => merge(state, { accountStatus: action.accountStatus }),
-      [T.ACCOUNT_SET_EXIST]: (state, action) => merge(state, { exist: action.exist as AccountState['exist'] }),
+      [T.ACCOUNT_SET_EXIST]: (state, action) => merge(state, { exist: action.exist }),
       [T.ACCOUNT_SET_ACCOUNT]: (state, action) => merge(state, { account: action.account }),
       [T.SET_ACCOUNT_SCORE_RESP]: (state, action) => merge(state, { accountScoreResp: action.accountScoreResp }),
       [T.SET_CHECK_ACCOUNT_RESP]: (state, action) => merge(state, { checkAccountResp: action.checkAccountResp }),

@@ -1,13 +1,13 @@
-import { put, select, type EffectTable } from '../store/effects';
-import type { Action } from '../store/slice';
+import { put, selected, type EffectRows } from '../store/effects';
+import type { ActionOf } from '../store/slice';
 import type { RootState } from '../store/store';
-import { AccountCreators, AccountTypes } from './accountSlice';
-import { FriendCreators, FriendTypes } from './friendSlice';
+import { AccountCreators, AccountTypes, type AccountAction } from './accountSlice';
+import { FriendCreators, FriendTypes, type FriendAction } from './friendSlice';
 import type { GameApi, GameResponse } from './gameApi';
-import { GroupeCreators, GroupeTypes } from './groupeSlice';
-import { PronosticCreators, PronosticNamed, PronosticTypes } from './pronosticSlice';
+import { GroupeCreators, GroupeTypes, type GroupeAction } from './groupeSlice';
+import { PronosticCreators, PronosticNamed, PronosticTypes, type PronosticAction } from './pronosticSlice';
 import { nextAccounts } from './rules';
-import { TeamCreators, TeamTypes } from './teamSlice';
+import { TeamCreators, TeamTypes, type TeamAction } from './teamSlice';
 
 // Handlers of the game's rows of the root effect table. A reply that cannot be read (not wire text,
 // not JSON, or without the expected member) throws, which ends the handler with nothing stored.
@@ -55,7 +55,7 @@ export const TeamEffects = Object.freeze({
     const teams = yield* listOf(api, response, 'getTeams');
     yield put(TeamCreators.teamSetTeams(teams));
   },
-  *findById(api: GameApi, action: Action): Steps {
+  *findById(api: GameApi, action: ActionOf<typeof TeamCreators.teamGetTeam>): Steps {
     const response: GameResponse = yield api.getTeam(action.id);
     if (!response.ok) return;
     const team = yield* resultOf(api, response, 'getTeam');
@@ -64,18 +64,18 @@ export const TeamEffects = Object.freeze({
 });
 
 export const PronosticEffects = Object.freeze({
-  *findAllPronostics(api: GameApi, action: Action): Steps {
+  *findAllPronostics(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostics>): Steps {
     const response: GameResponse = yield api.getPronostics(action.fixtureId, action.msisdn);
     if (!response.ok) return;
     const pronostics = yield* listOf(api, response, 'getPronostics');
     yield put(PronosticCreators.pronosticSetPronostics(pronostics));
   },
-  *findPronosticById(api: GameApi, action: Action): Steps {
+  *findPronosticById(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostic>): Steps {
     const response: GameResponse = yield api.getPronostic(action.id);
     if (!response.ok) return;
     yield api.decrypt(response.data);
   },
-  *createPronostic(api: GameApi, action: Action): Steps {
+  *createPronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticCreatePronostic>): Steps {
     const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
     yield* attempt(() =>
       api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName),
@@ -83,7 +83,7 @@ export const PronosticEffects = Object.freeze({
     // Whatever the outcome, the subscriber's list is fetched once more.
     yield put(PronosticNamed.pronosticGetPronostics({ msisdn }));
   },
-  *updatePronostic(api: GameApi, action: Action): Steps {
+  *updatePronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticUpdatePronostic>): Steps {
     yield* attempt(() => api.updatePronostic(action.id, action.goalsHomeTeam, action.goalsAwayTeam));
     yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
@@ -95,7 +95,7 @@ const selectAccounts = (state: RootState) => {
 };
 
 export const AccountEffects = Object.freeze({
-  *findAllAccounts(api: GameApi, action: Action): Steps {
+  *findAllAccounts(api: GameApi, action: ActionOf<typeof AccountCreators.accountFindAll>): Steps {
     const { msisdn, username, score, blacklist, or, skip, limit, orderBy, friends } = action;
     const response: GameResponse = yield api.findAllAccounts(
       msisdn,
@@ -110,10 +110,10 @@ export const AccountEffects = Object.freeze({
     );
     if (!response.ok) return;
     const result = yield* listOf(api, response, 'getAccounts');
-    const current = (yield select(selectAccounts)) as readonly unknown[];
+    const current = yield* selected(selectAccounts);
     yield put(AccountCreators.accountSetAccounts(nextAccounts(current, result, { skip, limit, friends })));
   },
-  *findAccount(api: GameApi, action: Action): Steps {
+  *findAccount(api: GameApi, action: ActionOf<typeof AccountCreators.accountFind>): Steps {
     const response: GameResponse = yield api.findAllAccounts(action.msisdn);
     if (!response.ok) return;
     const result = yield* listOf(api, response, 'getAccounts');
@@ -122,21 +122,21 @@ export const AccountEffects = Object.freeze({
     else if (action.score) yield put(AccountCreators.setAccountScoreResp(first));
     else yield put(AccountCreators.accountSetAccount(first));
   },
-  *findAccountById(api: GameApi, action: Action): Steps {
+  *findAccountById(api: GameApi, action: ActionOf<typeof AccountCreators.accountFindById>): Steps {
     yield api.findAccountById(action.id);
   },
-  *createAccount(api: GameApi, action: Action): Steps {
+  *createAccount(api: GameApi, action: ActionOf<typeof AccountCreators.accountCreate>): Steps {
     const response: GameResponse = yield api.createAccount(action.msisdn, action.username, action.team);
     if (!response.ok) return;
     yield api.decrypt(response.data);
   },
-  *getAccountStatus(api: GameApi, action: Action): Steps {
+  *getAccountStatus(api: GameApi, action: ActionOf<typeof AccountCreators.accountGetStatus>): Steps {
     const response: GameResponse = yield api.getAccountStatus(action.msisdn);
     if (!response.ok) return;
     const status = yield* resultOf(api, response, 'getAccountStatus');
     yield put(AccountCreators.accountSetStatus(status));
   },
-  *checkPseudo(api: GameApi, action: Action): Steps {
+  *checkPseudo(api: GameApi, action: ActionOf<typeof AccountCreators.accountCheckPseudo>): Steps {
     const response: GameResponse = yield api.findAllAccounts(undefined, action.pseudo);
     if (!response.ok) return;
     const result = yield* listOf(api, response, 'getAccounts');
@@ -145,7 +145,7 @@ export const AccountEffects = Object.freeze({
 });
 
 export const FriendEffects = Object.freeze({
-  *inviteFriend(api: GameApi, action: Action): Steps {
+  *inviteFriend(api: GameApi, action: ActionOf<typeof FriendCreators.friendInvite>): Steps {
     const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
     if (!response.ok) return;
     const reply: unknown = yield api.decrypt(response.data);
@@ -157,8 +157,11 @@ export const FriendEffects = Object.freeze({
   },
 });
 
+/** The actions of the game's slices. */
+export type GameAction = GroupeAction | TeamAction | PronosticAction | AccountAction | FriendAction;
+
 /** The game's rows of the root effect table, all bound to the one client. */
-export function gameEffectRows(api: GameApi): EffectTable {
+export function gameEffectRows(api: GameApi): EffectRows<GameAction> {
   return Object.freeze({
     [GroupeTypes.GROUPE_FIND_ALL]: { handler: GroupeEffects.findAll, service: api },
     [TeamTypes.TEAM_GET_TEAMS]: { handler: TeamEffects.findAll, service: api },

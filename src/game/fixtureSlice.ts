@@ -1,4 +1,11 @@
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 /** Matches: only the generic request fields so far. */
 export type FixtureState = RequestFields;
@@ -9,5 +16,7 @@ export const { Types: FixtureTypes, Creators: FixtureCreators } = declareCreator
   fixtureFailure: [],
 });
 
+export type FixtureAction = ActionOf<typeof FixtureCreators>;
+
 export const createFixtureSlice = () =>
-  createSlice<FixtureState>({ ...REQUEST_FIELDS }, requestHandlers<FixtureState>('fixture'));
+  createSlice<FixtureState, FixtureAction>({ ...REQUEST_FIELDS }, requestHandlers('fixture'));

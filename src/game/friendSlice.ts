@@ -1,5 +1,5 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators } from '../store/slice';
+import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
 
 /** The reply to the last friend invitation. */
 export interface FriendState {
@@ -8,12 +8,14 @@ export interface FriendState {
 
 export const { Types: FriendTypes, Creators: FriendCreators } = declareCreators({
   friendInvite: ['account', 'msisdn'],
-  friendSetInviteResp: ['inviteResp'],
+  friendSetInviteResp: payload<FriendState>()('inviteResp'),
   friendResetInviteResp: [],
 });
 
+export type FriendAction = ActionOf<typeof FriendCreators>;
+
 export const createFriendSlice = () =>
-  createSlice<FriendState>(
+  createSlice<FriendState, FriendAction>(
     { inviteResp: {} },
     {
       [FriendTypes.FRIEND_SET_INVITE_RESP]: (state, action) => merge(state, { inviteResp: action.inviteResp }),

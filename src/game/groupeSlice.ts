@@ -1,5 +1,13 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  payload,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 /** The tournament's groups, as the endpoint returns them. */
 export interface GroupeState extends RequestFields {
@@ -11,15 +19,16 @@ export const { Types: GroupeTypes, Creators: GroupeCreators } = declareCreators(
   groupeSuccess: ['payload'],
   groupeFailure: [],
   groupeFindAll: [],
-  groupeSetGroupes: ['groupes'],
+  groupeSetGroupes: payload<Pick<GroupeState, 'groupes'>>()('groupes'),
 });
 
+export type GroupeAction = ActionOf<typeof GroupeCreators>;
+
 export const createGroupeSlice = () =>
-  createSlice<GroupeState>(
+  createSlice<GroupeState, GroupeAction>(
     { ...REQUEST_FIELDS, groupes: [] },
     {
-      ...requestHandlers<GroupeState>('groupe'),
-      [GroupeTypes.GROUPE_SET_GROUPES]: (state, action) =>
-        merge(state, { groupes: action.groupes as GroupeState['groupes'] }),
+      ...requestHandlers('groupe'),
+      [GroupeTypes.GROUPE_SET_GROUPES]: (state, action) => merge(state, { groupes: action.groupes }),
     },
   );

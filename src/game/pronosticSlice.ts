@@ -1,5 +1,13 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  payload,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 /** The subscriber's predictions and the prediction being edited. */
 export interface PronosticState extends RequestFields {
@@ -11,6 +19,9 @@ export interface PronosticState extends RequestFields {
   pronosticId: unknown;
   fixtureId: unknown;
 }
+
+/** A setter's one key, typed as the state field of the same name. */
+const field = <K extends keyof PronosticState & string>(key: K) => payload<Pick<PronosticState, K>>()(key);
 
 export const {
   Types: PronosticTypes,
@@ -24,26 +35,31 @@ export const {
   pronosticGetPronostic: ['id'],
   pronosticCreatePronostic: ['msisdn', 'fixtureId', 'goalsHomeTeam', 'goalsAwayTeam', 'homeTeamName', 'awayTeamName'],
   pronosticUpdatePronostic: ['id', 'goalsHomeTeam', 'goalsAwayTeam', 'msisdn'],
-  pronosticSetDialogVisible: ['dialogVisible'],
-  pronosticSetSelected: ['selected'],
-  pronosticSetPronostics: ['pronostics'],
-  pronosticSetGoalsHomeTeam: ['goalsHomeTeam'],
-  pronosticSetGoalsAwayTeam: ['goalsAwayTeam'],
-  pronosticSetPronosticId: ['pronosticId'],
-  pronosticSetFixtureId: ['fixtureId'],
+  pronosticSetDialogVisible: field('dialogVisible'),
+  pronosticSetSelected: field('selected'),
+  pronosticSetPronostics: field('pronostics'),
+  pronosticSetGoalsHomeTeam: field('goalsHomeTeam'),
+  pronosticSetGoalsAwayTeam: field('goalsAwayTeam'),
+  pronosticSetPronosticId: field('pronosticId'),
+  pronosticSetFixtureId: field('fixtureId'),
   pronosticResetDialogVisible: [],
 });
+
+export type PronosticAction = ActionOf<typeof PronosticCreators>;
 
 const T = PronosticTypes;
 
 /** A setter: the field of the same name takes the action's value. */
 const set =
-  <K extends keyof PronosticState>(field: K) =>
-  (state: PronosticState, action: Record<string, unknown>) =>
-    merge(state, { [field]: action[field] } as Partial<PronosticState>);
+  <K extends keyof PronosticState>(key: K) =>
+  (state: PronosticState, action: Readonly<Pick<PronosticState, K>>) => {
+    const fields: Partial<PronosticState> = {};
+    fields[key] = action[key];
+    return merge(state, fields);
+  };
 
 export const createPronosticSlice = () =>
-  createSlice<PronosticState>(
+  createSlice<PronosticState, PronosticAction>(
     {
       ...REQUEST_FIELDS,
       goalsAwayTeam: null,
@@ -55,7 +71,7 @@ export const createPronosticSlice = () =>
       fixtureId: null,
     },
     {
-      ...requestHandlers<PronosticState>('pronostic'),
+      ...requestHandlers('pronostic'),
       [T.PRONOSTIC_SET_DIALOG_VISIBLE]: set('dialogVisible'),
       [T.PRONOSTIC_SET_SELECTED]: set('selected'),
       [T.PRONOSTIC_SET_PRONOSTICS]: set('pronostics'),

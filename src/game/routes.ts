@@ -10,3 +10,6 @@ export const gameRoutes = {
 
 /** What the game's screens open that this release does not register: the rules and a fixture's details. */
 export const gameUnregisteredRoutes = ['WorldCupReglesScreen', 'FixtureDetailsScreen'] as const;
+
+/** A fixture's details would open with the group pressed. */
+export type GameRouteParams = { FixtureDetailsScreen: { groupe: unknown } };

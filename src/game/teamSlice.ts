@@ -1,5 +1,13 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  payload,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 /** The tournament's teams with their standings, and one team asked for by id. */
 export interface TeamState extends RequestFields {
@@ -13,21 +21,23 @@ export const { Types: TeamTypes, Creators: TeamCreators } = declareCreators({
   teamFailure: [],
   teamGetTeams: [],
   teamGetTeam: ['id'],
-  teamSetTeam: ['team'],
-  teamSetTeams: ['teams'],
+  teamSetTeam: payload<Pick<TeamState, 'team'>>()('team'),
+  teamSetTeams: payload<Pick<TeamState, 'teams'>>()('teams'),
   teamResetTeam: [],
   teamResetTeams: [],
 });
 
+export type TeamAction = ActionOf<typeof TeamCreators>;
+
 const T = TeamTypes;
 
 export const createTeamSlice = () =>
-  createSlice<TeamState>(
+  createSlice<TeamState, TeamAction>(
     { ...REQUEST_FIELDS, teams: [], team: null },
     {
-      ...requestHandlers<TeamState>('team'),
+      ...requestHandlers('team'),
       [T.TEAM_SET_TEAM]: (state, action) => merge(state, { team: action.team }),
-      [T.TEAM_SET_TEAMS]: (state, action) => merge(state, { teams: action.teams as TeamState['teams'] }),
+      [T.TEAM_SET_TEAMS]: (state, action) => merge(state, { teams: action.teams }),
       [T.TEAM_RESET_TEAM]: (state) => merge(state, { team: null }),
       [T.TEAM_RESET_TEAMS]: (state) => merge(state, { teams: [] }),
     },

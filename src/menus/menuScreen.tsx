@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 
-import type { RouteName } from '../navigation/routeTypes';
+import type { RouteRequest } from '../navigation/routeTypes';
 import { useNavigator } from '../navigation/screenContext';
 import { MenuList, type MenuRow } from '../ui/MenuList';
 import { UssdDialer } from '../ussd/dialer';
 
 /** What a menu row does: dial a code, or open a route (with its parameters). */
-export type MenuAction = { readonly dial: string } | { readonly open: RouteName; readonly params?: unknown };
+export type MenuAction = { readonly dial: string } | RouteRequest;
 
 export interface MenuEntry extends MenuRow {
   readonly action: MenuAction;

@@ -2,7 +2,13 @@ import { createStore } from '../store/store';
 import type { RouteName } from './routeTypes';
 import { BACK, back, createNavSlice, handleHardwareBack, jumpToTab, navigate, type NavState } from './navigation';
 
-const KNOWN = new Set(['Main', 'KirapoScreen', 'RetraitArgentKirapoScreen', 'RetraitAupresAgentKirapoScreen']);
+const KNOWN = new Set([
+  'Main',
+  'KirapoScreen',
+  'RetraitArgentKirapoScreen',
+  'RetraitAupresAgentKirapoScreen',
+  'MeilleuresOffresScreen',
+]);
 
 function setup(review = '') {
   const store = createStore({ nav: createNavSlice((name) => KNOWN.has(name), review) });
@@ -22,7 +28,7 @@ describe('navigation state', () => {
   it('hands the params over by reference, unfrozen', () => {
     const { store, nav } = setup();
     const params = { kirapo: true };
-    store.dispatch(navigate('KirapoScreen', params));
+    store.dispatch(navigate('MeilleuresOffresScreen', params));
     const entry = nav().routes[1];
     expect(entry.params).toBe(params);
     expect(Object.isFrozen(params)).toBe(false);

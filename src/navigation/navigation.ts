@@ -1,5 +1,5 @@
-import type { Action, Slice } from '../store/slice';
-import type { NavigableRouteName } from './routeTypes';
+import type { Action, HandlerTable, Slice, TypedAction } from '../store/slice';
+import type { NavigableRouteName, ParamsArgs } from './routeTypes';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
@@ -23,14 +23,20 @@ export interface NavState {
   readonly routes: readonly RouteEntry[];
 }
 
-export const navigate = (routeName: NavigableRouteName, params?: unknown): Action => ({
+export type NavigateAction = TypedAction<typeof NAVIGATE, { routeName: string; params: unknown }>;
+export type BackAction = TypedAction<typeof BACK, { key?: string }>;
+export type JumpToTabAction = TypedAction<typeof JUMP_TO_TAB, { index: number }>;
+export type NavAction = NavigateAction | BackAction | JumpToTabAction;
+
+/** Opens `routeName` with the parameters its route takes (handed over by reference). */
+export const navigate = <R extends NavigableRouteName>(routeName: R, ...[params]: ParamsArgs<R>): NavigateAction => ({
   type: NAVIGATE,
   routeName,
   params,
 });
 /** `key` names the entry to close (the header's back control); absent, the top one closes. */
-export const back = (key?: string): Action => (key === undefined ? { type: BACK } : { type: BACK, key });
-export const jumpToTab = (index: number): Action => ({ type: JUMP_TO_TAB, index });
+export const back = (key?: string): BackAction => (key === undefined ? { type: BACK } : { type: BACK, key });
+export const jumpToTab = (index: number): JumpToTabAction => ({ type: JUMP_TO_TAB, index });
 
 let nextKey = 0;
 const entry = (routeName: string, params?: unknown): RouteEntry =>
@@ -49,19 +55,20 @@ export function createNavSlice(isRegistered: (routeName: string) => boolean, rev
   const extra = reviewRoute && reviewRoute !== MAIN_ROUTE && isRegistered(reviewRoute) ? reviewRoute : undefined;
   return {
     initial: initialNavState(extra),
-    handlers: Object.freeze({
-      [NAVIGATE]: (state: NavState, action: Action) => {
+    // Each handler checks its fields: an action may come from outside the creators.
+    handlers: Object.freeze<HandlerTable<NavState, NavAction>>({
+      [NAVIGATE]: (state, action) => {
         const name = action.routeName;
         if (typeof name !== 'string' || name === MAIN_ROUTE || !isRegistered(name)) return state;
         return withRoutes([...state.routes, entry(name, action.params)]);
       },
-      [BACK]: (state: NavState, action: Action) => {
+      [BACK]: (state, action) => {
         if (state.routes.length <= 1) return state;
         if (action.key === undefined) return withRoutes(state.routes.slice(0, -1));
         const at = state.routes.findIndex((route) => route.key === action.key);
         return at >= 1 ? withRoutes(state.routes.slice(0, at)) : state;
       },
-      [JUMP_TO_TAB]: (state: NavState, action: Action) => {
+      [JUMP_TO_TAB]: (state, action) => {
         const index = action.index;
         const main = state.routes[0];
         if (typeof index !== 'number' || !(index in MAIN_TABS) || main.tabIndex === index) return state;

@@ -36,3 +36,25 @@ export type RouteName = Extract<keyof RegisteredRoutes, string>;
 export type UnregisteredRouteName = Extract<keyof UnregisteredRoutes, string>;
 /** What a screen may ask to open. */
 export type NavigableRouteName = RouteName | UnregisteredRouteName;
+
+/**
+ * What each route takes as its parameters, declared by the module that merges the route tables from
+ * the features' own lists (a route none lists takes none): `navigate(name, params)` checks the
+ * parameters against the name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+/** The parameters of `R` (of each of them, for a union). */
+export type ParamsOf<R extends NavigableRouteName> = R extends keyof RouteParamList ? RouteParamList[R] : undefined;
+
+/** The parameter argument of `navigate(R, ...)`: optional where the route may open without one. */
+export type ParamsArgs<R extends NavigableRouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+/** A route to open with its parameters, as a table entry (a menu row, a service) holds it. */
+export type RouteRequest = {
+  [R in RouteName]: { readonly open: R } & (undefined extends ParamsOf<R>
+    ? { readonly params?: ParamsOf<R> }
+    : { readonly params: ParamsOf<R> });
+}[RouteName];

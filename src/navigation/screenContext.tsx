@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 
 import { useDispatch } from '../store/binding';
 import { back, navigate, type RouteEntry } from './navigation';
-import type { NavigableRouteName } from './routeTypes';
+import type { NavigableRouteName, ParamsArgs, ParamsOf } from './routeTypes';
 
 export interface ScreenInfo {
   entry: RouteEntry;
@@ -18,13 +18,17 @@ export function useScreen(): ScreenInfo {
   return info;
 }
 
-/** The parameters the opener handed over, as the very same value. */
-export function useParams<T = unknown>(): T {
-  return useScreen().entry.params as T;
+/**
+ * The parameters the opener handed over to this screen's route `R`, as the very same value; none when
+ * the route was opened without (at start, for review).
+ */
+export function useParams<R extends NavigableRouteName = never>(): ParamsOf<R> | undefined {
+  // `navigate` only ever pushes `R`'s entry with `R`'s parameters.
+  return useScreen().entry.params as ParamsOf<R> | undefined;
 }
 
 export interface Navigator {
-  navigate(routeName: NavigableRouteName, params?: unknown): void;
+  navigate<R extends NavigableRouteName>(routeName: R, ...params: ParamsArgs<R>): void;
   /** Closes this screen. */
   back(): void;
 }
@@ -35,7 +39,8 @@ export function useNavigator(): Navigator {
   const key = context?.entry.key;
   return useMemo(
     () => ({
-      navigate: (routeName: NavigableRouteName, params?: unknown) => dispatch(navigate(routeName, params)),
+      navigate: <R extends NavigableRouteName>(routeName: R, ...params: ParamsArgs<R>) =>
+        dispatch(navigate(routeName, ...params)),
       back: () => dispatch(back(key)),
     }),
     [dispatch, key],

@@ -8,7 +8,7 @@ import { useNavigator, useParams } from '../navigation/screenContext';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
 import { isOrvanaNumber } from '../ussd/numbers';
-import { CONFIRM_ROUTE, type PurchaseParams } from './purchase';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
 
 export const OFFER_RECIPIENT_EVENT = 'set_offer_recipient';
 export const RECIPIENT_MESSAGE = MESSAGES.recipient;
@@ -28,7 +28,7 @@ export const OTHER_NUMBER_FORM: FormSpec<'msisdn', 'validMsisdn'> = {
 /** Recipient of a purchase for another number; the number goes into the very record it was handed. */
 export function AchatPourAutreScreen() {
   const navigator = useNavigator();
-  const params = useParams<PurchaseParams>();
+  const params = useParams<typeof OTHER_NUMBER_ROUTE>();
   const form = useKitForm(OTHER_NUMBER_FORM);
 
   const _onNext = () => {

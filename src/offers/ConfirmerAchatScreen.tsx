@@ -9,7 +9,14 @@ import { MIN_TOUCH, colors } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
-import { offersKirapoPayment, purchaseSentence, safePurchaseCode, recipientOf, type PurchaseParams } from './purchase';
+import {
+  CONFIRM_ROUTE,
+  offersKirapoPayment,
+  purchaseSentence,
+  safePurchaseCode,
+  recipientOf,
+  type PurchaseParams,
+} from './purchase';
 import { Text } from '../ui/Text';
 
 export const VEXA_ZONES =
@@ -59,7 +66,7 @@ function FamilyBlock({ offer }: { offer: PurchaseParams }) {
 
 /** Last step of every purchase: shows what is bought, for whom, and dials it on "CONFIRMER". */
 export function ConfirmerAchatScreen() {
-  const params = useParams<PurchaseParams | undefined>();
+  const params = useParams<typeof CONFIRM_ROUTE>();
   const [kirapo, setKirapo] = useState(() => params?.kirapo === true);
   // Read once: the record loses `msisdn` when this screen closes.
   const [recipient] = useState(() => recipientOf(params));

@@ -19,7 +19,7 @@ import {
   VexaDetails,
 } from './OfferParts';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
-import { FAMILY_SCREENS, kirapoFlag } from './families';
+import { FAMILY_SCREENS, kirapoFlag, type FamilyRoute } from './families';
 import { Text } from '../ui/Text';
 
 export const QUIBO_POINTS_CODE = '#111*4*1*3#';
@@ -108,7 +108,7 @@ function OfferCard({ offer, list, onInfo, onBuy }: CardProps) {
 /** One family or Orvana Net group: its offers as cards, each with INFOCONSO and ACHETER. */
 export function FamilyScreen({ list }: { list: OfferList }) {
   const navigator = useNavigator();
-  const params = useParams<unknown>();
+  const params = useParams<FamilyRoute>();
   const [kirapo] = useState(() => kirapoFlag(params));
   const [chosen, setChosen] = useState<PurchaseParams | null>(null);
 
@@ -117,7 +117,7 @@ export function FamilyScreen({ list }: { list: OfferList }) {
 
   const _onGetInfoConso = (offer: OfferItem) => UssdDialer(offer.info);
   const _showPopup = (offer: OfferItem) => {
-    const purchase = offer as PurchaseParams;
+    const purchase: PurchaseParams = offer;
     purchase.kirapo = kirapo;
     setChosen(purchase);
   };

@@ -37,7 +37,7 @@ export function OffresScreen() {
 
 /** The same tiles, pushed from the services list ({kirapo: false}) or the Kirapo credit menu ({kirapo: true}). */
 export function MeilleuresOffresScreen() {
-  const params = useParams<unknown>();
+  const params = useParams<'MeilleuresOffresScreen'>();
   const [kirapo] = useState(() => kirapoFlag(params));
   return <FamilyTiles kirapo={kirapo} />;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useParams } from '../navigation/screenContext';
+import { NET_MENU_ROUTE } from './families';
 import { Icon } from '../ui/Icon';
 import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
@@ -16,7 +17,7 @@ const ART_WIDTH = 16 + 40 * BANNER_RATIO + 16;
 /** The Orvana Net groups; each opens with this screen's own parameters, passed on as they are. */
 export function OrvanaNetScreen() {
   const navigator = useNavigator();
-  const params = useParams<unknown>();
+  const params = useParams<typeof NET_MENU_ROUTE>();
   const categories = netCategories();
 
   const _onSelectOffer = (number: number) => {

@@ -14,7 +14,15 @@ export const FAMILY_SCREENS = Object.freeze({
 export const NET_MENU_ROUTE = 'OrvanaNetScreen';
 export const NET_MENU_TITLE = 'Orvana NET';
 
+/** A family screen's route. */
+export type FamilyRoute = keyof typeof FAMILY_SCREENS;
+
+/** What the offer menus hand down: the purchase starts from the Kirapo credit menu. */
+export interface KirapoParams {
+  kirapo: boolean;
+}
+
 /** The flag that travels from the offers home down to the purchase: true only when set to true. */
-export function kirapoFlag(params: unknown): boolean {
-  return !!params && typeof params === 'object' && (params as { kirapo?: unknown }).kirapo === true;
+export function kirapoFlag(params: KirapoParams | undefined): boolean {
+  return !!params && typeof params === 'object' && params.kirapo === true;
 }

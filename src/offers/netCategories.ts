@@ -1,11 +1,11 @@
-import type { RouteName } from '../navigation/routeTypes';
+import type { FamilyRoute } from './families';
 
 export interface NetCategory {
   number: number;
   label: string;
   /** Days; none for the paid-in-advance group. */
   validity?: number;
-  route: RouteName;
+  route: FamilyRoute;
 }
 
 /** The Orvana Net groups, in order; built afresh on each draw. */

@@ -3,7 +3,10 @@ import { maskMsisdn } from '../ussd/numbers';
 import type { OfferItem } from './catalogue';
 import { formatPrice } from './format';
 
-/** What the purchase screens receive: the offer record, extended on the way. */
+/**
+ * What the purchase screens receive: the offer record, handed on by reference and never frozen, so
+ * it is mutable: the purchase screens extend it on the way (and take the recipient off again).
+ */
 export type PurchaseParams = OfferItem & {
   /** The purchase started from the Kirapo credit menu: the Kirapo payment starts selected. */
   kirapo?: boolean;

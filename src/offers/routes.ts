@@ -1,8 +1,8 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 import { rowsOf, type RouteTable } from '../navigation/routeTypes';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
-import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
-import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './families';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
+import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE, type FamilyRoute, type KirapoParams } from './families';
 
 // Screens below the offers home load on first use (their own bundle on the web).
 const AchatPourAutreScreen = lazyScreen((screens) => screens.AchatPourAutreScreen);
@@ -25,3 +25,13 @@ export const offersRoutes = {
   [CONFIRM_ROUTE]: { title: 'ACHETER', component: ConfirmerAchatScreen },
   InfoConsoScreen: { title: 'INFOCONSO', component: InfoConsoScreen },
 } as const satisfies RouteTable;
+
+/**
+ * The offer screens' parameters: the Kirapo flag from the menus down to the families (which also
+ * open without one), then the purchase record, the very one the purchase screens extend.
+ */
+export type OffersRouteParams = { [R in FamilyRoute | typeof NET_MENU_ROUTE]: KirapoParams | undefined } & {
+  MeilleuresOffresScreen: KirapoParams;
+  [OTHER_NUMBER_ROUTE]: PurchaseParams;
+  [CONFIRM_ROUTE]: PurchaseParams;
+};

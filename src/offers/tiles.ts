@@ -1,11 +1,10 @@
-import type { RouteName } from '../navigation/routeTypes';
 import type { PictureName } from '../ui/Picture';
-import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE } from './families';
+import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE, type FamilyRoute } from './families';
 
 export interface FamilyTile {
   picture: PictureName;
   id: string;
-  route: RouteName;
+  route: FamilyRoute | typeof NET_MENU_ROUTE;
   /** Accessible name: the title of the screen it opens. */
   title: string;
 }

@@ -6,8 +6,8 @@ import { useNavigator, useParams } from '../navigation/screenContext';
 import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
+import { QR_CAMERA_ROUTE, scanOnItsWayEvent } from '../forms/cameraRoute';
 import { qrCodeScan } from '../forms/qrcodeSlice';
-import { scanOnItsWayEvent } from '../forms/cameraRoute';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
 
@@ -28,7 +28,7 @@ export interface BarCodeReadEvent {
  * number is handed to the store with the tag 100 ms later, through the dispatcher that outlives it.
  */
 export function QrCameraScreen() {
-  const tag = useParams<string>();
+  const tag = useParams<typeof QR_CAMERA_ROUTE>();
   const navigator = useNavigator();
   const dispatch = useDispatch();
   const [unavailable, setUnavailable] = useState(false);
@@ -37,8 +37,8 @@ export function QrCameraScreen() {
   const onBarCodeRead = useCallback(
     (event: BarCodeReadEvent) => {
       // Announced at once: the form it goes to holds its main button until the number is in.
-      if (verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag))))
-        platform().events.publish(scanOnItsWayEvent(tag), null);
+      const scheduled = verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag)));
+      if (scheduled && tag !== undefined) platform().events.publish(scanOnItsWayEvent(tag), null);
       // The camera may report the same code again before the screen has gone: leave only once.
       if (left.current) return;
       left.current = true;

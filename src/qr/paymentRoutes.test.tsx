@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { platform } from '../platform/current';
+import { createMemoryPlatform } from '../platform/memory';
 import { ROUTES } from '../shell/routes';
+import { renderScreen } from '../testing/harness';
 import { MonCodeQrButton } from './MonCodeQrButton';
 import { QrCodeSettingsScreen } from './QrCodeSettingsScreen';
 import { QrPayScreen } from './QrPayScreen';
@@ -26,13 +27,21 @@ describe('QR payment routes', () => {
   });
 
   it('QrPayScreen listens for "qr_code_scan" while it is open and ignores it', () => {
-    const subscribe = jest.spyOn(platform().events, 'subscribe');
-    const view = render(<QrPayScreen />);
+    const memory = createMemoryPlatform();
+    const subscribe = jest.spyOn(memory.events, 'subscribe');
+    const h = renderScreen(QrPayScreen, { routeName: 'QrPayScreen', memory });
     expect(subscribe).toHaveBeenCalledWith('qr_code_scan', expect.any(Function));
     const subscription = subscribe.mock.results[0].value as { remove: () => void };
     const remove = jest.spyOn(subscription, 'remove');
-    platform().events.publish('qr_code_scan', { text: '0341234567' });
-    view.unmount();
+    const state = h.store.getState();
+    const drawn = h.toJSON();
+    const record = JSON.stringify(h.memory.record);
+    act(() => memory.events.publish('qr_code_scan', { text: '0341234567' }));
+    // Ignored: no action sent, nothing redrawn, no platform call (no code dialled, no link opened).
+    expect(h.store.getState()).toBe(state);
+    expect(h.toJSON()).toEqual(drawn);
+    expect(JSON.stringify(h.memory.record)).toBe(record);
+    h.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });

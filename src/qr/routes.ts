@@ -1,6 +1,7 @@
 import type { RouteTable } from '../navigation/routeTypes';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
+import type { ScanTag } from '../forms/qrcodeSlice';
 import { MonCodeQrButton } from './MonCodeQrButton';
 
 // The scanner and the QR payments load on demand: the payments have no menu entry in this release.
@@ -21,3 +22,6 @@ export const qrRoutes = {
   MonCodeQrScreen: { title: 'Mon Code QR', component: MonCodeQrScreen },
   QrCodeSettingsScreen: { title: 'Configurer mon QR Code', component: QrCodeSettingsScreen },
 } as const satisfies RouteTable;
+
+/** The scanner opens with the tag its reading goes back under. */
+export type QrRouteParams = { [QR_CAMERA_ROUTE]: ScanTag };

@@ -2,14 +2,20 @@ import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createRootStore } from '../shell/rootStore';
 import { cashOutCode, quickPayCode, UssdServices } from './ussdServices';
-import { UssdServicesActions, UssdServicesTypes, ussdSlice, type UssdState } from './ussdSlice';
+import {
+  UssdServicesActions,
+  UssdServicesTypes,
+  ussdSlice,
+  type UssdServicesAction,
+  type UssdState,
+} from './ussdSlice';
 
 let memory: MemoryPlatform;
 beforeEach(() => {
   memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
 });
 
-const reduce = (actions: ReturnType<typeof UssdServicesActions.ussdServicesQuickPay>[]) =>
+const reduce = (actions: UssdServicesAction[]) =>
   actions.reduce((state, action) => ussdSlice.handlers[action.type]?.(state, action) ?? state, ussdSlice.initial);
 
 describe('ussd slice', () => {
@@ -33,6 +39,7 @@ describe('ussd slice', () => {
       'USSD_SERVICES_QUICK_PAY',
       'USSD_SERVICES_CASH_OUT',
     ]);
+    // @ts-expect-error one argument too many (dropped)
     expect(UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77', 'extra')).toEqual({
       type: 'USSD_SERVICES_QUICK_PAY',
       msisdn: '0341234567',

@@ -1,6 +1,14 @@
 import type { EffectHandler } from '../store/effects';
 import { merge } from '../store/record';
-import { REQUEST_FIELDS, createSlice, declareCreators, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  REQUEST_FIELDS,
+  createSlice,
+  declareCreators,
+  payload,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 import type { UssdServicesApi } from './ussdServices';
 
 export interface UssdState extends RequestFields {
@@ -9,19 +17,31 @@ export interface UssdState extends RequestFields {
   description: unknown;
 }
 
+/** A payment to the scanned number: the number, the amount and the description as the form holds them. */
+interface QuickPay {
+  msisdn: string | null;
+  amount: string | number | null;
+  description: string;
+}
+type CashOut = Omit<QuickPay, 'description'>;
+
 export const { Types: UssdServicesTypes, Creators: UssdServicesActions } = declareCreators({
   ussdServicesRequest: ['data'],
   ussdServicesSuccess: ['payload'],
   ussdServicesFailure: [],
-  ussdServicesQuickPay: ['msisdn', 'amount', 'description'],
-  ussdServicesCashOut: ['msisdn', 'amount'],
-} as const);
+  ussdServicesQuickPay: payload<QuickPay>()('msisdn', 'amount', 'description'),
+  ussdServicesCashOut: payload<CashOut>()('msisdn', 'amount'),
+});
+
+export type UssdServicesAction = ActionOf<typeof UssdServicesActions>;
+type QuickPayAction = ActionOf<typeof UssdServicesActions.ussdServicesQuickPay>;
+type CashOutAction = ActionOf<typeof UssdServicesActions.ussdServicesCashOut>;
 
 const INITIAL: UssdState = { ...REQUEST_FIELDS, msisdn: null, amount: null, description: null };
 
 /** The last quick-pay or cash-out request; no screen reads it. */
-export const ussdSlice = createSlice<UssdState>(INITIAL, {
-  ...requestHandlers<UssdState>('ussdServices'),
+export const ussdSlice = createSlice<UssdState, UssdServicesAction>(INITIAL, {
+  ...requestHandlers('ussdServices'),
   [UssdServicesTypes.USSD_SERVICES_QUICK_PAY]: (state, action) =>
     merge(state, {
       msisdn: action.msisdn ?? null,
@@ -32,10 +52,10 @@ export const ussdSlice = createSlice<UssdState>(INITIAL, {
     merge(state, { msisdn: action.msisdn ?? null, amount: action.amount ?? null }),
 });
 
-export const quickPay: EffectHandler<UssdServicesApi> = function* quickPay(service, action) {
+export const quickPay: EffectHandler<UssdServicesApi, QuickPayAction> = function* quickPay(service, action) {
   yield service.quickPay(action.msisdn, action.amount, action.description);
 };
 
-export const cashOut: EffectHandler<UssdServicesApi> = function* cashOut(service, action) {
+export const cashOut: EffectHandler<UssdServicesApi, CashOutAction> = function* cashOut(service, action) {
   yield service.cashOut(action.msisdn, action.amount);
 };

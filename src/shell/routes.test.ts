@@ -1,4 +1,5 @@
-import { navigate } from '../navigation/navigation';
+import { createNavSlice, navigate } from '../navigation/navigation';
+import type { Action } from '../store/slice';
 import { ROUTES, UNREGISTERED_ROUTES, isRegisteredRoute } from './routes';
 
 describe('route names', () => {
@@ -9,9 +10,13 @@ describe('route names', () => {
     expect(Object.keys(ROUTES)[0]).toBe('Main');
   });
 
-  it('rejects a misspelt name at the type check', () => {
+  it('rejects a misspelt name at the type check, and the stack opens nothing for it', () => {
+    const nav = createNavSlice(isRegisteredRoute);
+    const reduce = (action: Action) => nav.handlers[action.type](nav.initial, action);
     // @ts-expect-error no such route
-    const action = navigate('KirapoScren');
-    expect(action).toMatchObject({ routeName: 'KirapoScren' });
+    const misspelt = navigate('KirapoScren');
+    expect(misspelt).toMatchObject({ routeName: 'KirapoScren' });
+    expect(reduce(misspelt)).toBe(nav.initial);
+    expect(reduce(navigate('KirapoScreen')).routes.map((route) => route.routeName)).toEqual(['Main', 'KirapoScreen']);
   });
 });

@@ -3,10 +3,13 @@ import { moneyFeature } from '../money/feature';
 import { offersFeature } from '../offers/feature';
 import { qrFeature } from '../qr/feature';
 import { servicesFeature } from '../services/feature';
-import { ussdRoutes } from '../ussd/routes';
+import type { GameRouteParams } from '../game/routes';
+import type { OffersRouteParams } from '../offers/routes';
+import type { QrRouteParams } from '../qr/routes';
+import { ussdRoutes, type UssdRouteParams } from '../ussd/routes';
 import { webservicesFeature } from '../webservices/feature';
 import { MainTabs } from './MainTabs';
-import type { RouteDef, RouteName, RouteTable } from '../navigation/routeTypes';
+import type { NavigableRouteName, RouteDef, RouteName, RouteTable } from '../navigation/routeTypes';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { registerOnDemandScreens } from './onDemand';
 
@@ -30,9 +33,17 @@ export const ROUTES: { readonly [R in keyof typeof TABLE]: RouteDef } = Object.f
 /** Names the screens open that have no row in this release (the game's rules and fixture details). */
 export const UNREGISTERED_ROUTES = Object.freeze([...gameFeature.unregisteredRoutes]);
 
+/** The routes that take parameters, each with its own; every other route takes none. */
+type FeatureRouteParams = OffersRouteParams & QrRouteParams & UssdRouteParams & GameRouteParams;
+
+/** Only names of routes: a misspelt name in a feature's list fails here. */
+type OnlyRoutes<T extends NavigableRouteName> = T;
+export type ParamRoutes = OnlyRoutes<keyof FeatureRouteParams>;
+
 declare module '../navigation/routeTypes' {
   interface RegisteredRoutes extends Record<keyof typeof ROUTES, true> {}
   interface UnregisteredRoutes extends Record<(typeof UNREGISTERED_ROUTES)[number], true> {}
+  interface RouteParamList extends FeatureRouteParams {}
 }
 
 export const isRegisteredRoute = (name: string): name is RouteName =>

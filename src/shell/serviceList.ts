@@ -1,4 +1,4 @@
-import type { RouteName } from '../navigation/routeTypes';
+import type { RouteRequest } from '../navigation/routeTypes';
 import type { IconName } from '../ui/Icon';
 import type { PictureName } from '../ui/Picture';
 
@@ -38,7 +38,7 @@ export function serviceList(): ServiceEntry[] {
 }
 
 /** What a tap does: open a route, dial a code, or ask which account to refill. */
-export type ServiceAction = { open: RouteName; params?: unknown } | { dial: string } | { refillChoice: true };
+export type ServiceAction = RouteRequest | { dial: string } | { refillChoice: true };
 
 export function serviceAction(type: ServiceType): ServiceAction {
   switch (type) {

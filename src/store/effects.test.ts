@@ -146,6 +146,51 @@ describe('effect runner', () => {
     expect(order).toEqual(['first: before put', 'done: handler started', 'first: sees from first']);
   });
 
+  it('closes a cancelled handler: its finally runs at once, and what it yields there is never carried out', () => {
+    const cleanups: string[] = [];
+    const { store, last } = setup({
+      LOAD: function* (_service, action) {
+        try {
+          yield new Promise(() => undefined);
+        } finally {
+          cleanups.push(String(action.n));
+          yield put({ type: 'DONE', value: `cleanup ${action.n}` });
+        }
+      },
+    });
+    store.dispatch({ type: 'LOAD', n: 1 });
+    expect(cleanups).toEqual([]);
+    store.dispatch({ type: 'LOAD', n: 2 });
+    expect(cleanups).toEqual(['1']);
+    expect(last()).toBeNull();
+  });
+
+  it('closes a handler cancelled during its own step once the step ends, dropping what it yielded', async () => {
+    const cleanups: string[] = [];
+    const again = jest.fn();
+    const { store, last, seen } = setup(
+      {
+        LOAD: function* (service: { again(): void }, action) {
+          try {
+            yield Promise.resolve();
+            if (action.n === 1) service.again();
+            yield put({ type: 'DONE', value: `from ${action.n}` });
+          } finally {
+            cleanups.push(String(action.n));
+          }
+        },
+      },
+      { again },
+    );
+    again.mockImplementation(() => store.dispatch({ type: 'LOAD', n: 2 }));
+    store.dispatch({ type: 'LOAD', n: 1 });
+    await flush();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(last()).toBe('from 2');
+    expect(seen).not.toContain('from 1');
+    expect(cleanups).toEqual(['1', '2']);
+  });
+
   it('keeps one live handler per type and the last outcome under any sequence of actions', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -166,8 +211,11 @@ describe('effect runner', () => {
             };
           const { store } = setup({ A: handler('A'), B: handler('B') });
           steps.forEach(([type, n], i) => store.dispatch({ type, n: `${n}-${i}` }));
+          // A cancelled handler is closed at once: only the latest of each type is still live.
+          for (const type of ['A', 'B'] as const) expect(live[type]).toBe(steps.some(([t]) => t === type) ? 1 : 0);
           pending.forEach((release) => release());
           await flush();
+          expect(live).toEqual({ A: 0, B: 0 });
           for (const type of ['A', 'B'] as const) {
             const lastIndex = steps.map(([t]) => t).lastIndexOf(type);
             const reported = outcomes.filter((o) => o.startsWith(type));

@@ -16,18 +16,39 @@ export const put = (action: Action): PutStep => ({ [PUT]: action });
 /** A handler step that reads the current state. */
 export const select = (selector: (state: RootState) => unknown): SelectStep => ({ [SELECT]: selector });
 
-/** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
-export type EffectHandler<Service> = (service: Service, action: Action) => Generator<unknown, void, any>;
+/** `yield* selected(selector)`: the `select` step whose value comes back typed. */
+export function* selected<T>(selector: (state: RootState) => T): Generator<SelectStep, T, any> {
+  return yield select(selector);
+}
 
-export interface EffectRow<Service = any> {
-  handler: EffectHandler<Service>;
+/** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
+export type EffectHandler<Service, A extends Action = Action> = (
+  service: Service,
+  action: A,
+) => Generator<unknown, void, any>;
+
+export interface EffectRow<Service = any, A extends Action = any> {
+  handler: EffectHandler<Service, A>;
   service: Service;
 }
 
+/** Rows by action type; the runner hands each row only actions of its own type. */
 export type EffectTable = Readonly<Record<string, EffectRow>>;
+
+/**
+ * Rows keyed by the types of `A` (`ActionOf<typeof Creators>`), each handler taking the action of its
+ * own type, so a misspelt type or a handler reading another type's payload fails the type check.
+ */
+export type EffectRows<A extends Action> = {
+  readonly [T in A['type']]?: EffectRow<any, Extract<A, { readonly type: T }>>;
+};
 
 interface Running {
   cancelled: boolean;
+  /** True while the generator runs a step (it cannot be closed then). */
+  stepping: boolean;
+  /** Closes the handler's generator, so its `finally` blocks run. */
+  close(): void;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -35,8 +56,21 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
+ * Ends a cancelled handler's generator, so its `finally` blocks run (up to their first yield: a
+ * cancelled handler takes no step, so it sends nothing).
+ */
+function closeQuietly(generator: Generator<unknown, void, any>, type: string) {
+  try {
+    generator.return();
+  } catch (error) {
+    if (__DEV__) console.warn(`effect for ${type} failed while closing`, error);
+  }
+}
+
+/**
  * Runs the table's handler for each action. The latest action of a type cancels the handler still
- * running for the previous one; a cancelled handler takes no further step; a handler that throws ends alone.
+ * running for the previous one; a cancelled handler is closed (its `finally` runs) and takes no further
+ * step; a handler that throws ends alone.
  */
 export function createEffectRunner(table: EffectTable) {
   const running = new Map<string, Running>();
@@ -47,15 +81,23 @@ export function createEffectRunner(table: EffectTable) {
     };
     const step = (resume: () => IteratorResult<unknown, void>) => {
       for (;;) {
-        if (token.cancelled) return;
+        if (token.cancelled) {
+          // Closed when cancelled, unless it was running a step then (its service sent the action).
+          closeQuietly(generator, type);
+          return;
+        }
         let result: IteratorResult<unknown, void>;
         try {
+          token.stepping = true;
           result = resume();
         } catch (error) {
           if (__DEV__) console.warn(`effect for ${type} failed`, error);
           finish();
           return;
+        } finally {
+          token.stepping = false;
         }
+        if (token.cancelled && !result.done) continue; // cancelled during that step: closed, its value dropped
         if (result.done) {
           finish();
           return;
@@ -92,17 +134,21 @@ export function createEffectRunner(table: EffectTable) {
     if (previous) {
       previous.cancelled = true;
       running.delete(action.type);
+      previous.close();
     }
-    const token: Running = { cancelled: false };
-    running.set(action.type, token);
     let generator: Generator<unknown, void, any>;
     try {
       generator = row.handler(row.service, action);
     } catch (error) {
       if (__DEV__) console.warn(`effect for ${action.type} failed`, error);
-      running.delete(action.type);
       return;
     }
+    const token: Running = {
+      cancelled: false,
+      stepping: false,
+      close: () => token.stepping || closeQuietly(generator, action.type),
+    };
+    running.set(action.type, token);
     drive(generator, token, store, action.type);
   };
 }

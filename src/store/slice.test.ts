@@ -1,4 +1,14 @@
-import { declareCreators, requestCreators, requestHandlers, REQUEST_FIELDS, typeName } from './slice';
+import {
+  declareCreators,
+  requestCreators,
+  requestHandlers,
+  REQUEST_FIELDS,
+  typeName,
+  type Action,
+  type ActionOf,
+  createSlice,
+  type RequestFields,
+} from './slice';
 import { freeze, merge } from './record';
 
 describe('type names', () => {
@@ -19,6 +29,7 @@ describe('creators', () => {
   });
 
   it('sets the i-th key to the i-th argument and drops extra arguments', () => {
+    // @ts-expect-error one argument too many (dropped)
     expect(Creators.qrCodeScan('0341234567', 'quick_pay', 'extra')).toEqual({
       type: 'QR_CODE_SCAN',
       text: '0341234567',
@@ -50,14 +61,16 @@ describe('creators', () => {
   });
 
   it('returns just the type for a creator without keys', () => {
+    // @ts-expect-error arguments to a creator without keys (dropped)
     expect(Creators.qrCodeReset(1, 2)).toEqual({ type: 'QR_CODE_RESET' });
   });
 });
 
 describe('generic request fields', () => {
   const { Creators } = declareCreators(requestCreators('offerServices'));
-  const handlers = requestHandlers<typeof REQUEST_FIELDS>('offerServices');
-  const run = (state: typeof REQUEST_FIELDS, action: { type: string }) => handlers[action.type](state, action);
+  const handlers = requestHandlers('offerServices');
+  const slice = createSlice<RequestFields, ActionOf<typeof Creators>>(REQUEST_FIELDS, handlers);
+  const run = (state: RequestFields, action: Action) => slice.handlers[action.type](state, action);
 
   it('request, success and failure merge their fields', () => {
     const requested = run(REQUEST_FIELDS, Creators.offerServicesRequest({ id: 1 }));

@@ -5,8 +5,15 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { createQrCodeSlice, type QrCodeState } from '../forms/qrcodeSlice';
-import { back, createNavSlice, navigate, type NavState, type RouteEntry } from '../navigation/navigation';
-import type { RouteName, RouteTable } from '../navigation/routeTypes';
+import {
+  back,
+  createNavSlice,
+  NAVIGATE,
+  type NavigateAction,
+  type NavState,
+  type RouteEntry,
+} from '../navigation/navigation';
+import type { RouteTable } from '../navigation/routeTypes';
 import { ScreenContext } from '../navigation/screenContext';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -46,6 +53,9 @@ export interface HarnessOptions {
   effects?: EffectTable;
 }
 
+/** The navigate action for any name and parameters, as a test opens routes of other folders. */
+const navigateAny = (routeName: string, params: unknown): NavigateAction => ({ type: NAVIGATE, routeName, params });
+
 function harness(
   options: HarnessOptions,
   accepts: (name: string) => boolean,
@@ -59,7 +69,7 @@ function harness(
     { nav: createNavSlice(accepts), qrcode: createQrCodeSlice(), ...options.slices },
     options.effects ? createEffectRunner(options.effects) : undefined,
   );
-  if (start !== undefined) store.dispatch(navigate(start as RouteName, params));
+  if (start !== undefined) store.dispatch(navigateAny(start, params));
   const nav = () => store.getState().nav as NavState;
   const top = () => nav().routes[nav().routes.length - 1];
   const content = typeof ui === 'function' ? ui(top()) : ui;
@@ -78,7 +88,7 @@ function harness(
     stack: () => nav().routes.map((route) => route.routeName),
     dialled: () => memory.record.calls.map((call) => decodeURIComponent(call)),
     qr: () => store.getState().qrcode as QrCodeState,
-    open: (routeName, openParams) => act(() => store.dispatch(navigate(routeName as RouteName, openParams))),
+    open: (routeName, openParams) => act(() => store.dispatch(navigateAny(routeName, openParams))),
     back: () => act(() => store.dispatch(back())),
   };
 }

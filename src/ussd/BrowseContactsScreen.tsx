@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../navigation/screenContext';
+import { CONTACT_PICKER_ROUTE } from './recipient';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
 import { MIN_TOUCH, colors } from '../ui/theme';
@@ -71,7 +72,7 @@ const ContactRow = React.memo(function ContactRow({
 
 /** Lists the book's local mobile numbers; a press closes the picker and hands the entry back later. */
 export function BrowseContactsScreen() {
-  const eventName = useParams<unknown>();
+  const eventName = useParams<typeof CONTACT_PICKER_ROUTE>();
   const navigator = useNavigator();
   const [state, setState] = useState<PickerState>(INITIAL);
 

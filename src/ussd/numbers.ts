@@ -83,3 +83,39 @@ export function maskMsisdn(text: string): string {
   }
   return out;
 }
+
+/** A local number is "0" and nine digits. */
+export const LOCAL_NUMBER_LENGTH = 10;
+
+/**
+ * Separators that people and contact books write between the groups of a number, and the signs of
+ * an international prefix. Anything else (letters, '*', '#', ...) means the text is no written-out
+ * number, and then only its digits are kept.
+ */
+const NUMBER_PUNCTUATION = /^[\s+\-.()\u00a0\u2000-\u200b\u202f]*$/;
+
+/**
+ * The local number a number field takes of `text`, or null when its digits do not fit whole. A number
+ * in any of the forms the number rules bring to the local form (+261, 00261 or 261 before the nine
+ * national digits, with blanks, dashes, dots or brackets between the groups) becomes its ten-digit
+ * local form; a beginning of such a number ("+261 34 12", "00261 3") keeps its digits whole, so typing
+ * one key at a time gets there; any other text gives its digits, ten at most. Nothing is ever cut, so
+ * a long paste never turns into another number.
+ */
+export function fitNumber(text: unknown): string | null {
+  const raw = String(text ?? '');
+  const digits = raw.replace(/[^0-9]/g, '');
+  let limit = LOCAL_NUMBER_LENGTH;
+  if (NUMBER_PUNCTUATION.test(raw.replace(/[0-9]/g, ''))) {
+    const international = /^(?:00261|261)(\d{9})$/.exec(digits);
+    if (international) return `0${international[1]}`;
+    // A written-out number typed key by key passes through more than ten digits before it is whole.
+    if (/^(?:00261|261)\d{0,8}$/.test(digits)) limit = digits.length;
+  }
+  return digits.length <= limit ? digits : null;
+}
+
+/** What an empty number field keeps of `text`: its local form, or nothing when its digits do not fit. */
+export function filterNumber(text: unknown): string {
+  return fitNumber(text) ?? '';
+}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { fitField } from '../forms/kinds';
 import { platform } from '../platform/current';
 import { pickOnItsWayEvent } from './contactPicker';
+import { fitNumber } from './numbers';
 
 export const CONTACT_PICKER_ROUTE = 'BrowseContactsScreen' as const;
 
@@ -12,7 +12,7 @@ const lastOpening = new Map<string, number>();
 
 /** Opens the contact picker for `eventName`; its pick is meant for the forms already listening. */
 export function openContactPicker(
-  navigate: (route: typeof CONTACT_PICKER_ROUTE, params: unknown) => void,
+  navigate: (route: typeof CONTACT_PICKER_ROUTE, eventName: string) => void,
   eventName: string,
 ): void {
   lastOpening.set(eventName, ++openings);
@@ -45,7 +45,7 @@ export function useRecipientEvent(eventName: string | null, onNumber: (number: s
       if (!ours()) return;
       onItsWay.current = Math.max(0, onItsWay.current - 1);
       const phone = entry && typeof entry === 'object' ? (entry as { phone?: unknown }).phone : undefined;
-      const number = fitField('number', phone);
+      const number = fitNumber(phone);
       if (number !== null) latest.current(number);
     });
     return () => {

@@ -13,3 +13,6 @@ export const ussdRoutes = {
     headerRight: ContactSearchToggle,
   },
 } as const satisfies RouteTable;
+
+/** The contact picker opens with the recipient event its pick is published under. */
+export type UssdRouteParams = { [CONTACT_PICKER_ROUTE]: string };

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { AppRoot } from '../shell/AppRoot';
 import { navigate } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import { StoreProvider } from '../store/binding';
+import { CryptoCreators } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
 import { WsDevResponseScreen } from './WsDevResponseScreen';
 
@@ -20,12 +21,20 @@ describe('WsDevResponseScreen', () => {
 
   it('is bound to the offer slice and shows none of it', () => {
     const store = createRootStore();
+    let draws = 0;
     render(
       <StoreProvider store={store}>
-        <WsDevResponseScreen />
+        <Profiler id="ws" onRender={() => draws++}>
+          <WsDevResponseScreen />
+        </Profiler>
       </StoreProvider>,
     );
+    const settled = draws;
+    // Another slice changing leaves it alone; its own slice changing redraws it.
+    act(() => store.dispatch(CryptoCreators.cryptoSuccess('encrypt ok!')));
+    expect(draws).toBe(settled);
     act(() => store.dispatch(OfferServicesCreators.offerServicesBuyOfferSuccess({ secret: 'réponse' })));
+    expect(draws).toBe(settled + 1);
     expect(screen.getByText('WsDevResponseScreen')).toBeTruthy();
     expect(screen.queryByText(/réponse/)).toBeNull();
   });

@@ -1,5 +1,12 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 export type CryptoState = RequestFields;
 
@@ -11,11 +18,13 @@ export const { Types: CryptoTypes, Creators: CryptoCreators } = declareCreators(
   cryptoDecrypt: ['data'],
 });
 
+export type CryptoAction = ActionOf<typeof CryptoCreators>;
+
 export const createCryptoSlice = () =>
-  createSlice<CryptoState>(
+  createSlice<CryptoState, CryptoAction>(
     { ...REQUEST_FIELDS },
     {
-      ...requestHandlers<CryptoState>('crypto'),
+      ...requestHandlers('crypto'),
       [CryptoTypes.CRYPTO_ENCRYPT]: (state, action) =>
         merge(state, { fetching: false, error: null, data: action.data ?? null }),
       [CryptoTypes.CRYPTO_DECRYPT]: (state, action) =>

@@ -1,6 +1,6 @@
 import { OtpCreators } from '../exchange/otpActions';
 import { put } from '../store/effects';
-import type { Action } from '../store/slice';
+import type { Action, ActionOf } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
 import type { ServicesApi, ServicesResponse } from './servicesApi';
@@ -8,7 +8,7 @@ import type { ServicesApi, ServicesResponse } from './servicesApi';
 // Handlers of the root effect table for the operator web services. A step that fails (encryption,
 // decryption, JSON) throws, which ends the handler with nothing more sent.
 
-const requestText = (action: Action): string => JSON.stringify(action.data ?? null);
+const requestText = (action: { readonly data?: unknown }): string => JSON.stringify(action.data ?? null);
 
 /** JSON.parse whose error carries no fragment of the decrypted reply into a log. */
 function parseReply(text: string): unknown {
@@ -22,7 +22,7 @@ function parseReply(text: string): unknown {
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
 function* offerExchange(
   api: ServicesApi,
-  action: Action,
+  action: { readonly data?: unknown },
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
   success: (data: unknown) => Action,
@@ -37,7 +37,10 @@ function* offerExchange(
   yield put(success(parseReply(text)));
 }
 
-export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+export function* buyOffer(
+  api: ServicesApi,
+  action: ActionOf<typeof OfferServicesCreators.offerServicesBuyOffer>,
+): Generator<unknown, void, any> {
   yield* offerExchange(
     api,
     action,
@@ -47,7 +50,10 @@ export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, 
   );
 }
 
-export function* getOfferList(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+export function* getOfferList(
+  api: ServicesApi,
+  action: ActionOf<typeof OfferServicesCreators.offerServicesGetOfferList>,
+): Generator<unknown, void, any> {
   yield* offerExchange(
     api,
     action,
@@ -57,7 +63,10 @@ export function* getOfferList(api: ServicesApi, action: Action): Generator<unkno
   );
 }
 
-export function* generateOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+export function* generateOTP(
+  api: ServicesApi,
+  action: ActionOf<typeof OtpCreators.accountGenerateOtp>,
+): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield api.maGenerateOTP(wire);
   // The raw record first, whatever the outcome; a readable reply then replaces it.
@@ -67,7 +76,10 @@ export function* generateOTP(api: ServicesApi, action: Action): Generator<unknow
   yield put(OtpCreators.accountSetGenerateOtpResp(parseReply(text)));
 }
 
-export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
+export function* verifyOTP(
+  api: ServicesApi,
+  action: ActionOf<typeof OtpCreators.accountVerifyOtp>,
+): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield api.maCheckOTP(wire);
   if (!response.ok) return;
@@ -79,12 +91,18 @@ export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown,
   }
 }
 
-export function* encrypt(codec: StubCodec, action: Action): Generator<unknown, void, any> {
+export function* encrypt(
+  codec: StubCodec,
+  action: ActionOf<typeof CryptoCreators.cryptoEncrypt>,
+): Generator<unknown, void, any> {
   const result: string = yield codec.encrypt(action.data);
   yield put(CryptoCreators.cryptoSuccess(result));
 }
 
-export function* decrypt(codec: StubCodec, action: Action): Generator<unknown, void, any> {
+export function* decrypt(
+  codec: StubCodec,
+  action: ActionOf<typeof CryptoCreators.cryptoDecrypt>,
+): Generator<unknown, void, any> {
   const result: string = yield codec.decrypt(action.data);
   yield put(CryptoCreators.cryptoSuccess(result));
 }

@@ -1,12 +1,15 @@
-import { OtpTypes } from '../exchange/otpActions';
-import type { EffectTable } from '../store/effects';
-import { CryptoTypes, type StubCodec } from './cryptoSlice';
+import { OtpTypes, type OtpAction } from '../exchange/otpActions';
+import type { EffectRows } from '../store/effects';
+import { CryptoTypes, type CryptoAction, type StubCodec } from './cryptoSlice';
 import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from './effects';
-import { OfferServicesTypes } from './offerSlice';
+import { OfferServicesTypes, type OfferServicesAction } from './offerSlice';
 import { create, type ServicesApi, type ServicesApiOptions } from './servicesApi';
 
 /** The web services' effect rows with their service objects: what their first request loads. */
-export function servicesEffectRows(api: ServicesApi, codec: StubCodec): EffectTable {
+export function servicesEffectRows(
+  api: ServicesApi,
+  codec: StubCodec,
+): EffectRows<OfferServicesAction | CryptoAction | OtpAction> {
   return {
     [OfferServicesTypes.OFFER_SERVICES_BUY_OFFER]: { handler: buyOffer, service: api },
     [OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST]: { handler: getOfferList, service: api },

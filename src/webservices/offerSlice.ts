@@ -1,5 +1,13 @@
 import { merge } from '../store/record';
-import { createSlice, declareCreators, REQUEST_FIELDS, requestHandlers, type RequestFields } from '../store/slice';
+import {
+  createSlice,
+  declareCreators,
+  payload,
+  REQUEST_FIELDS,
+  requestHandlers,
+  type ActionOf,
+  type RequestFields,
+} from '../store/slice';
 
 export interface OfferState extends RequestFields {
   /** The last purchase reply, parsed. */
@@ -14,20 +22,22 @@ export const { Types: OfferServicesTypes, Creators: OfferServicesCreators } = de
   offerServicesFailure: [],
   offerServicesBuyOffer: ['data'],
   offerServicesGetOfferList: ['data'],
-  offerServicesBuyOfferSuccess: ['buyResp'],
-  offerServicesGetOfferListSuccess: ['getOfferListResp'],
+  offerServicesBuyOfferSuccess: payload<Pick<OfferState, 'buyResp'>>()('buyResp'),
+  offerServicesGetOfferListSuccess: payload<Pick<OfferState, 'getOfferListResp'>>()('getOfferListResp'),
   offerServicesBuyOfferFailure: [],
   offerServicesGetOfferListFailure: [],
 });
+
+export type OfferServicesAction = ActionOf<typeof OfferServicesCreators>;
 
 const T = OfferServicesTypes;
 
 // The specific successes leave `error` as it was; only the generic success clears it.
 export const createOfferSlice = () =>
-  createSlice<OfferState>(
+  createSlice<OfferState, OfferServicesAction>(
     { ...REQUEST_FIELDS, buyResp: null, getOfferListResp: null },
     {
-      ...requestHandlers<OfferState>('offerServices'),
+      ...requestHandlers('offerServices'),
       [T.OFFER_SERVICES_BUY_OFFER]: (state, action) =>
         merge(state, { fetching: false, data: action.data ?? null, payload: null }),
       [T.OFFER_SERVICES_GET_OFFER_LIST]: (state, action) =>
