@@ -1,7 +1,7 @@
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { decode } from '../exchange/base58';
-import { utf8Decode } from '../exchange/utf8';
+import { utf8Decode } from '../platform/utf8';
 import { QR_OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './qrOwnNumber';
 
 let memory: MemoryPlatform;

@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
 import { encode } from '../exchange/base58';
-import { utf8Encode } from '../exchange/utf8';
+import { utf8Encode } from '../platform/utf8';
 
 /** The subscriber's own number, kept for the QR code; the only key this feature touches (the game keeps its own, `GAME_OWN_NUMBER_KEY`). */
 export const QR_OWN_NUMBER_KEY = '@orvana:msisdn';
