@@ -1,0 +1,37 @@
+// Checking a parsed reply against the shape a client expects, with valibot. Only the on-demand
+// client code imports this module, so the validator never weighs on the start.
+import * as v from 'valibot';
+
+import { ReplyError } from './replyJson';
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+/** A list whose rows that do not fit `row` are dropped; anything but a list does not fit. */
+export function rowsOf<T extends AnySchema>(row: T) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list): v.InferOutput<T>[] => {
+      const kept: v.InferOutput<T>[] = [];
+      for (const item of list) {
+        const result = v.safeParse(row, item);
+        if (result.success) kept.push(result.output);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** A text, or none. */
+export const textOrNone = v.nullish(v.string());
+/** A whole number, or none. */
+export const wholeOrNone = v.nullish(v.pipe(v.number(), v.integer()));
+
+/**
+ * The value as `schema` reads it; a value that does not fit fails with a ReplyError, like an
+ * unreadable reply. The validator's own message is not kept: it could quote the reply.
+ */
+export function checkedReply<T extends AnySchema>(schema: T, value: unknown): v.InferOutput<T> {
+  const result = v.safeParse(schema, value);
+  if (!result.success) throw new ReplyError('the reply does not have the expected shape');
+  return result.output;
+}
