@@ -21,6 +21,13 @@ export function rowsOf<T extends AnySchema>(row: T) {
   );
 }
 
+/** `schema` refusing lists: valibot's record schemas take them, but a reply's record never is one. */
+export const recordOnly = <T extends v.GenericSchema<unknown, object>>(schema: T) =>
+  v.pipe(
+    v.custom<unknown>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
+    schema,
+  );
+
 /** A text, or none. */
 export const textOrNone = v.nullish(v.string());
 /** A whole number, or none. */

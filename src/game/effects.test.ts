@@ -342,6 +342,7 @@ describe('replies whose shape does not fit', () => {
     ['data that is a list', 'GetAccounts', { data: [[]] }],
     ['a team that does not fit', 'GetTeam', { data: { getTeam: { id: 'team-FR', points: 'many' } } }],
     ['a status that is a record', 'GetAccountStatus', { data: { getAccountStatus: { status: { s: 1 } } } }],
+    ['a status that is a list', 'GetAccountStatus', { data: { getAccountStatus: [] } }],
     ['an invitation without an id', 'InviteFriend', { data: { inviteFriend: { msisdn: '0331234567' } } }],
     ['a reply nested 20 000 levels deep', 'GetAccounts', `{"data":{"getAccounts":${deep(20000)}}}`],
     ['a deep value in a member nobody reads', 'GetAccounts', `{"data":{"getAccounts":[]},"x":${deep(20000)}}`],

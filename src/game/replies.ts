@@ -2,7 +2,7 @@
 // the members of the kinds its screens draw; a row that does not fit is dropped from its list.
 import * as v from 'valibot';
 
-import { rowsOf, textOrNone, wholeOrNone } from '../exchange/replyShapes';
+import { recordOnly, rowsOf, textOrNone, wholeOrNone } from '../exchange/replyShapes';
 
 const id = v.string();
 
@@ -54,13 +54,16 @@ const Account = v.object({
   team: textOrNone,
 });
 
-const AccountStatus = v.object({
-  status: textOrNone,
-  statusCode: textOrNone,
-  statusReason: textOrNone,
-  dossier: textOrNone,
-  dossierId: textOrNone,
-});
+// Every member may be missing, so only the check keeps a list out.
+const AccountStatus = recordOnly(
+  v.object({
+    status: textOrNone,
+    statusCode: textOrNone,
+    statusReason: textOrNone,
+    dossier: textOrNone,
+    dossierId: textOrNone,
+  }),
+);
 
 const Friend = v.object({ id, msisdn: textOrNone, account: textOrNone });
 

@@ -1,23 +1,23 @@
+import type * as v from 'valibot';
+
 import { OtpCreators } from '../exchange/otpActions';
+import { parseReply } from '../exchange/replyJson';
+import { checkedReply } from '../exchange/replyShapes';
 import { put } from '../store/effects';
 import type { Action } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
+import { OfferListReply, RecordReply } from './replies';
 import type { ServicesApi, ServicesResponse } from './servicesApi';
 
 // Handlers of the root effect table for the operator web services. A step that fails (encryption,
-// decryption, JSON) throws, which ends the handler with nothing more sent.
+// decryption, JSON, a reply of another shape) throws, which ends the handler with nothing more sent.
 
 const requestText = (action: Action): string => JSON.stringify(action.data ?? null);
 
-/** JSON.parse whose error carries no fragment of the decrypted reply into a log. */
-function parseReply(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error('the reply is not JSON');
-  }
-}
+/** The decrypted reply, parsed with its depth bounded and checked against `shape`; throws otherwise. */
+const replyOf = <T extends v.GenericSchema<unknown, unknown>>(text: string, shape: T): v.InferOutput<T> =>
+  checkedReply(shape, parseReply(text));
 
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
 function* offerExchange(
@@ -26,6 +26,7 @@ function* offerExchange(
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
   success: (data: unknown) => Action,
+  shape: v.GenericSchema<unknown, unknown>,
 ): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield send(wire);
@@ -34,7 +35,7 @@ function* offerExchange(
     return;
   }
   const text: string = yield api.decrypt(response.data as string);
-  yield put(success(parseReply(text)));
+  yield put(success(replyOf(text, shape)));
 }
 
 export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
@@ -44,6 +45,7 @@ export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, 
     (wire) => api.tsOFFBuyOffer(wire),
     () => OfferServicesCreators.offerServicesBuyOfferFailure(),
     (data) => OfferServicesCreators.offerServicesBuyOfferSuccess(data),
+    RecordReply,
   );
 }
 
@@ -54,6 +56,7 @@ export function* getOfferList(api: ServicesApi, action: Action): Generator<unkno
     (wire) => api.tsOFFGetOfferList(wire),
     () => OfferServicesCreators.offerServicesGetOfferListFailure(),
     (data) => OfferServicesCreators.offerServicesGetOfferListSuccess(data),
+    OfferListReply,
   );
 }
 
@@ -64,7 +67,7 @@ export function* generateOTP(api: ServicesApi, action: Action): Generator<unknow
   yield put(OtpCreators.accountSetGenerateOtpResp({ ...response }));
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  yield put(OtpCreators.accountSetGenerateOtpResp(parseReply(text)));
+  yield put(OtpCreators.accountSetGenerateOtpResp(replyOf(text, RecordReply)));
 }
 
 export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
@@ -72,9 +75,9 @@ export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown,
   const response: ServicesResponse = yield api.maCheckOTP(wire);
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  const reply = parseReply(text);
+  const reply = replyOf(text, RecordReply);
   // Only an accepted password is reported.
-  if (reply !== null && typeof reply === 'object' && (reply as { status_Code?: unknown }).status_Code === '000') {
+  if (reply.status_Code === '000') {
     yield put(OtpCreators.accountSetVerifyOtpResp(reply));
   }
 }
