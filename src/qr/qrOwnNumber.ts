@@ -21,11 +21,18 @@ export function acceptedOwnNumber(text: string | null | undefined): string | nul
   return isOwnNumber(number) ? number : null;
 }
 
-/** The stored number, or null when nothing (or an empty text) is stored or the read fails. */
+/** Longer stored texts are no number, whatever they hold; nothing else looks at them. */
+export const MAX_STORED_NUMBER_LENGTH = 64;
+
+/**
+ * The stored number read through the rule a typed one passes, or null when nothing fits: nothing
+ * stored, an over-long or refused text (it is then neither shown nor drawn), or a failed read.
+ */
 export async function loadPhoneNumber(): Promise<string | null> {
   try {
-    const stored = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
-    return stored ? stored : null;
+    const stored: unknown = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
+    if (typeof stored !== 'string' || stored.length > MAX_STORED_NUMBER_LENGTH) return null;
+    return acceptedOwnNumber(stored);
   } catch {
     return null;
   }
