@@ -1,6 +1,8 @@
-// Checking a parsed reply against the shape a client expects, with valibot. Only the on-demand
-// client code imports this module, so the validator never weighs on the start.
+// Checking a parsed reply against the shape a client expects, with valibot. Loaded only through
+// `loadReplyKit` (replyCheck.ts), so the validator has a script of its own on the web.
 import * as v from 'valibot';
+
+export { v };
 
 import { ReplyError } from './replyJson';
 

@@ -1,6 +1,5 @@
 import type * as v from 'valibot';
 
-import { checkedReply } from '../exchange/replyShapes';
 import { put, select, type EffectTable } from '../store/effects';
 import type { Action } from '../store/slice';
 import type { RootState } from '../store/store';
@@ -9,7 +8,7 @@ import { FriendCreators, FriendTypes } from './friendSlice';
 import type { GameApi, GameResponse } from './gameApi';
 import { GroupeCreators, GroupeTypes } from './groupeSlice';
 import { PronosticCreators, PronosticNamed, PronosticTypes } from './pronosticSlice';
-import { GAME_REPLIES } from './replies';
+import { loadGameReplies, type GameReplies } from './replies';
 import { nextAccounts } from './rules';
 import { TeamCreators, TeamTypes } from './teamSlice';
 
@@ -19,8 +18,9 @@ import { TeamCreators, TeamTypes } from './teamSlice';
 
 type Steps = Generator<unknown, void, any>;
 
-type Field = keyof typeof GAME_REPLIES;
-type ReplyData<F extends Field> = v.InferOutput<(typeof GAME_REPLIES)[F]>['data'];
+type Field = keyof GameReplies;
+type ReplyData<F extends Field> = v.InferOutput<GameReplies[F]>['data'];
+type Loaded = Awaited<ReturnType<typeof loadGameReplies>>;
 type ResultOf<F extends Field> = ReplyData<F>[F & keyof ReplyData<F>];
 
 /** The reply's `data[field]` in its checked shape, read through the client's decryption. */
@@ -30,8 +30,9 @@ function* resultOf<F extends Field>(
   field: F,
 ): Generator<unknown, ResultOf<F>, any> {
   const reply: unknown = yield api.decrypt(response.data);
+  const { shapes, check }: Loaded = yield loadGameReplies();
   // The schema of `field` holds `data[field]`; TypeScript cannot follow the key through the table.
-  const checked = checkedReply(GAME_REPLIES[field], reply) as unknown as { data: Record<F, ResultOf<F>> };
+  const checked = check(shapes[field], reply) as unknown as { data: Record<F, ResultOf<F>> };
   return checked.data[field];
 }
 
@@ -154,7 +155,8 @@ export const FriendEffects = Object.freeze({
     const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
     if (!response.ok) return;
     const reply: unknown = yield api.decrypt(response.data);
-    const checked = checkedReply(GAME_REPLIES.inviteFriend, reply);
+    const { shapes, check }: Loaded = yield loadGameReplies();
+    const checked = check(shapes.inviteFriend, reply);
     yield put(FriendCreators.friendSetInviteResp(checked));
   },
 });

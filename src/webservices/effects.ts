@@ -2,12 +2,11 @@ import type * as v from 'valibot';
 
 import { OtpCreators } from '../exchange/otpActions';
 import { parseReply } from '../exchange/replyJson';
-import { checkedReply } from '../exchange/replyShapes';
 import { put } from '../store/effects';
 import type { Action } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
-import { OfferListReply, RecordReply } from './replies';
+import { loadServicesReplies, type ServicesReplies } from './replies';
 import type { ServicesApi, ServicesResponse } from './servicesApi';
 
 // Handlers of the root effect table for the operator web services. A step that fails (encryption,
@@ -15,9 +14,15 @@ import type { ServicesApi, ServicesResponse } from './servicesApi';
 
 const requestText = (action: Action): string => JSON.stringify(action.data ?? null);
 
-/** The decrypted reply, parsed with its depth bounded and checked against `shape`; throws otherwise. */
-const replyOf = <T extends v.GenericSchema<unknown, unknown>>(text: string, shape: T): v.InferOutput<T> =>
-  checkedReply(shape, parseReply(text));
+/** The decrypted reply, parsed with its depth bounded and checked against its shape; throws otherwise. */
+function* replyOf<K extends keyof ServicesReplies>(
+  text: string,
+  shape: K,
+): Generator<unknown, v.InferOutput<ServicesReplies[K]>, any> {
+  const value = parseReply(text);
+  const { shapes, check }: Awaited<ReturnType<typeof loadServicesReplies>> = yield loadServicesReplies();
+  return check(shapes[shape], value) as v.InferOutput<ServicesReplies[K]>;
+}
 
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
 function* offerExchange(
@@ -26,7 +31,7 @@ function* offerExchange(
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
   success: (data: unknown) => Action,
-  shape: v.GenericSchema<unknown, unknown>,
+  shape: keyof ServicesReplies,
 ): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield send(wire);
@@ -35,7 +40,7 @@ function* offerExchange(
     return;
   }
   const text: string = yield api.decrypt(response.data as string);
-  yield put(success(replyOf(text, shape)));
+  yield put(success(yield* replyOf(text, shape)));
 }
 
 export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, void, any> {
@@ -45,7 +50,7 @@ export function* buyOffer(api: ServicesApi, action: Action): Generator<unknown, 
     (wire) => api.tsOFFBuyOffer(wire),
     () => OfferServicesCreators.offerServicesBuyOfferFailure(),
     (data) => OfferServicesCreators.offerServicesBuyOfferSuccess(data),
-    RecordReply,
+    'record',
   );
 }
 
@@ -56,7 +61,7 @@ export function* getOfferList(api: ServicesApi, action: Action): Generator<unkno
     (wire) => api.tsOFFGetOfferList(wire),
     () => OfferServicesCreators.offerServicesGetOfferListFailure(),
     (data) => OfferServicesCreators.offerServicesGetOfferListSuccess(data),
-    OfferListReply,
+    'offerList',
   );
 }
 
@@ -67,7 +72,7 @@ export function* generateOTP(api: ServicesApi, action: Action): Generator<unknow
   yield put(OtpCreators.accountSetGenerateOtpResp({ ...response }));
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  yield put(OtpCreators.accountSetGenerateOtpResp(replyOf(text, RecordReply)));
+  yield put(OtpCreators.accountSetGenerateOtpResp(yield* replyOf(text, 'record')));
 }
 
 export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown, void, any> {
@@ -75,7 +80,7 @@ export function* verifyOTP(api: ServicesApi, action: Action): Generator<unknown,
   const response: ServicesResponse = yield api.maCheckOTP(wire);
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  const reply = replyOf(text, RecordReply);
+  const reply = yield* replyOf(text, 'record');
   // Only an accepted password is reported.
   if (reply.status_Code === '000') {
     yield put(OtpCreators.accountSetVerifyOtpResp(reply));
