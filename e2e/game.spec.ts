@@ -194,3 +194,87 @@ test('an invitation is recorded for the number the SMS went to, even when the fi
   await expect(field).toHaveValue('');
   await page.getByRole('button', { name: 'OK' }).click();
 });
+
+test('rows of the ranking that do not fit are left out; the good ones show, the app stays whole', async ({
+  page,
+  openApp,
+}) => {
+  const good = (n: number, score: number) => ({
+    id: `account-${n}`,
+    msisdn: `03400000${n}0`,
+    username: `joueur${n}`,
+    score,
+  });
+  peer.override = (e) => {
+    // Later pages are empty, so the list holds what the first page kept.
+    if (e.operationName === 'GetAccounts' && e.variables.skip !== 0) return { result: '{"data":{"getAccounts":[]}}' };
+    if (e.operationName === 'GetAccounts')
+      return {
+        result: JSON.stringify({
+          data: {
+            getAccounts: [
+              good(1, 96),
+              { id: 'x', username: { evil: 1 }, score: 3 },
+              { id: 'y', username: 'joueurY', score: { n: 1 } },
+              null,
+              5,
+              'str',
+              good(2, 95),
+            ],
+          },
+        }),
+      };
+    if (e.operationName === 'GetGroupes') return { result: '{"data":{"getGroupes":[null]}}' };
+    // A reply nested 20 000 levels deep.
+    if (e.operationName === 'GetTeams')
+      return { result: `{"data":{"getTeams":${'['.repeat(20000)}${']'.repeat(20000)}}}` };
+    return undefined;
+  };
+  try {
+    await openApp('reviewGame');
+    await page.getByRole('tab', { name: 'Classement' }).click();
+    const rows = page.getByTestId('ranking-row').filter({ visible: true });
+    await expect(rows.first()).toHaveText(/^1\s*joueur1\s*96$/, { timeout: 15_000 });
+    await expect(rows).toHaveText([/^1\s*joueur1\s*96$/, /^2\s*joueur2\s*95$/]);
+    await page.getByRole('tab', { name: 'Mes Pronostics' }).click();
+    await expect(currentTitle(page)).toHaveText('Jeu coupe du monde');
+    await expect(page.getByRole('tab', { name: 'Inviter' })).toBeVisible();
+  } finally {
+    peer.override = null;
+  }
+});
+
+test('a stored game number that is no number is sent nowhere', async ({ page, openApp }) => {
+  await page.addInitScript(() => window.localStorage.setItem('kiravo_msisdn', `034*12#345${'9'.repeat(300_000)}`));
+  const from = peer.exchanges.length;
+  await openApp('reviewGame');
+  await expect(page.getByRole('button', { name: 'Groupe A :' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Classement' }).click();
+  await expect(page.getByTestId('ranking-row').filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+  const sent = peer.exchanges.slice(from);
+  expect(sent.map((e) => e.operationName)).toContain('GetAccounts');
+  expect(sent.filter((e) => 'msisdn' in e.variables || 'friends' in e.variables)).toEqual([]);
+  await expect(page.getByTestId('score-line')).toHaveCount(0);
+});
+
+test('the reply checker is no start script: it comes with the first game reply', async ({ page, openApp }) => {
+  const VALIDATOR = /vendor:\s*["']valibot["']/;
+  const loaded: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) loaded.push(response.url());
+  });
+  await openApp('reviewGame');
+  await expect(page.getByRole('button', { name: 'Groupe A :' })).toBeVisible({ timeout: 15_000 });
+
+  const origin = new URL(page.url()).origin;
+  const html = await (await page.request.get(`${origin}/`)).text();
+  const starts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], origin).href);
+  expect(starts.length).toBeGreaterThan(0);
+  const text = async (url: string) => (await page.request.get(url)).text();
+  for (const url of starts) expect(VALIDATOR.test(await text(url)), url).toBe(false);
+  // It did arrive, in a script of its own, once the replies came.
+  const later = loaded.filter((url) => !starts.includes(url));
+  const holding = [];
+  for (const url of later) if (VALIDATOR.test(await text(url))) holding.push(url);
+  expect(holding).toHaveLength(1);
+});

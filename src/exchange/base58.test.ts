@@ -114,4 +114,45 @@ describe('Base58 encode / decode', () => {
     // The bound is loose for a loaded test machine; the benchmark holds the tight figure.
     expect(performance.now() - start).toBeLessThan(200);
   });
+
+  it('encodes long byte strings by halves to the same text as the reference library', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const bs58: { encode(b: Uint8Array): string } = require('bs58').default ?? require('bs58');
+    const long = fc.tuple(
+      fc.integer({ min: 0, max: 4 }),
+      // Across the switch to the halving path, leaves of all zero digits included.
+      fc.oneof(
+        fc.uint8Array({ minLength: 590, maxLength: 4000 }),
+        fc.integer({ min: 600, max: 3000 }).map((n) => Uint8Array.from({ length: n }, (_, i) => (i === 0 ? 1 : 0))),
+      ),
+    );
+    fc.assert(
+      fc.property(long, ([zeros, rest]) => {
+        const input = Uint8Array.from([...new Array(zeros).fill(0), ...rest]);
+        const encoded = encode(input);
+        expect(encoded).toBe(bs58.encode(input));
+        expect(decode(encoded)).toEqual(input);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('encodes in time close to linear: four times the bytes take far less than sixteen times as long', () => {
+    const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 197 + 11) & 255 || 1);
+    const time = (input: Uint8Array) => {
+      const start = performance.now();
+      encode(input);
+      return performance.now() - start;
+    };
+    const small = bytes(64 * 1024);
+    const large = bytes(256 * 1024);
+    time(small); // warm up
+    // The best of three, so one pause of a loaded machine does not decide.
+    const best = (input: Uint8Array) => Math.min(time(input), time(input), time(input));
+    const [t64, t256] = [best(small), best(large)];
+    // Quadratic work would be about 16 times; the halving conversion is about 5.
+    expect(t256 / t64).toBeLessThan(10);
+    // Generous for a loaded machine: the quadratic conversion took about 17 s here.
+    expect(t256).toBeLessThan(3000);
+  });
 });

@@ -3,8 +3,8 @@
 // The big-number conversion works on wide limbs instead of single digits: encoding feeds the
 // input three bytes at a time into limbs of base 58^4, decoding feeds four characters at a time
 // into limbs of base 2^24. Every intermediate stays below 2^48, so plain doubles are exact, and
-// the work is about a twelfth of the digit-by-digit method. That is still quadratic, so a long
-// text is decoded by halves instead (see `decodeLong`), which keeps a 64 KiB reply in milliseconds.
+// the work is about a twelfth of the digit-by-digit method. That is still quadratic, so long inputs
+// go by halves instead (`encodeLong`, `decodeLong`), which keeps 64 KiB in milliseconds either way.
 
 const ALPHABET = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
@@ -31,13 +31,20 @@ export function encode(bytes: Uint8Array): string {
   const length = bytes.length;
   let zeros = 0;
   while (zeros < length && bytes[zeros] === 0) zeros++;
+  if (length - zeros > LONG_BYTES) return '1'.repeat(zeros) + encodeLong(bytes.subarray(zeros));
+  return '1'.repeat(zeros) + encodeDigits(bytes.subarray(zeros));
+}
+
+/** Base-58 digits of the big-endian number `bytes`, without leading zero digits ('' for zero). */
+function encodeDigits(bytes: Uint8Array): string {
+  const length = bytes.length;
 
   // log(256)/log(58) < 1.3658 digits per byte; four digits per limb.
-  const limbs = new Int32Array(Math.ceil(((length - zeros) * 1.3658) / 4) + 1);
+  const limbs = new Int32Array(Math.ceil((length * 1.3658) / 4) + 1);
   let used = 0;
 
-  let pos = zeros;
-  let take = (length - zeros) % 3 || 3;
+  let pos = 0;
+  let take = length % 3 || 3;
   while (pos < length) {
     let chunk = 0;
     for (let k = 0; k < take; k++) chunk = chunk * 256 + bytes[pos + k];
@@ -65,7 +72,7 @@ export function encode(bytes: Uint8Array): string {
     }
   }
 
-  let out = '1'.repeat(zeros);
+  let out = '';
   if (used === 0) return out;
 
   // Most significant limb without its leading zero digits, the others padded to four digits.
@@ -194,4 +201,56 @@ function decodeLong(text: string, zeros: number): Uint8Array {
   if (odd) out[at++] = HEX_OF[hex.charCodeAt(i++)];
   for (; i < hex.length; i += 2) out[at++] = (HEX_OF[hex.charCodeAt(i)] << 4) | HEX_OF[hex.charCodeAt(i + 1)];
   return out;
+}
+
+/** Above this many bytes the halving conversion beats the limb loop. */
+const LONG_BYTES = 600;
+/** Digits per leaf of `encodeLong`: a leaf is short enough for the limb loop. */
+const ENCODE_LEAF_DIGITS = 256;
+const ZERO_DIGITS = '1'.repeat(ENCODE_LEAF_DIGITS);
+const HEX_DIGITS = '0123456789abcdef';
+
+/** Big-endian bytes of a non-negative number (none for zero). */
+function bytesOfBig(value: bigint): Uint8Array {
+  if (value === BigInt(0)) return new Uint8Array(0);
+  const hex = value.toString(16);
+  const odd = hex.length % 2;
+  const out = new Uint8Array((hex.length + odd) / 2);
+  let at = 0;
+  let i = 0;
+  if (odd) out[at++] = HEX_OF[hex.charCodeAt(i++)];
+  for (; i < hex.length; i += 2) out[at++] = (HEX_OF[hex.charCodeAt(i)] << 4) | HEX_OF[hex.charCodeAt(i + 1)];
+  return out;
+}
+
+/**
+ * Subquadratic encoding of bytes that do not start with a zero: the number is read through its
+ * hexadecimal form (linear), then split by 58^(256·2^k) from the largest power down, so the big
+ * divisions are few and balanced; each leaf goes through the limb loop, padded to its full width
+ * except the leftmost.
+ */
+function encodeLong(bytes: Uint8Array): string {
+  const hex = new Array<string>(bytes.length);
+  for (let i = 0; i < bytes.length; i++) hex[i] = HEX_DIGITS[bytes[i] >> 4] + HEX_DIGITS[bytes[i] & 15];
+  const value = BigInt(`0x${hex.join('')}`);
+
+  const powers = [BigInt(58) ** BigInt(ENCODE_LEAF_DIGITS)];
+  while (powers[powers.length - 1] <= value) powers.push(powers[powers.length - 1] ** BigInt(2));
+
+  const parts: string[] = [];
+  // Depth is the number of powers, about log2 of the length: no deep recursion.
+  const emit = (part: bigint, level: number, padded: boolean): void => {
+    if (level < 0) {
+      const digits = encodeDigits(bytesOfBig(part));
+      parts.push(padded ? ZERO_DIGITS.slice(digits.length) + digits : digits);
+      return;
+    }
+    const power = powers[level];
+    if (!padded && part < power) return emit(part, level - 1, false);
+    const high = part / power;
+    emit(high, level - 1, padded);
+    emit(part - high * power, level - 1, true);
+  };
+  emit(value, powers.length - 1, false);
+  return parts.join('');
 }

@@ -43,6 +43,15 @@ export function isTimeout(error: unknown): boolean {
  */
 export const MAX_REPLY_BYTES = 64 * 1024;
 
+/**
+ * The longest request body a client sends. Requests hold a few hundred bytes of wire text; a longer
+ * one is refused before anything is sent, as the client's own error.
+ */
+export const MAX_REQUEST_BYTES = 16 * 1024;
+
+/** Whether a request text (plain or wire) is too long to send; checked before the work of encrypting it. */
+export const isOverlongRequest = (text: string): boolean => text.length > MAX_REQUEST_BYTES;
+
 export interface ExchangeOutcome {
   ok: boolean;
   data: string | null;
@@ -51,11 +60,15 @@ export interface ExchangeOutcome {
 }
 
 /**
- * Sends one request and names its outcome; never fails. A redirect is refused like a network
+ * Sends one request and names its outcome; never fails. A body over `MAX_REQUEST_BYTES` is not sent
+ * and ends as a client error. A redirect is refused like a network
  * failure. A body over the bound is dropped unread: `data` is null, so a success reply that long ends
  * at decryption like any unreadable one, and an error reply stays the error it was.
  */
 export async function exchange(request: HttpRequest): Promise<ExchangeOutcome> {
+  if (typeof request.body === 'string' && isOverlongRequest(request.body)) {
+    return { ok: false, data: null, status: null, problem: 'CLIENT_ERROR' };
+  }
   try {
     const response = await platform().http.send({ ...request, maxBodyBytes: MAX_REPLY_BYTES });
     const problem = problemOf(response.status);

@@ -440,6 +440,23 @@ describe('encrypt and decrypt', () => {
     );
   });
 
+  it('encrypts a long text in time close to linear, to the wire the reference gives', () => {
+    const text = (n: number) => Array.from({ length: n }, (_, i) => 'aé€😀{"'[i % 6]).join('');
+    const time = (input: string) => {
+      const start = performance.now();
+      const wire = codec.encrypt(input);
+      return { wire, ms: performance.now() - start };
+    };
+    const small = text(16 * 1024);
+    const large = text(64 * 1024); // about 256 KiB of UTF-8
+    expect(time(small).wire).toBe(wireOf(expectedKey, IV, small));
+    const best = (input: string) => Math.min(time(input).ms, time(input).ms, time(input).ms);
+    const [tSmall, tLarge] = [best(small), best(large)];
+    // Quadratic work would be about 16 times; generous bounds for a loaded machine.
+    expect(tLarge / tSmall).toBeLessThan(10);
+    expect(tLarge).toBeLessThan(3000);
+  });
+
   it('a Montgomery-curve client speaks the same wire', () => {
     const montgomeryConfig = montgomeryCase('wire-montgomery');
     const montgomeryCodec = openCodec(settingsOf(montgomeryConfig.config), 'gameCodec');

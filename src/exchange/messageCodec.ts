@@ -5,7 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import type { CodecSettings } from '../platform/types';
 import { decode as base58Decode, encode as base58Encode } from './base58';
 import { MAX_REPLY_BYTES } from './exchange';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Decode, utf8Encode } from '../platform/utf8';
 
 /**
  * Body encryption shared by the web clients: an ECDH shared value hashed into an AES-256 key, a fixed

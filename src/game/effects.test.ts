@@ -251,6 +251,124 @@ describe('replies that cannot be read store nothing', () => {
   });
 });
 
+describe('replies whose shape does not fit', () => {
+  const key = deriveMessageKey({ curveName: 'curve25519', ...TEST_GAME_CODEC });
+  const wire = (value: unknown) =>
+    encrypt(key, TEST_GAME_CODEC.iv, typeof value === 'string' ? value : JSON.stringify(value));
+  const good = (n: number) => ({ id: `account-${n}`, msisdn: `03400000${n}0`, username: `joueur${n}`, score: 10 - n });
+  const team = { id: 'team-FR', name: 'France', code: 'FR' };
+  let warnings: string[];
+  beforeEach(() => {
+    warnings = [];
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    expect(warnings.join('\n')).not.toMatch(/call stack/i);
+  });
+
+  const serve = (operation: string, reply: unknown) => {
+    h.peer.override = (e) => (e.operationName === operation ? { body: wire(reply) } : undefined);
+  };
+  const ranking = () => run(A.accountFindAll(undefined, undefined, undefined, undefined, undefined, 0, 10));
+
+  it.each([
+    ['a pseudo that is a record', { id: 'x', username: { evil: 1 }, score: 3 }],
+    ['a score that is a record', { id: 'x', username: 'joueurX', score: { n: 1 } }],
+    ['a score that is text', { id: 'x', username: 'joueurX', score: '3' }],
+    ['a fractional score', { id: 'x', username: 'joueurX', score: 2.5 }],
+    ['an id that is a number', { id: 7, username: 'joueurX', score: 3 }],
+    ['no id', { username: 'joueurX', score: 3 }],
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'str'],
+    ['a list', [good(1)]],
+  ])('a ranking row with %s is dropped, the good rows are kept in order', async (_name, bad) => {
+    serve('GetAccounts', { data: { getAccounts: [good(1), bad, good(2)] } });
+    await ranking();
+    expect(account().accounts).toEqual([good(1), good(2)]);
+  });
+
+  it.each([
+    [
+      'getAccounts: [null, 5, "str"]',
+      'GetAccounts',
+      { data: { getAccounts: [null, 5, 'str'] } },
+      'account',
+      'accounts',
+    ],
+    ['getGroupes: [null]', 'GetGroupes', { data: { getGroupes: [null] } }, 'groupe', 'groupes'],
+    ['getTeams of records without an id', 'GetTeams', { data: { getTeams: [{ name: 'France' }] } }, 'team', 'teams'],
+    [
+      'getPronostics with goals as text',
+      'GetPronostics',
+      { data: { getPronostics: [{ id: 'p', goalsHomeTeam: '2' }] } },
+      'pronostic',
+      'pronostics',
+    ],
+  ])('%s leaves an empty list', async (_name, operation, reply, key, field) => {
+    serve(operation, reply);
+    await run(
+      GroupeCreators.groupeFindAll(),
+      TeamCreators.teamGetTeams(),
+      P.pronosticGetPronostics(undefined, '0340000001'),
+      A.accountFindAll(undefined, undefined, undefined, undefined, undefined, 0, 10),
+    );
+    expect(slice(key)[field]).toEqual([]);
+  });
+
+  it('a group keeps its teams that fit and drops the others', async () => {
+    serve('GetGroupes', {
+      data: {
+        getGroupes: [{ id: 'g', name: 'Groupe A', teams: [null, team, { id: 'x', code: { c: 1 } }], fixtures: [] }],
+      },
+    });
+    await run(GroupeCreators.groupeFindAll());
+    expect(slice('groupe').groupes).toEqual([{ id: 'g', name: 'Groupe A', teams: [team], fixtures: [] }]);
+  });
+
+  it('members the client does not ask for are not stored', async () => {
+    serve('GetAccounts', { data: { getAccounts: [{ ...good(1), extra: { deep: [1] } }], more: 1 }, errors: [] });
+    await ranking();
+    expect(account().accounts).toEqual([good(1)]);
+  });
+
+  const deep = (levels: number, inner = '1') => '['.repeat(levels) + inner + ']'.repeat(levels);
+  it.each([
+    ['a list field that is not a list of records', 'GetAccounts', { data: { getAccounts: { 0: good(1) } } }],
+    ['a reply that is a list', 'GetAccounts', [{ data: { getAccounts: [] } }]],
+    ['data that is a list', 'GetAccounts', { data: [[]] }],
+    ['a team that does not fit', 'GetTeam', { data: { getTeam: { id: 'team-FR', points: 'many' } } }],
+    ['a status that is a record', 'GetAccountStatus', { data: { getAccountStatus: { status: { s: 1 } } } }],
+    ['a status that is a list', 'GetAccountStatus', { data: { getAccountStatus: [] } }],
+    ['an invitation without an id', 'InviteFriend', { data: { inviteFriend: { msisdn: '0331234567' } } }],
+    ['a reply nested 20 000 levels deep', 'GetAccounts', `{"data":{"getAccounts":${deep(20000)}}}`],
+    ['a deep value in a member nobody reads', 'GetAccounts', `{"data":{"getAccounts":[]},"x":${deep(20000)}}`],
+    ['a deep value inside a row', 'GetAccounts', `{"data":{"getAccounts":[{"id":"a","username":${deep(40)}}]}}`],
+  ])('%s stores nothing and throws nowhere', async (_name, _operation, reply) => {
+    // Every operation gets the reply: for the others it lacks their field, which fails too.
+    h.peer.override = () => ({ body: wire(reply) });
+    const before = h.store.getState();
+    await run(
+      TeamCreators.teamGetTeam('team-FR'),
+      A.accountFindAll(undefined, undefined, undefined, undefined, undefined, 0, 10),
+      A.accountFind('0340000001', undefined, true),
+      A.accountGetStatus('0340000001'),
+      FriendCreators.friendInvite('account-1', '0331234567'),
+    );
+    expect(h.store.getState()).toBe(before);
+  });
+
+  it('a deep reply makes the client fail as unreadable, before parsing', async () => {
+    serve('GetAccounts', `{"data":{"getAccounts":${deep(20000)}}}`);
+    const response = await h.api.findAllAccounts('0340000001');
+    expect(response.ok).toBe(true);
+    await expect(h.api.decrypt(response.data)).rejects.toThrow('nested too deeply');
+  });
+});
+
 it('without game settings the app starts, nothing is sent and nothing is stored', async () => {
   const memory = installPlatform(createMemoryPlatform()) as ReturnType<typeof createMemoryPlatform>;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+
 import { put, selected, type EffectRows } from '../store/effects';
 import type { ActionOf } from '../store/slice';
 import type { RootState } from '../store/store';
@@ -6,28 +8,32 @@ import { FriendCreators, FriendTypes, type FriendAction } from './friendSlice';
 import type { GameApi, GameResponse } from './gameApi';
 import { GroupeCreators, GroupeTypes, type GroupeAction } from './groupeSlice';
 import { PronosticCreators, PronosticNamed, PronosticTypes, type PronosticAction } from './pronosticSlice';
+import { loadGameReplies, type GameReplies } from './replies';
 import { nextAccounts } from './rules';
 import { TeamCreators, TeamTypes, type TeamAction } from './teamSlice';
 
 // Handlers of the game's rows of the root effect table. A reply that cannot be read (not wire text,
-// not JSON, or without the expected member) throws, which ends the handler with nothing stored.
+// not JSON, too deep) or does not have the expected shape throws, which ends the handler with
+// nothing stored; rows of a list that do not fit are dropped.
 
 type Steps = Generator<unknown, void, any>;
 
-/** The reply's `data[field]`, read through the client's decryption. */
-function* resultOf(api: GameApi, response: GameResponse, field: string): Generator<unknown, unknown, any> {
-  const reply: unknown = yield api.decrypt(response.data);
-  const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-  if (data === null || typeof data !== 'object' || (data as Record<string, unknown>)[field] === undefined) {
-    throw new Error(`the reply has no data.${field}`);
-  }
-  return (data as Record<string, unknown>)[field];
-}
+type Field = keyof GameReplies;
+type ReplyData<F extends Field> = v.InferOutput<GameReplies[F]>['data'];
+type Loaded = Awaited<ReturnType<typeof loadGameReplies>>;
+type ResultOf<F extends Field> = ReplyData<F>[F & keyof ReplyData<F>];
 
-function* listOf(api: GameApi, response: GameResponse, field: string): Generator<unknown, readonly unknown[], any> {
-  const result = yield* resultOf(api, response, field);
-  if (!Array.isArray(result)) throw new Error(`data.${field} is not a list`);
-  return result;
+/** The reply's `data[field]` in its checked shape, read through the client's decryption. */
+function* resultOf<F extends Field>(
+  api: GameApi,
+  response: GameResponse,
+  field: F,
+): Generator<unknown, ResultOf<F>, any> {
+  const reply: unknown = yield api.decrypt(response.data);
+  const { shapes, check }: Loaded = yield loadGameReplies();
+  // The schema of `field` holds `data[field]`; TypeScript cannot follow the key through the table.
+  const checked = check(shapes[field], reply) as unknown as { data: Record<F, ResultOf<F>> };
+  return checked.data[field];
 }
 
 /** Sends the call and waits; a call that could not even be made counts as a failed response. */
@@ -43,7 +49,7 @@ export const GroupeEffects = Object.freeze({
   *findAll(api: GameApi): Steps {
     const response: GameResponse = yield api.getGroupes();
     if (!response.ok) return;
-    const groupes = yield* listOf(api, response, 'getGroupes');
+    const groupes = yield* resultOf(api, response, 'getGroupes');
     yield put(GroupeCreators.groupeSetGroupes(groupes));
   },
 });
@@ -52,7 +58,7 @@ export const TeamEffects = Object.freeze({
   *findAll(api: GameApi): Steps {
     const response: GameResponse = yield api.getTeams();
     if (!response.ok) return;
-    const teams = yield* listOf(api, response, 'getTeams');
+    const teams = yield* resultOf(api, response, 'getTeams');
     yield put(TeamCreators.teamSetTeams(teams));
   },
   *findById(api: GameApi, action: ActionOf<typeof TeamCreators.teamGetTeam>): Steps {
@@ -67,7 +73,7 @@ export const PronosticEffects = Object.freeze({
   *findAllPronostics(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostics>): Steps {
     const response: GameResponse = yield api.getPronostics(action.fixtureId, action.msisdn);
     if (!response.ok) return;
-    const pronostics = yield* listOf(api, response, 'getPronostics');
+    const pronostics = yield* resultOf(api, response, 'getPronostics');
     yield put(PronosticCreators.pronosticSetPronostics(pronostics));
   },
   *findPronosticById(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostic>): Steps {
@@ -109,14 +115,14 @@ export const AccountEffects = Object.freeze({
       friends,
     );
     if (!response.ok) return;
-    const result = yield* listOf(api, response, 'getAccounts');
+    const result = yield* resultOf(api, response, 'getAccounts');
     const current = yield* selected(selectAccounts);
     yield put(AccountCreators.accountSetAccounts(nextAccounts(current, result, { skip, limit, friends })));
   },
   *findAccount(api: GameApi, action: ActionOf<typeof AccountCreators.accountFind>): Steps {
     const response: GameResponse = yield api.findAllAccounts(action.msisdn);
     if (!response.ok) return;
-    const result = yield* listOf(api, response, 'getAccounts');
+    const result = yield* resultOf(api, response, 'getAccounts');
     const first = result.length > 0 ? result[0] : null;
     if (action.check) yield put(AccountCreators.setCheckAccountResp(first));
     else if (action.score) yield put(AccountCreators.setAccountScoreResp(first));
@@ -139,7 +145,7 @@ export const AccountEffects = Object.freeze({
   *checkPseudo(api: GameApi, action: ActionOf<typeof AccountCreators.accountCheckPseudo>): Steps {
     const response: GameResponse = yield api.findAllAccounts(undefined, action.pseudo);
     if (!response.ok) return;
-    const result = yield* listOf(api, response, 'getAccounts');
+    const result = yield* resultOf(api, response, 'getAccounts');
     yield put(AccountCreators.accountSetExist(result.length > 0));
   },
 });
@@ -149,11 +155,9 @@ export const FriendEffects = Object.freeze({
     const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
     if (!response.ok) return;
     const reply: unknown = yield api.decrypt(response.data);
-    const data =
-      reply !== null && typeof reply === 'object' ? (reply as { data?: Record<string, unknown> | null }).data : null;
-    if (!data || typeof data !== 'object' || data.inviteFriend === undefined)
-      throw new Error('the reply has no data.inviteFriend');
-    yield put(FriendCreators.friendSetInviteResp(reply));
+    const { shapes, check }: Loaded = yield loadGameReplies();
+    const checked = check(shapes.inviteFriend, reply);
+    yield put(FriendCreators.friendSetInviteResp(checked));
   },
 });
 

@@ -1,3 +1,4 @@
+import { MAX_REQUEST_BYTES } from '../exchange/exchange';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
 import { decode as base58Decode } from '../exchange/base58';
@@ -338,6 +339,21 @@ describe('failures come back as ok false, and never show the token', () => {
     const response = await h.api.getGroupes();
     expect(response).toEqual({ ok: false, data: null, status: null, problem });
     expect(JSON.stringify(response)).not.toContain(TEST_TOKEN);
+  });
+
+  it('a request too long to send fails as a client error and reaches no one', async () => {
+    const long = `0340000001${'9'.repeat(MAX_REQUEST_BYTES)}`;
+    await expect(h.api.getPronostics(undefined, long)).resolves.toEqual({
+      ok: false,
+      data: null,
+      status: null,
+      problem: 'CLIENT_ERROR',
+    });
+    await expect(h.api.inviteFriend('account-1', long)).resolves.toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
+    expect(h.memory.record.http).toEqual([]);
+    expect(h.peer.exchanges).toEqual([]);
+    // A request of the usual size still goes.
+    await expect(h.api.getPronostics(undefined, '0340000001')).resolves.toMatchObject({ ok: true });
   });
 
   it('a server error', async () => {

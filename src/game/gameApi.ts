@@ -1,7 +1,8 @@
 import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily, type AsyncKeyedCodec } from '../exchange/codecLoader';
-import { exchange, usableAddress, type HttpProblem } from '../exchange/exchange';
+import { parseReply } from '../exchange/replyJson';
+import { exchange, isOverlongRequest, usableAddress, type HttpProblem } from '../exchange/exchange';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
@@ -51,7 +52,7 @@ export interface GameApi {
   createAccount(msisdn: Arg, username: Arg, team: Arg): Promise<GameResponse>;
   getAccountStatus(msisdn: Arg): Promise<GameResponse>;
   inviteFriend(account: Arg, msisdn: Arg): Promise<GameResponse>;
-  /** Wire text → the JSON value it holds; fails when it cannot be decrypted or parsed. */
+  /** Wire text → the JSON value it holds; fails when it cannot be decrypted or parsed, or is nested too deeply. */
   decrypt(wire: unknown): Promise<unknown>;
 }
 
@@ -130,7 +131,10 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
     if (address === null) return failed('ADDRESS_ERROR');
     if (usable === null || !(await usable.codec.usable())) return failed('CONFIG_ERROR');
-    const body = await usable.codec.encrypt(JSON.stringify(requestDocument(operation, args)));
+    const text = JSON.stringify(requestDocument(operation, args));
+    // Refused before encrypting: a text this long only grows on the wire.
+    if (isOverlongRequest(text)) return failed('CLIENT_ERROR');
+    const body = await usable.codec.encrypt(text);
     return exchange({
       method: 'POST',
       url: usable.address,
@@ -167,13 +171,8 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
     async decrypt(wire: unknown) {
       if (codec === null) throw new Error('the game codec is not configured');
       if (typeof wire !== 'string') throw new Error('the reply is not wire text');
-      const text = await codec.decrypt(wire);
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        // Never quote the decrypted text.
-        throw new Error('the reply is not JSON');
-      }
+      // Bounded before parsing; the error never quotes the decrypted text.
+      return parseReply(await codec.decrypt(wire));
     },
   });
 }

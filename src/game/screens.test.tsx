@@ -118,6 +118,14 @@ describe('Mes Pronostics', () => {
     expect(sent.map((a) => a.type)).toEqual(['TEAM_GET_TEAMS', 'GROUPE_FIND_ALL']);
   });
 
+  it.each([
+    ['signs among the digits', '034*12#345'],
+    ['256 KiB', '0340000001'.repeat(26215)],
+  ])('with a stored value holding %s, asks for no one’s predictions or score', async (_case, own) => {
+    await open(MesPronosticsScreen, { own });
+    expect(sent.map((a) => a.type)).toEqual(['TEAM_GET_TEAMS', 'GROUPE_FIND_ALL']);
+  });
+
   it('a spinner until the groups come, then the groups with their badges', async () => {
     await open(MesPronosticsScreen);
     expect(screen.getByLabelText('Chargement')).toBeTruthy();

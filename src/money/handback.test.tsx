@@ -3,7 +3,7 @@ import { configure, act, fireEvent, screen } from '@testing-library/react-native
 
 import { qrCodeScan } from '../forms/qrcodeSlice';
 import { encode } from '../exchange/base58';
-import { utf8Encode } from '../exchange/utf8';
+import { utf8Encode } from '../platform/utf8';
 import { qrRoutes } from '../qr/routes';
 import { renderStack } from '../testing/harness';
 import { moneyRoutes } from './routes';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -99,11 +100,46 @@ describe('MonCodeQrScreen', () => {
     expect(screen.getByText('034 22 222 22')).toBeTruthy();
   });
 
-  it('shows a stored value that is not a number as stored', async () => {
-    memory.store.set(QR_OWN_NUMBER_KEY, 'abc');
+  it.each([
+    ['signs among the digits', '034*12#345'],
+    ['letters', 'abc'],
+    ['JSON', '{"msisdn":"0341234567"}'],
+    ['a right-to-left mark', '\u200f0341234567'],
+    ['3 000 digits', `034${'1'.repeat(2997)}`],
+    ['256 KiB', '0341234567'.repeat(26215)],
+  ])('a stored value with %s is no number: nothing shown or drawn, the dialog asks', async (_case, value) => {
+    memory.store.set(QR_OWN_NUMBER_KEY, value);
     await open();
-    expect(screen.getByText('abc NN NNN NN')).toBeTruthy();
-    expect(qrValue()).toBe('ZiCa@210');
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(field().props.value).toBe('');
+    expect(memory.store.get(QR_OWN_NUMBER_KEY)).toBe(value);
+  });
+
+  it('property: whatever text is stored, the screen shows a valid number and its code, or none', async () => {
+    const stored = fc.oneof(
+      fc.string({ maxLength: 80 }),
+      fc.stringMatching(/^\+?(261|00261|0)?3[2-49] ?\d{2} ?\d{3} ?\d{2}$/),
+      fc.string({ unit: fc.constantFrom('0', '3', '4', '1', ' ', '+', '*', '#'), maxLength: 16 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (value) => {
+        memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+        memory.store.set(QR_OWN_NUMBER_KEY, value);
+        const { view } = await open();
+        const code = screen.queryByTestId('qr-code');
+        if (code === null) {
+          expect(screen.queryByText(HINT)).toBeNull();
+        } else {
+          const number = screen.getByText(/^034 \d{2} \d{3} \d{2}$/).props.children as string;
+          const digits = number.split(' ').join('');
+          expect(digits).toMatch(/^034\d{7}$/);
+          expect(qrValue()).toBe(`${qrPayload(digits)}@210`);
+        }
+        view.unmount();
+      }),
+      { numRuns: 40 },
+    );
   });
 
   it('counts a failed storage read as nothing stored', async () => {

@@ -1,7 +1,9 @@
+import fc from 'fast-check';
+
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { decode } from '../exchange/base58';
-import { utf8Decode } from '../exchange/utf8';
+import { utf8Decode } from '../platform/utf8';
 import { QR_OWN_NUMBER_KEY, handleDialogAction, loadPhoneNumber, qrPayload, verifyPhoneNumber } from './qrOwnNumber';
 
 let memory: MemoryPlatform;
@@ -56,10 +58,37 @@ describe('loadPhoneNumber', () => {
     ['nothing stored', undefined, null],
     ['an empty text', '', null],
     ['a number', '0341234567', '0341234567'],
-    ['a value that is no number, as stored', 'hello', 'hello'],
+    ['a number written out as typed, read by the rule a typed one passes', '+261 34 12 345 67', '0341234567'],
+    ['a value that is no number', 'hello', null],
+    ['signs among the digits', '034*12#345', null],
+    ['another operator', '0321234567', null],
+    ['JSON', '{"n":"0341234567"}', null],
+    ['a right-to-left mark', '\u200f0341234567', null],
+    ['a number then a line break', '0341234567\n', null],
+    ['3 000 characters', `034${'1'.repeat(2997)}`, null],
+    ['256 KiB of numbers', '0341234567'.repeat(26215), null],
   ])('%s', async (_case, value, expected) => {
     if (value !== undefined) memory.store.set(QR_OWN_NUMBER_KEY, value);
     await expect(loadPhoneNumber()).resolves.toBe(expected);
+  });
+
+  it('property: any stored text reads as ten digits beginning with 034, or as none', async () => {
+    const stored = fc.oneof(
+      fc.string({ maxLength: 100 }),
+      fc.string({ unit: fc.constantFrom('0', '3', '4', '7', ' ', '+', '2', '6', '1'), maxLength: 20 }),
+      fc.stringMatching(/^\+?(261|00261|0)?34 ?\d{2} ?\d{3} ?\d{2}$/),
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (value) => {
+        memory.store.set(QR_OWN_NUMBER_KEY, value);
+        const number = await loadPhoneNumber();
+        if (number !== null) expect(number).toMatch(/^034\d{7}$/);
+        // The same rule as a typed number: what it accepts is read, nothing else.
+        expect(number).toBe(value.length > 64 ? null : await verifyPhoneNumber(value));
+        memory.store.clear();
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it('counts a failed read as nothing stored', async () => {

@@ -1,7 +1,7 @@
 import { platform } from '../platform/current';
 import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
 import { encode } from '../exchange/base58';
-import { utf8Encode } from '../exchange/utf8';
+import { utf8Encode } from '../platform/utf8';
 
 /** The subscriber's own number, kept for the QR code; the only key this feature touches (the game keeps its own, `GAME_OWN_NUMBER_KEY`). */
 export const QR_OWN_NUMBER_KEY = '@orvana:msisdn';
@@ -21,11 +21,18 @@ export function acceptedOwnNumber(text: string | null | undefined): string | nul
   return isOwnNumber(number) ? number : null;
 }
 
-/** The stored number, or null when nothing (or an empty text) is stored or the read fails. */
+/** Longer stored texts are no number, whatever they hold; nothing else looks at them. */
+export const MAX_STORED_NUMBER_LENGTH = 64;
+
+/**
+ * The stored number read through the rule a typed one passes, or null when nothing fits: nothing
+ * stored, an over-long or refused text (it is then neither shown nor drawn), or a failed read.
+ */
 export async function loadPhoneNumber(): Promise<string | null> {
   try {
-    const stored = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
-    return stored ? stored : null;
+    const stored: unknown = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
+    if (typeof stored !== 'string' || stored.length > MAX_STORED_NUMBER_LENGTH) return null;
+    return acceptedOwnNumber(stored);
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { encode } from '../exchange/base58';
-import { utf8Encode } from '../exchange/utf8';
+import { utf8Encode } from '../platform/utf8';
 import { SCAN_DELIVERY_MS, scannedNumber, verifyText } from './verifyText';
 
 const payload = (text: string) => encode(utf8Encode(text));

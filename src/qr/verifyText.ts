@@ -1,6 +1,6 @@
 import { isScannableNumber, normalizeMsisdn } from '../ussd/numbers';
 import { decode } from '../exchange/base58';
-import { utf8Decode } from '../exchange/utf8';
+import { utf8Decode } from '../platform/utf8';
 
 /** The accepted number reaches the store this long after the read, once the scanner has closed. */
 export const SCAN_DELIVERY_MS = 100;

@@ -1,19 +1,8 @@
 import { platform } from '../platform/current';
+import { utf8Encode } from '../platform/utf8';
 
 const HEX = '0123456789ABCDEF';
 const UNRESERVED = /[A-Za-z0-9\-_.~]/;
-
-function utf8(codePoint: number): number[] {
-  if (codePoint < 0x80) return [codePoint];
-  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 63)];
-  if (codePoint < 0x10000) return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 63), 0x80 | (codePoint & 63)];
-  return [
-    0xf0 | (codePoint >> 18),
-    0x80 | ((codePoint >> 12) & 63),
-    0x80 | ((codePoint >> 6) & 63),
-    0x80 | (codePoint & 63),
-  ];
-}
 
 /**
  * Strict URI-component encoding: only A–Z a–z 0–9 - _ . ~ stay; everything else becomes its UTF-8
@@ -27,9 +16,7 @@ export function encodeUssd(code: string): string {
       out += ch;
       continue;
     }
-    let codePoint = ch.codePointAt(0)!;
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = 0xfffd;
-    for (const byte of utf8(codePoint)) out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
+    for (const byte of utf8Encode(ch)) out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
   }
   return out;
 }

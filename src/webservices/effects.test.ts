@@ -281,6 +281,76 @@ describe('one-time-password effects against a real peer', () => {
   });
 });
 
+describe('replies of another shape than expected', () => {
+  const request = { msisdn: '0341234567' };
+  const raw = (text: string): PeerAnswer => ({ status: 200, body: wireOf(serverKey, PEER_IV, text) });
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  afterEach(() => expect(warnings.flat().map(String).join('\n')).not.toMatch(/call stack/i));
+
+  it('offer rows without a tarifCode that is a whole number in text are dropped; the others kept, in order', async () => {
+    answer = () => ({
+      json: {
+        offer: [
+          { tarifCode: '1200', name: 'a' },
+          null,
+          5,
+          { tarifCode: 500 },
+          { tarifCode: { x: 1 } },
+          { tarifCode: '1e3' },
+          { tarifCode: '500' },
+        ],
+        more: 'kept',
+      },
+    });
+    const h = harness();
+    h.store.dispatch(O.offerServicesGetOfferList(request));
+    await h.idle();
+    expect(h.offer().getOfferListResp).toEqual({
+      offer: [{ tarifCode: '1200', name: 'a' }, { tarifCode: '500' }],
+      more: 'kept',
+    });
+  });
+
+  const unfit: [string, PeerAnswer][] = [
+    ['a list', { json: [{ offer: [] }] }],
+    ['a text', { json: 'offer' }],
+    ['null', { json: null }],
+    ['a number', { json: 5 }],
+    ['an offer member that is not a list', { json: { offer: { tarifCode: '1' } } }],
+    ['a reply nested 20 000 levels deep', raw(`{"offer":${deep(20000)}}`)],
+    ['a deep member nobody reads', raw(`{"x":${deep(20000)}}`)],
+  ];
+
+  it.each(unfit)('a list reply that is %s leaves the slice as the request left it', async (_name, reply) => {
+    answer = () => reply;
+    const h = harness();
+    h.store.dispatch(O.offerServicesGetOfferList(request));
+    const left = h.offer();
+    await h.idle();
+    expect(peer.answered).toBe(1);
+    expect(h.offer()).toBe(left);
+    expect(typesSent(h)).toEqual([OfferServicesTypes.OFFER_SERVICES_GET_OFFER_LIST]);
+  });
+
+  it.each(unfit.filter(([name]) => name !== 'an offer member that is not a list'))(
+    'a purchase, a password or a check answered with %s stores no reply',
+    async (_name, reply) => {
+      answer = () => reply;
+      const h = harness();
+      h.store.dispatch(AccountCreators.accountSetVerifyOtpResp({ before: true }));
+      h.store.dispatch(O.offerServicesBuyOffer(request));
+      h.store.dispatch(AccountCreators.accountGenerateOtp(request));
+      h.store.dispatch(AccountCreators.accountVerifyOtp(request));
+      await h.idle();
+      expect(peer.answered).toBe(3);
+      expect(h.offer().buyResp).toBeNull();
+      // The raw record stays: the reply never replaced it.
+      expect(h.account().generateOtpResp).toMatchObject({ ok: true, status: 200 });
+      expect(h.account().verifyOtpResp).toEqual({ before: true });
+    },
+  );
+});
+
 describe('crypto effects', () => {
   it.each([[{ a: 1 }], ['texte'], [null], [[1, 2]]])('CRYPTO_ENCRYPT and CRYPTO_DECRYPT with %j', async (value) => {
     const h = harness();

@@ -1,22 +1,27 @@
+import type * as v from 'valibot';
+
 import { OtpCreators } from '../exchange/otpActions';
+import { parseReply } from '../exchange/replyJson';
 import { put } from '../store/effects';
 import type { Action, ActionOf } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
+import { loadServicesReplies, type ServicesReplies } from './replies';
 import type { ServicesApi, ServicesResponse } from './servicesApi';
 
 // Handlers of the root effect table for the operator web services. A step that fails (encryption,
-// decryption, JSON) throws, which ends the handler with nothing more sent.
+// decryption, JSON, a reply of another shape) throws, which ends the handler with nothing more sent.
 
 const requestText = (action: { readonly data?: unknown }): string => JSON.stringify(action.data ?? null);
 
-/** JSON.parse whose error carries no fragment of the decrypted reply into a log. */
-function parseReply(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error('the reply is not JSON');
-  }
+/** The decrypted reply, parsed with its depth bounded and checked against its shape; throws otherwise. */
+function* replyOf<K extends keyof ServicesReplies>(
+  text: string,
+  shape: K,
+): Generator<unknown, v.InferOutput<ServicesReplies[K]>, any> {
+  const value = parseReply(text);
+  const { shapes, check }: Awaited<ReturnType<typeof loadServicesReplies>> = yield loadServicesReplies();
+  return check(shapes[shape], value) as v.InferOutput<ServicesReplies[K]>;
 }
 
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
@@ -26,6 +31,7 @@ function* offerExchange(
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
   success: (data: unknown) => Action,
+  shape: keyof ServicesReplies,
 ): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield send(wire);
@@ -34,7 +40,7 @@ function* offerExchange(
     return;
   }
   const text: string = yield api.decrypt(response.data as string);
-  yield put(success(parseReply(text)));
+  yield put(success(yield* replyOf(text, shape)));
 }
 
 export function* buyOffer(
@@ -47,6 +53,7 @@ export function* buyOffer(
     (wire) => api.tsOFFBuyOffer(wire),
     () => OfferServicesCreators.offerServicesBuyOfferFailure(),
     (data) => OfferServicesCreators.offerServicesBuyOfferSuccess(data),
+    'record',
   );
 }
 
@@ -60,6 +67,7 @@ export function* getOfferList(
     (wire) => api.tsOFFGetOfferList(wire),
     () => OfferServicesCreators.offerServicesGetOfferListFailure(),
     (data) => OfferServicesCreators.offerServicesGetOfferListSuccess(data),
+    'offerList',
   );
 }
 
@@ -73,7 +81,7 @@ export function* generateOTP(
   yield put(OtpCreators.accountSetGenerateOtpResp({ ...response }));
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  yield put(OtpCreators.accountSetGenerateOtpResp(parseReply(text)));
+  yield put(OtpCreators.accountSetGenerateOtpResp(yield* replyOf(text, 'record')));
 }
 
 export function* verifyOTP(
@@ -84,9 +92,9 @@ export function* verifyOTP(
   const response: ServicesResponse = yield api.maCheckOTP(wire);
   if (!response.ok) return;
   const text: string = yield api.decrypt(response.data as string);
-  const reply = parseReply(text);
+  const reply = yield* replyOf(text, 'record');
   // Only an accepted password is reported.
-  if (reply !== null && typeof reply === 'object' && (reply as { status_Code?: unknown }).status_Code === '000') {
+  if (reply.status_Code === '000') {
     yield put(OtpCreators.accountSetVerifyOtpResp(reply));
   }
 }

@@ -1,3 +1,4 @@
+import { MAX_REQUEST_BYTES } from '../exchange/exchange';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
@@ -95,6 +96,22 @@ describe('ServicesApi against a real peer', () => {
     answer = () => reply;
     await expect(create().tsOFFGetOfferList('2VfUX')).resolves.toEqual(record);
   });
+
+  it.each(operations)(
+    '%s sends no body over the bound: a client error, nothing reaches the peer',
+    async (operation) => {
+      const api = create();
+      const over = '2'.repeat(MAX_REQUEST_BYTES + 1);
+      await expect(api[operation](over)).resolves.toEqual({
+        ok: false,
+        data: null,
+        status: null,
+        problem: 'CLIENT_ERROR',
+      });
+      expect(memory.record.http).toEqual([]);
+      expect(peer.requests).toEqual([]);
+    },
+  );
 
   it('no answer within the limit given in the options: ok false, a time-out', async () => {
     answer = () => ({ hang: true });

@@ -104,6 +104,8 @@ export interface PeerOverride {
   status?: number;
   /** Sent as is, instead of the encrypted result. */
   body?: string;
+  /** A result text (any JSON, or none), encrypted and sent instead of the executed result. */
+  result?: string;
   /** Held back this long before answering. */
   delayMs?: number;
 }
@@ -457,7 +459,8 @@ export async function startGamePeer(
 
     const special = peer.override?.(exchange);
     if (special?.delayMs) await new Promise((done) => setTimeout(done, special.delayMs));
-    answer(response, special?.status ?? 200, special?.body ?? encrypt(messageKey, keys.iv, JSON.stringify(result)));
+    const sealed = encrypt(messageKey, keys.iv, special?.result ?? JSON.stringify(result));
+    answer(response, special?.status ?? 200, special?.body ?? sealed);
   }
 
   const server: Server = createServer((request, response) => {

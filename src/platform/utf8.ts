@@ -3,9 +3,13 @@
 
 const REPLACEMENT = 0xfffd;
 
-/** UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD, as TextEncoder does. */
+/**
+ * UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD, as TextEncoder does. One pass into a
+ * buffer sized for the worst case (three bytes per code unit), so the work is linear in the text.
+ */
 export function utf8Encode(text: string): Uint8Array {
-  const out: number[] = [];
+  const out = new Uint8Array(text.length * 3);
+  let at = 0;
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);
     if (cp >= 0xd800 && cp <= 0xdbff) {
@@ -16,12 +20,22 @@ export function utf8Encode(text: string): Uint8Array {
       } else cp = REPLACEMENT;
     } else if (cp >= 0xdc00 && cp <= 0xdfff) cp = REPLACEMENT;
 
-    if (cp < 0x80) out.push(cp);
-    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    if (cp < 0x80) out[at++] = cp;
+    else if (cp < 0x800) {
+      out[at++] = 0xc0 | (cp >> 6);
+      out[at++] = 0x80 | (cp & 0x3f);
+    } else if (cp < 0x10000) {
+      out[at++] = 0xe0 | (cp >> 12);
+      out[at++] = 0x80 | ((cp >> 6) & 0x3f);
+      out[at++] = 0x80 | (cp & 0x3f);
+    } else {
+      out[at++] = 0xf0 | (cp >> 18);
+      out[at++] = 0x80 | ((cp >> 12) & 0x3f);
+      out[at++] = 0x80 | ((cp >> 6) & 0x3f);
+      out[at++] = 0x80 | (cp & 0x3f);
+    }
   }
-  return Uint8Array.from(out);
+  return out.slice(0, at);
 }
 
 /**

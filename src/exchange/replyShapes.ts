@@ -1,0 +1,46 @@
+// Checking a parsed reply against the shape a client expects, with valibot. Loaded only through
+// `loadReplyKit` (replyCheck.ts), so the validator has a script of its own on the web.
+import * as v from 'valibot';
+
+export { v };
+
+import { ReplyError } from './replyJson';
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+/** A list whose rows that do not fit `row` are dropped; anything but a list does not fit. */
+export function rowsOf<T extends AnySchema>(row: T) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list): v.InferOutput<T>[] => {
+      const kept: v.InferOutput<T>[] = [];
+      for (const item of list) {
+        const result = v.safeParse(row, item);
+        if (result.success) kept.push(result.output);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** `schema` refusing lists: valibot's record schemas take them, but a reply's record never is one. */
+export const recordOnly = <T extends v.GenericSchema<unknown, object>>(schema: T) =>
+  v.pipe(
+    v.custom<unknown>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
+    schema,
+  );
+
+/** A text, or none. */
+export const textOrNone = v.nullish(v.string());
+/** A whole number, or none. */
+export const wholeOrNone = v.nullish(v.pipe(v.number(), v.integer()));
+
+/**
+ * The value as `schema` reads it; a value that does not fit fails with a ReplyError, like an
+ * unreadable reply. The validator's own message is not kept: it could quote the reply.
+ */
+export function checkedReply<T extends AnySchema>(schema: T, value: unknown): v.InferOutput<T> {
+  const result = v.safeParse(schema, value);
+  if (!result.success) throw new ReplyError('the reply does not have the expected shape');
+  return result.output;
+}

@@ -1,0 +1,17 @@
+// The shapes of the web services' replies. Of most the app knows only that they are records; of the
+// offer list it knows `offer`, whose rows each carry a `tarifCode` (a whole number written as text).
+import { shapesOnDemand, type ReplyKit } from '../exchange/replyCheck';
+
+function servicesReplies({ v, recordOnly, rowsOf }: ReplyKit) {
+  const Offer = recordOnly(v.looseObject({ tarifCode: v.pipe(v.string(), v.regex(/^\d{1,18}$/)) }));
+  return {
+    /** A record, whatever its members. */
+    record: recordOnly(v.looseObject({})),
+    offerList: recordOnly(v.looseObject({ offer: v.nullish(rowsOf(Offer)) })),
+  };
+}
+
+export type ServicesReplies = ReturnType<typeof servicesReplies>;
+
+/** The reply shapes, loaded with the checker at the first reply. */
+export const loadServicesReplies = shapesOnDemand(servicesReplies);
