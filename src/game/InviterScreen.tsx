@@ -72,7 +72,8 @@ export function InviterScreen() {
     };
   }, []);
 
-  useRecipientEvent(INVITATION_RECIPIENT_EVENT, setNumber);
+  // While a pick is on its way the SMS would go to the number shown before it: the press waits.
+  const pickOnItsWay = useRecipientEvent(INVITATION_RECIPIENT_EVENT, setNumber);
   const onChangeText = (text: string) => setNumber((previous) => applyEdit('number', previous, text));
 
   useSelection(select, (next, previous) => {
@@ -86,6 +87,7 @@ export function InviterScreen() {
   });
 
   const _onInvite = () => {
+    if (pickOnItsWay()) return;
     const to = number;
     if (!canInvite(to)) return;
     invited.current = to;

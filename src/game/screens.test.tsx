@@ -12,6 +12,7 @@ import { FriendTypes } from './friendSlice';
 import { GameTabs } from './GameTabs';
 import { GroupeCreators, GroupeTypes } from './groupeSlice';
 import { INVITE_FIELD_LABEL, INVITE_SENT_MESSAGE, InviterScreen } from './InviterScreen';
+import { pickOnItsWayEvent } from '../ussd/contactPicker';
 import { MesPronosticsScreen } from './MesPronosticsScreen';
 import { PronosticTypes } from './pronosticSlice';
 import { INVITATION_TEXT, GAME_OWN_NUMBER_KEY } from './rules';
@@ -468,6 +469,19 @@ describe('Inviter', () => {
     expect([top.routeName, top.params]).toEqual(['BrowseContactsScreen', 'set_invitation_recipient']);
     await act(() => memory.events.publish('set_invitation_recipient', { phone: '034 12 345 67' }));
     expect(field().props.value).toBe(FRIEND);
+  });
+
+  it('a press while a pick is on its way sends nothing; the picked number is what the SMS gets', async () => {
+    await open(InviterScreen);
+    fireEvent.changeText(field(), '0331111111');
+    fireEvent.press(screen.getByLabelText('Choisir un contact'));
+    await act(() => memory.events.publish(pickOnItsWayEvent('set_invitation_recipient'), null));
+    await invite();
+    expect(memory.record.sms).toEqual([]);
+    await act(() => memory.events.publish('set_invitation_recipient', { phone: '034 12 345 67' }));
+    expect(field().props.value).toBe(FRIEND);
+    await invite();
+    expect(memory.record.sms.map((message) => message.recipients)).toEqual([[FRIEND]]);
   });
 
   it('closed before the alert is due, it raises nothing', async () => {
