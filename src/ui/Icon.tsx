@@ -5,16 +5,8 @@ import { HIDDEN, IONICONS, MATERIAL, type IconName, type IconProps } from './ico
 
 export type { IconName, IconProps } from './iconGlyphs';
 
-const Material = createIconSet(
-  MATERIAL,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-const Ion = createIconSet(
-  IONICONS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+const Material = createIconSet(MATERIAL, 'material', require('../../assets/fonts/material.ttf'));
+const Ion = createIconSet(IONICONS, 'ionicons', require('../../assets/fonts/ionicons.ttf'));
 
 export function Icon({ name, size = 24, color = colors.black }: IconProps) {
   if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} {...HIDDEN} />;
