@@ -1,3 +1,8 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { codePoints } from '../scripts/iconGlyphList.js';
 import { baseUrl } from './builds.mjs';
 import { expect, test } from './fixtures';
 
@@ -32,4 +37,84 @@ test('the web-app icons are served at their sizes', async ({ page, openApp }) =>
     expect(response.ok(), path).toBe(true);
     expect(pngSize(await response.body()), path).toEqual({ signature: 'PNG', width: size, height: size });
   }
+});
+
+// The icon fonts the app ships hold only the glyphs it draws; the whole fonts they were cut from.
+const WHOLE_FONTS: Record<string, string> = {
+  material: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+  ionicons: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+};
+
+/** The icons of the page as drawn: each glyph element's font family and character. */
+const drawnIcons = (page: Page) =>
+  page.locator('span[aria-hidden="true"]').evaluateAll(
+    (nodes, families) =>
+      nodes
+        .map((node) => ({
+          family: getComputedStyle(node).fontFamily.replace(/["']/g, ''),
+          code: node.textContent?.codePointAt(0) ?? 0,
+        }))
+        .filter((icon) => families.includes(icon.family)),
+    Object.keys(WHOLE_FONTS),
+  );
+
+test('every icon of the services list is a glyph of the font the page loaded, asked for by its head', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.evaluate(() => document.fonts.ready);
+  const icons = await drawnIcons(page);
+  expect(icons.length).toBeGreaterThanOrEqual(10);
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => ({ family: face.family.replace(/["']/g, ''), status: face.status })),
+  );
+  const sources = await page.evaluate(() =>
+    Object.fromEntries(
+      [...(document.getElementById('kiravo-icon-fonts') as HTMLStyleElement).sheet!.cssRules].map((rule) => {
+        const style = (rule as CSSFontFaceRule).style;
+        return [style.getPropertyValue('font-family').replace(/["']/g, ''), style.getPropertyValue('src')];
+      }),
+    ),
+  );
+  const preloaded = await page
+    .locator('head link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  for (const family of new Set(icons.map((icon) => icon.family))) {
+    expect(
+      faces.filter((face) => face.family === family).map((face) => face.status),
+      family,
+    ).toEqual(['loaded']);
+    const path = new URL(/url\("?([^")]+)"?\)/.exec(sources[family])![1], page.url()).pathname;
+    expect(preloaded, family).toContain(path);
+    const font = await (await page.request.get(new URL(path, page.url()).href)).body();
+    const mapped: Set<number> = codePoints(font);
+    // Smaller than the whole font: the subset is what is served.
+    expect(font.length, family).toBeLessThan(readFileSync(WHOLE_FONTS[family]).length / 10);
+    for (const icon of icons.filter((i) => i.family === family))
+      expect(mapped.has(icon.code), `U+${icon.code.toString(16)} in ${path}`).toBe(true);
+  }
+});
+
+test('the services list looks the same drawn with the subset fonts as with the whole fonts', async ({
+  page,
+  openApp,
+}) => {
+  const shot = async (name: string) => {
+    await openApp();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(async () => (await drawnIcons(page)).length).toBeGreaterThanOrEqual(10);
+    const png = await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+    if (process.env.ICON_SHOTS) writeFileSync(join(process.env.ICON_SHOTS, name), png);
+    return png;
+  };
+  const subset = await shot('services-subset-fonts.png');
+  for (const [family, whole] of Object.entries(WHOLE_FONTS)) {
+    const body = readFileSync(whole);
+    await page.route(new RegExp(`/assets/fonts/${family}\\.[0-9a-f]+\\.ttf$`), (route) =>
+      route.fulfill({ body, contentType: 'font/ttf' }),
+    );
+  }
+  const whole = await shot('services-whole-fonts.png');
+  expect(whole.equals(subset), 'the two screenshots are the same to the pixel').toBe(true);
 });
