@@ -7,7 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { serveDirectory } from '../e2e/static-server.mjs';
+import { serveGzip } from './gzip-server.mjs';
 
 const ROOT = resolve(new URL('..', import.meta.url).pathname);
 const WORK = join(ROOT, 'bench/.work');
@@ -70,6 +70,20 @@ const androidFiles = (outDir, ext) => {
 // Measured on a plain export: with source maps asked for, Hermes leaves its debug tables out of the
 // bytecode, which would make the bundle look smaller than what ships.
 const androidBundle = (outDir) => androidFiles(outDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+
+/**
+ * What the Android app carries from the export, by the export's own list (metadata.json): the bytecode
+ * and the assets it ships (fonts, pictures), by kind. The web files a public folder adds are not Android's.
+ */
+function androidPayload(outDir) {
+  const { bundle, assets } = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')).fileMetadata.android;
+  const kinds = new Map([['bytecode', statSync(join(outDir, bundle)).size]]);
+  for (const asset of assets) {
+    const kind = `asset .${asset.ext}`;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + statSync(join(outDir, asset.path)).size);
+  }
+  return { total: [...kinds.values()].reduce((sum, bytes) => sum + bytes, 0), kinds };
+}
 
 // Composition: every byte of generated code is charged to the source its mapping points at.
 const VLQ = Object.fromEntries(
@@ -205,7 +219,7 @@ function sourceLocator(dir, origin) {
  */
 async function startupProfile(dir, port, text, chromium, throttle, runs = 3) {
   const { chromium: browserType } = await import('playwright-core');
-  const server = await serveDirectory(dir, port);
+  const server = await serveGzip(dir, port);
   const browser = await browserType.launch({
     executablePath: chromium,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -273,6 +287,21 @@ const PAGE_PROBE = () => {
   if (!mark()) document.addEventListener('readystatechange', mark, { once: true });
 };
 
+// The icon fonts' families in the page (src/ui/Icon.web.tsx).
+const ICON_FAMILIES = ['material', 'ionicons'];
+// In the page: the time once the build's text is on screen and, for a build with icons, the icon
+// fonts its text uses are in (none still loading, at least one loaded); false before.
+const DRAWN = ({ text, icons, families }) => {
+  if (!document.body || !document.body.innerText.includes(text)) return false;
+  if (icons) {
+    const faces = [...document.fonts].filter((f) => families.includes(f.family.replace(/["']/g, '')));
+    if (!faces.some((f) => f.status === 'loaded') || faces.some((f) => f.status === 'loading')) return false;
+  }
+  return performance.now();
+};
+// The mobile network of the start-up figure: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+const MOBILE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
 /**
  * Times navigation start → each build's text on screen, median of `runs` after one warm-up, and where
  * the time went: the bundle evaluated (DOMContentLoaded, which waits for the deferred bundle), React's
@@ -280,9 +309,9 @@ const PAGE_PROBE = () => {
  * text shows. The builds are loaded in turn, one load each per round, so that a change in the
  * machine's load during the runs weighs on all of them alike.
  */
-async function startup(builds, chromium, throttle, runs = 15) {
+async function startup(builds, chromium, throttle, runs = 15, network = null) {
   const { chromium: browserType } = await import('playwright-core');
-  const servers = await Promise.all(builds.map((build) => serveDirectory(build.dir, build.port)));
+  const servers = await Promise.all(builds.map((build) => serveGzip(build.dir, build.port)));
   const browser = await browserType.launch({
     executablePath: chromium,
     args: [
@@ -295,21 +324,22 @@ async function startup(builds, chromium, throttle, runs = 15) {
     ],
   });
   const samples = builds.map(() => []);
-  const load = async ({ port, text }) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+  const load = async ({ port, text, icons }) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 800 }, serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.addInitScript(PAGE_PROBE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
-      (wanted) => (document.body && document.body.innerText.includes(wanted) ? performance.now() : false),
-      text,
-      {
-        polling: 'raf',
-        timeout: 60000,
-      },
+      DRAWN,
+      { text, icons: Boolean(network && icons), families: ICON_FAMILIES },
+      { polling: 'raf', timeout: 60000 },
     );
     const onScreen = await handle.jsonValue();
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -358,6 +388,38 @@ async function startup(builds, chromium, throttle, runs = 15) {
   });
 }
 
+/**
+ * Body bytes the server sent (gzip where it compresses, headers excluded) from navigation until the
+ * build's text is on screen with its icons: median of `runs` fresh visits, and the requests of the last.
+ */
+async function firstVisit(build, chromium, runs = 3) {
+  const { chromium: browserType } = await import('playwright-core');
+  const server = await serveGzip(build.dir, build.port);
+  const browser = await browserType.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-first-run'] });
+  const sent = [];
+  let requests = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 800 }, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      server.reset();
+      await page.goto(`http://127.0.0.1:${build.port}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        DRAWN,
+        { text: build.text, icons: build.icons, families: ICON_FAMILIES },
+        { polling: 'raf', timeout: 60000 },
+      );
+      sent.push(server.sent);
+      requests = [...server.requests];
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { bytes: median(sent), requests };
+}
+
 function micro() {
   const out = join(WORK, 'micro.json');
   rmSync(out, { force: true });
@@ -373,6 +435,8 @@ const THROTTLE = 4;
 const compositions = [];
 const startups = [];
 let profileRows = null;
+let firstVisits = null;
+let androidPayloads = null;
 
 mkdirSync(join(WORK, 'tmp'), { recursive: true });
 const chromium = findChromium();
@@ -380,8 +444,11 @@ const chromium = findChromium();
 if (wants('web') || wants('startup')) {
   console.log('Exporting the web builds (app and blank reference)...');
   exportApp(ROOT, 'web', join(WORK, 'web-app'), ['--source-maps', 'external']);
-  // The app as `npm run export:web` ships it (React in a script of its own); the blank app as Expo makes it.
+  // The app as `npm run export:web` ships it (React in a script of its own, the icon fonts asked for
+  // by the page; its service worker, installed after the first screen, left out); the blank app as
+  // Expo makes it.
   run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
+  run('node', ['scripts/preload-fonts.mjs', join(WORK, 'web-app')], { quiet: true });
   exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
   // Both as served: the maps beside the export, in <export>-maps/.
   for (const dir of ['web-app', 'web-blank'])
@@ -392,11 +459,31 @@ if (wants('web') || wants('startup')) {
       initialWebJs(join(WORK, 'web-app')),
       initialWebJs(join(WORK, 'web-blank')),
       'B',
-      2.0,
+      1.5,
       'ratio',
     );
     const of = (dir) =>
       grouped(initialScripts(dir).reduce((into, file) => composition(file, webMapOf(dir, file), into), new Map()));
+    if (chromium) {
+      console.log('Counting the bytes of a first visit (gzip, until the services list shows with its icons)...');
+      const app = await firstVisit(
+        { dir: join(WORK, 'web-app'), port: 4872 + portOffset, text: 'Plus de services', icons: true },
+        chromium,
+      );
+      const blank = await firstVisit(
+        { dir: join(WORK, 'web-blank'), port: 4873 + portOffset, text: 'Open up App.js' },
+        chromium,
+      );
+      add(
+        'First visit: bytes transferred until the services list shows with its icons (gzip)',
+        app.bytes,
+        blank.bytes,
+        'B',
+        1.6,
+        'ratio',
+      );
+      firstVisits = { app, blank };
+    }
     compositions.push({
       title: 'Web export, scripts loaded at start (minified, before gzip)',
       app: of(join(WORK, 'web-app')),
@@ -422,12 +509,33 @@ if (wants('web') || wants('startup')) {
           app.ms,
           blank.ms,
           'ms',
-          1.5,
+          1.4,
           'ratio',
           `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
         );
         startups.push({ throttle, app, blank });
       }
+      console.log('Timing start-up on a mobile network, CPU slowed 4× (median of 7, app and blank app in turn)...');
+      const [app, blank] = await startup(
+        [
+          { dir: join(WORK, 'web-app'), port: 4870 + portOffset, text: 'Plus de services', icons: true },
+          { dir: join(WORK, 'web-blank'), port: 4871 + portOffset, text: 'Open up App.js' },
+        ],
+        chromium,
+        THROTTLE,
+        7,
+        MOBILE,
+      );
+      add(
+        `Start-up to the services list with its icons on a mobile network (1.6 Mbit/s, 150 ms, CPU slowed ${THROTTLE}×)`,
+        app.ms,
+        blank.ms,
+        'ms',
+        1.6,
+        'ratio',
+        `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
+      );
+      startups.push({ throttle: THROTTLE, network: true, app, blank });
       console.log(`Profiling the app's start-up (CPU slowed ${THROTTLE}×)...`);
       profileRows = await startupProfile(
         join(WORK, 'web-app'),
@@ -448,6 +556,18 @@ if (wants('android')) {
     'Android bundle (Hermes bytecode)',
     androidBundle(join(WORK, 'android-app')),
     androidBundle(join(WORK, 'android-blank')),
+    'B',
+    1.6,
+    'ratio',
+  );
+  androidPayloads = {
+    app: androidPayload(join(WORK, 'android-app')),
+    blank: androidPayload(join(WORK, 'android-blank')),
+  };
+  add(
+    'Android payload (bytecode and every asset it ships)',
+    androidPayloads.app.total,
+    androidPayloads.blank.total,
     'B',
     1.7,
     'ratio',
@@ -496,6 +616,32 @@ function compositionText() {
     .join('\n');
 }
 
+function payloadText() {
+  const parts = [];
+  if (firstVisits) {
+    const rows = (visit) =>
+      visit.requests.map(
+        (r) => `| \`${r.path.length > 60 ? `${r.path.slice(0, 57)}...` : r.path}\` | ${kib(r.bytes)} |`,
+      );
+    parts.push(
+      `### First visit, request by request (gzip bodies)\n\nApp ${kib(firstVisits.app.bytes)}:\n\n| Request | Bytes |\n|---|---|\n${rows(firstVisits.app).join('\n')}\n\n` +
+        `Blank app ${kib(firstVisits.blank.bytes)}:\n\n| Request | Bytes |\n|---|---|\n${rows(firstVisits.blank).join('\n')}\n`,
+    );
+  }
+  if (androidPayloads) {
+    const kinds = [...new Set([...androidPayloads.app.kinds.keys(), ...androidPayloads.blank.kinds.keys()])].sort();
+    parts.push(
+      `### Android payload by kind\n\n| Kind | App | Blank app |\n|---|---|---|\n${kinds
+        .map(
+          (k) =>
+            `| ${k} | ${kib(androidPayloads.app.kinds.get(k) ?? 0)} | ${kib(androidPayloads.blank.kinds.get(k) ?? 0)} |`,
+        )
+        .join('\n')}\n`,
+    );
+  }
+  return parts.join('\n');
+}
+
 function profileText() {
   if (!profileRows) return '';
   const total = profileRows.reduce((sum, [, ms]) => sum + ms, 0);
@@ -510,7 +656,11 @@ function startupText() {
   const line = (label, key, s) => `| ${label} | ${ms(s.app.phases[key])} | ${ms(s.blank.phases[key])} |`;
   return startups
     .map((s) => {
-      const title = s.throttle > 1 ? `CPU slowed ${s.throttle}×` : 'CPU at full speed';
+      const title = s.network
+        ? `mobile network, CPU slowed ${s.throttle}× (to the list with its icons)`
+        : s.throttle > 1
+          ? `CPU slowed ${s.throttle}×`
+          : 'CPU at full speed';
       return [
         `### Start-up, ${title} (medians)\n`,
         '| Point or total | App | Blank app |',
@@ -538,7 +688,8 @@ for (const r of rows) {
     `${r.pass ? 'PASS' : 'MISS'}  ${r.name}: ${fmt(r.value, r.unit)} (${ref}; budget ${r.budgetText})${r.note ? ` [${r.note}]` : ''}`,
   );
 }
-if (process.env.BENCH_DETAILS) console.log(`\n${startupText()}\n${profileText()}\n${compositionText()}`);
+if (process.env.BENCH_DETAILS)
+  console.log(`\n${startupText()}\n${profileText()}\n${payloadText()}\n${compositionText()}`);
 
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
@@ -562,9 +713,12 @@ if (!only) {
       `${notes ? `Spread of the timed runs:\n\n${notes}\n\n` : ''}` +
       `References: a blank app of the same Expo SDK (\`bench/blank\`) for sizes and start-up; the \`bs58\` package for Base58.\n` +
       `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 15 runs after one warm-up, the two apps loaded in turn; ` +
-      `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike.\n` +
+      `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike. ` +
+      `The builds are served with gzip (\`bench/gzip-server.mjs\`). The mobile-network start-up asks the same protocol for a 1.6 Mbit/s down, 750 kbit/s up, 150 ms round-trip link and the CPU ${THROTTLE}× slower, and waits for the icon fonts too (median of 7). ` +
+      `First-visit bytes are the body bytes the server sent, headers excluded, from navigation until the services list shows with its icons (the blank app: its text), in a fresh browser context with service workers off. ` +
+      `The Android payload is every file of the Android export but its metadata: the bytecode and the assets it ships.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
-      `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
+      `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What a first visit and the Android app carry\n\n${payloadText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
       readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
   );
   console.log('\nWrote docs/performance.md');

@@ -1,22 +1,46 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import React from 'react';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { colors } from './theme';
-import { HIDDEN, IONICONS, MATERIAL, type IconName, type IconProps } from './iconGlyphs';
+import { HIDDEN, IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';
 
-const Material = createIconSet(
-  MATERIAL,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-const Ion = createIconSet(
-  IONICONS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+// The app's icon fonts (cut to the glyphs it draws), loaded once, at the first icon drawn. A glyph is
+// a plain text of its font: no icon-set component (its buttons, image rendering and glyph checks)
+// around it.
+const FONTS = {
+  material: require('../../assets/fonts/material.ttf'),
+  ionicons: require('../../assets/fonts/ionicons.ttf'),
+};
+let loading: Promise<void> | null = null;
+const loadFonts = () =>
+  (loading ??= Font.loadAsync(FONTS).catch(() => {
+    // Left blank this time; the next icon drawn tries again.
+    loading = null;
+  }));
 
 export function Icon({ name, size = 24, color = colors.black }: IconProps) {
-  if (name in IONICONS) return <Ion name={name as keyof typeof IONICONS} size={size} color={color} {...HIDDEN} />;
-  return <Material name={name as keyof typeof MATERIAL} size={size} color={color} {...HIDDEN} />;
+  const ion = name in IONICONS;
+  const family = ion ? 'ionicons' : 'material';
+  const [ready, setReady] = useState(() => Font.isLoaded(family));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadFonts().then(() => live && setReady(Font.isLoaded(family)));
+    return () => {
+      live = false;
+    };
+  }, [ready, family]);
+  if (!ready) return <Text {...HIDDEN} />;
+  const code = ion ? IONICONS[name as keyof typeof IONICONS] : MATERIAL[name as keyof typeof MATERIAL];
+  return (
+    <Text
+      selectable={false}
+      style={{ fontFamily: family, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+      {...HIDDEN}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
 }

@@ -9,8 +9,8 @@ export type { IconName, IconProps } from './iconGlyphs';
 // loader polling for the font and no second render of every icon once it is in. Until the font is in,
 // the glyph stays blank, as it did while the loader waited.
 const FONTS: Record<string, string | { uri: string }> = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  material: require('../../assets/fonts/material.ttf'),
+  ionicons: require('../../assets/fonts/ionicons.ttf'),
 };
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');

@@ -1,16 +1,7 @@
 import React from 'react';
 
 import { Icon, type IconName } from './Icon';
-
-// The names react-native-paper asks for (its own controls), drawn with the app's trimmed set.
-const PAPER_NAMES: Record<string, IconName> = {
-  'checkbox-marked': 'check-box',
-  'checkbox-blank-outline': 'check-box-outline-blank',
-  'menu-down': 'arrow-drop-down',
-  close: 'close',
-  magnify: 'search',
-  'arrow-left': 'arrow-back',
-};
+import { PAPER_NAMES } from './iconGlyphs';
 
 export interface PaperIconProps {
   name: string;

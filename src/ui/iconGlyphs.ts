@@ -1,5 +1,7 @@
-// Only the glyphs the app shows are shipped (the full maps weigh more than the app itself).
-// Codes are those of the bundled MaterialIcons and Ionicons fonts; add a glyph here before using it.
+// Only the glyphs the app shows are shipped (the full maps weigh more than the app itself), and the
+// icon fonts hold only the glyphs the app draws: `node scripts/subset-icons.mjs` cuts them from the
+// whole MaterialIcons and Ionicons fonts, whose codes these are. To use a new glyph, add it here, then
+// run that script (a test fails while a drawn name is missing from the fonts).
 export const MATERIAL = {
   widgets: 57789,
   'shopping-cart': 59596,
@@ -28,6 +30,16 @@ export const IONICONS = {
 } as const;
 
 export type IconName = keyof typeof MATERIAL | keyof typeof IONICONS;
+
+// The names react-native-paper asks for (its own controls), drawn with the app's glyphs.
+export const PAPER_NAMES: Record<string, IconName> = {
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'menu-down': 'arrow-drop-down',
+  close: 'close',
+  magnify: 'search',
+  'arrow-left': 'arrow-back',
+};
 
 export interface IconProps {
   name: IconName;
