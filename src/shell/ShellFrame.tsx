@@ -23,7 +23,7 @@ export function ShellFrame() {
   const Panel = platform().components.DevicePanel;
   return (
     <View style={styles.frame}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
+      <StatusBar barStyle="dark-content" />
       <ScreenStack routes={ROUTES} mainTitle={mainTitle} />
       {Panel ? <Panel /> : null}
     </View>
