@@ -7,6 +7,7 @@ import Demo from './App';
 AppRegistry.registerComponent('Demo', () => Demo);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root');
-  AppRegistry.runApplication('Demo', { rootTag });
+  // The web's registry takes the page element as its root; React Native's types know only native tags.
+  const registry = AppRegistry as unknown as { runApplication(key: string, params: { rootTag: Element | null }): void };
+  registry.runApplication('Demo', { rootTag: document.getElementById('root') });
 }

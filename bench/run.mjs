@@ -128,6 +128,18 @@ function owner(source) {
 function composition(codeFile, mapFile, into = new Map()) {
   const lines = withoutMapComments(readFileSync(codeFile, 'utf8')).split('\n');
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  // Expo SDK 58's bundler writes an indexed map: one section per module, each from its own line on.
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  sections.forEach(({ offset, map: part }, i) => {
+    const end = i + 1 < sections.length ? sections[i + 1].offset.line : lines.length;
+    chargeLines(lines, offset.line, end, offset.column, part, into);
+  });
+  return into;
+}
+
+/** Charges generated lines [from, to) to the sources of `map`, whose first line is `from`. */
+function chargeLines(allLines, from, to, firstColumn, map, into) {
+  const lines = allLines.slice(from, to);
   const mapLines = map.mappings.split(';');
   let source = 0;
   const charge = (index, bytes) => {
@@ -138,7 +150,7 @@ function composition(codeFile, mapFile, into = new Map()) {
   for (let l = 0; l < lines.length; l++) {
     const line = lines[l];
     const segments = (mapLines[l] ?? '').split(',').filter(Boolean);
-    let column = 0;
+    let column = l === 0 ? firstColumn : 0;
     let previousColumn = 0;
     let previousSource = null;
     for (const segment of segments) {
@@ -176,21 +188,23 @@ function sourceLocator(dir, origin) {
   const maps = new Map();
   const load = (file) => {
     try {
-      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-      let source = 0;
-      const lines = map.mappings.split(';').map((line) => {
-        let column = 0;
-        return line
-          .split(',')
-          .filter(Boolean)
-          .map((segment) => {
+      const whole = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      // An indexed map (Expo SDK 58) holds one plain map per module, placed at its offset.
+      const lines = [];
+      for (const { offset, map } of whole.sections ?? [{ offset: { line: 0, column: 0 }, map: whole }]) {
+        let source = 0;
+        map.mappings.split(';').forEach((line, l) => {
+          let column = l === 0 ? offset.column : 0;
+          const at = (lines[offset.line + l] ??= []);
+          for (const segment of line.split(',').filter(Boolean)) {
             const values = decodeSegment(segment);
             column += values[0];
             if (values.length > 1) source += values[1];
-            return [column, values.length > 1 ? source : -1];
-          });
-      });
-      return { map, lines };
+            at.push([column, values.length > 1 ? map.sources[source] : null]);
+          }
+        });
+      }
+      return { lines };
     } catch {
       return null;
     }
@@ -201,13 +215,13 @@ function sourceLocator(dir, origin) {
     if (!maps.has(file)) maps.set(file, load(file));
     const entry = maps.get(file);
     if (!entry) return '(unmapped)';
-    let best = -1;
+    let best = null;
     for (const [c, s] of entry.lines[line] ?? []) {
       if (c > column) break;
       best = s;
     }
-    if (best < 0) return '(unmapped)';
-    const { kind, name } = owner(entry.map.sources[best]);
+    if (best === null) return '(unmapped)';
+    const { kind, name } = owner(best);
     return kind === 'package' ? `\`${name}\`` : name;
   };
 }

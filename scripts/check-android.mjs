@@ -274,11 +274,66 @@ if (
   fail('release build does not read enableShrinkResourcesInReleaseBuilds');
 }
 
+// --- Expo's build service: eas.json parses, the preview profile makes an APK and the production one an
+// AAB, each profile extends one that exists, builds on the project's Node, and sets only settings the
+// app reads (from .env.example), never a key or a token.
+const easProfiles = (() => {
+  let eas;
+  try {
+    eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  } catch (error) {
+    fail(`eas.json: ${error.message}`);
+    return 0;
+  }
+  const profiles = eas?.build ?? {};
+  const settings = new Set(
+    [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^([A-Z][A-Z0-9_]*)=/gm)].map((m) => m[1]),
+  );
+  const secret = /_(PRIVATE_KEY|IV|BEARER_TOKEN)$/;
+  const projectNode = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).devDependencies?.node;
+  /** A profile with the profiles it extends folded in, as the build service reads it. */
+  const resolved = (name, seen = []) => {
+    const profile = profiles[name];
+    if (!profile) return null;
+    if (seen.includes(name)) {
+      fail(`eas.json: profile ${name} extends itself through ${seen.join(' > ')}`);
+      return profile;
+    }
+    const base = profile.extends ? resolved(profile.extends, [...seen, name]) : {};
+    if (!base) fail(`eas.json: profile ${name} extends ${profile.extends}, which does not exist`);
+    return {
+      ...base,
+      ...profile,
+      env: { ...base?.env, ...profile.env },
+      android: { ...base?.android, ...profile.android },
+    };
+  };
+  for (const [name, buildType] of [
+    ['preview', 'apk'],
+    ['production', 'app-bundle'],
+  ]) {
+    const profile = resolved(name);
+    if (!profile) fail(`eas.json has no ${name} profile`);
+    else if (profile.android.buildType !== buildType)
+      fail(`eas.json: the ${name} profile builds ${profile.android.buildType ?? 'the default'}, not ${buildType}`);
+  }
+  for (const name of Object.keys(profiles)) {
+    const profile = resolved(name);
+    if (profile.node !== projectNode)
+      fail(`eas.json: profile ${name} builds on Node ${profile.node ?? 'default'}, the project on ${projectNode}`);
+    for (const key of Object.keys(profile.env)) {
+      if (!settings.has(key)) fail(`eas.json: profile ${name} sets ${key}, which is no setting of .env.example`);
+      else if (secret.test(key)) fail(`eas.json: profile ${name} writes ${key} in the clear; keep it in the service`);
+    }
+  }
+  return Object.keys(profiles).length;
+})();
+
 rmSync(work, { recursive: true, force: true });
 if (failures.length > 0) {
   console.error(`Android project check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
 console.log(
-  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities.`,
+  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; eas.json: ${easProfiles} build profiles.`,
 );

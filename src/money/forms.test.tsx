@@ -179,20 +179,18 @@ describe('RechargeDuvoScreen choice', () => {
   it('offers the three recharges, the first chosen, and dials the chosen value before the number', () => {
     const { dialled } = renderKirapo('RechargeDuvoScreen');
     const picker = () => screen.getByLabelText(DUVO_CHOICE_LABEL);
-    const choose = (index: number) =>
-      fireEvent(picker(), 'onChange', {
-        nativeEvent: { newValue: picker().props.items[index].value, newIndex: index },
-      });
-    expect(picker().props.items).toEqual([
-      { label: 'Duvo 5 000 Ar', value: '1' },
-      { label: 'Duvo 10 000 Ar', value: '2' },
-      { label: 'Duvo 20 000 Ar', value: '3' },
+    // Android's dialog picker: its items by label, the chosen one by position.
+    const choose = (position: number) => fireEvent(picker(), 'onSelect', { nativeEvent: { position } });
+    expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([
+      'Duvo 5 000 Ar',
+      'Duvo 10 000 Ar',
+      'Duvo 20 000 Ar',
     ]);
-    expect(picker().props.selectedIndex).toBe(0);
+    expect(picker().props.selected).toBe(0);
     type(NUMBER, '1234567890');
     next();
     choose(1);
-    expect(picker().props.selectedIndex).toBe(1);
+    expect(picker().props.selected).toBe(1);
     next();
     choose(2);
     next();

@@ -134,7 +134,7 @@ export interface RefreshControlProps {
   refreshing: boolean;
   onRefresh?: () => void;
   /** Indicator colours; the first one is used. */
-  colors?: ColorValue[];
+  colors?: readonly ColorValue[];
 }
 
 export interface DeviceComponents {

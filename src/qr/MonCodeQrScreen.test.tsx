@@ -13,6 +13,12 @@ const FIELD = 'Entrer votre numéro';
 let memory: MemoryPlatform;
 beforeEach(() => {
   memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
+  // The number field shows its placeholder 50 ms after it takes the focus (a timer of the text
+  // field): on a slow run that timer fired between two steps, outside act. The tests hold the clock.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const open = async () => {

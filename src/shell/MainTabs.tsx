@@ -102,7 +102,7 @@ function useTabSwipe(index: number, width: number, onIndexChange: (next: number)
 
 /** A tab's page; while another shows, it keeps its layout (and scroll) but is not seen, touched or read. */
 function TabPage({ active, children }: { active: boolean; children: React.ReactNode }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     // On the web a hidden page also leaves the tab order and ignores keys.
     const node = frame.current as unknown as { inert?: boolean } | null;

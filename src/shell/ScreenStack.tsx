@@ -52,7 +52,7 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
   const dispatch = useDispatch();
   const touchable = useSettled(focused, atStart);
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
-  const frame = useRef<View>(null);
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     // On the web a covered screen also leaves the tab order and ignores keys.
     const node = frame.current as unknown as { inert?: boolean } | null;

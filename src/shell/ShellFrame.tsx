@@ -26,7 +26,7 @@ export function ShellFrame() {
   const Panel = platform().components.DevicePanel;
   return (
     <View style={styles.frame}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
+      <StatusBar barStyle="dark-content" />
       <ScreenStack routes={ROUTES} mainTitle={mainTitle} />
       {Panel ? (
         // The device panel loads with the first call; should it fail, the app goes on without it.

@@ -1,5 +1,5 @@
 import React, { useEffect, useId, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyDownEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog as PaperDialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
   const theme = useTheme();
   const titleId = `dialog-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const insets = useSafeAreaInsets();
-  const frame = useRef<View>(null);
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
   const opener = useRef<Element | null>(null);
   const dismiss = () => {
     if (dismissable) onDismiss?.();
@@ -64,24 +64,26 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
 
   if (!visible) return null;
 
-  const onKeyDown = (event: { key: string; shiftKey: boolean; preventDefault(): void }) => {
+  // The web hands the browser's keyboard event in `nativeEvent`, as the phone does its own.
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key, shiftKey } = event.nativeEvent;
     const root = dom(frame.current);
     if (!root) return;
-    if (event.key === 'Escape') {
+    if (key === 'Escape') {
       event.preventDefault();
       dismiss();
       return;
     }
-    if (event.key !== 'Tab') return;
+    if (key !== 'Tab') return;
     const stops = focusables(root);
     if (stops.length === 0) return event.preventDefault();
     const first = stops[0];
     const last = stops[stops.length - 1];
     const active = document.activeElement;
-    if (event.shiftKey && (active === first || active === root)) {
+    if (shiftKey && (active === first || active === root)) {
       event.preventDefault();
       last.focus();
-    } else if (!event.shiftKey && active === last) {
+    } else if (!shiftKey && active === last) {
       event.preventDefault();
       first.focus();
     }

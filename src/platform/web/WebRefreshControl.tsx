@@ -29,7 +29,7 @@ export function WebRefreshControl({
   style,
   children,
 }: RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  const box = useRef<View>(null);
+  const box = useRef<React.ComponentRef<typeof View>>(null);
   const [distance, setDistance] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   latest.current = { refreshing, onRefresh };

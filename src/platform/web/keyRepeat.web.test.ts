@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { ignoreKeyRepeats } from './keyRepeat';
 
 describe('key repeats of the press keys', () => {
