@@ -3,7 +3,15 @@ module.exports = {
   // The crypto and peer tests do real work; a loaded CI machine must not turn them into time-outs.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'],
+  // `*.android.test.ts(x)` run the phone's own code on the Android preset (`npx jest --preset
+  // jest-expo/android FILE`), not on this one.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+    '<rootDir>/bench/',
+    '\\.android\\.test\\.[jt]sx?$',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|@noble/.*|node-html-parser))',
   ],
