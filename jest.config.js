@@ -3,8 +3,8 @@ module.exports = {
   // The crypto and peer tests do real work; a loaded CI machine must not turn them into time-outs.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // `*.android.test.ts(x)` run the phone's own code on the Android preset (`npx jest --preset
-  // jest-expo/android FILE`), not on this one.
+  // `*.android.test.ts(x)` run the phone's own code on the Android preset, not on this one:
+  // `npx jest --preset jest-expo/android --testPathIgnorePatterns /node_modules/ -- FILE`.
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
