@@ -26,14 +26,15 @@ const BRAND_YELLOW = '#FEDC00';
 
 // The Android project (android/) is generated from this file by `expo prebuild` and is not kept in git.
 const permission = (name: string) => `android.permission.${name}`;
-// Exactly what the app uses: placing the USSD call, reading the contact book, the QR camera, the
-// game's invitation SMS, and the network. ACCESS_NETWORK_STATE is granted without a prompt; the
-// camera's barcode library schedules its uploads with a network condition, which needs it.
-const PERMISSIONS = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(
-  permission,
-);
-// Asked for by the template or by a library's manifest, used by nothing in the app.
+// Exactly what the app uses: placing the USSD call, reading the contact book, the QR camera and the
+// network. ACCESS_NETWORK_STATE is granted without a prompt; the camera's barcode library schedules its
+// uploads with a network condition, which needs it. The game's invitation opens the SMS app, which needs
+// no permission.
+const PERMISSIONS = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(permission);
+// Asked for by the template or by a library's manifest, used by nothing in the app. SEND_SMS too: the
+// store refuses apps that declare it without being the phone's SMS app.
 const BLOCKED_PERMISSIONS = [
+  'SEND_SMS',
   'RECORD_AUDIO',
   'WRITE_CONTACTS',
   'SYSTEM_ALERT_WINDOW',
@@ -67,6 +68,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: BRAND_YELLOW, image: './assets/icons/splash-icon.png', imageWidth: 200 }],
     // Scanning QR codes only: no microphone.
     ['expo-camera', { recordAudioAndroid: false }],
+    // The camera features are optional: phones without autofocus still find the app.
+    './plugins/withCameraNotRequired',
     // Release builds drop unused code and resources (R8); Hermes is the engine.
     [
       'expo-build-properties',

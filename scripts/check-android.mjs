@@ -1,7 +1,8 @@
 // Generates the Android project into a temporary copy of the app (`expo prebuild --no-install`, no
 // network) and fails unless its manifest asks for exactly the permissions the app uses, removes every
-// other one that a library's manifest would merge in, and the app's icons, splash and release
-// settings are in place.
+// other one that a library's manifest would merge in, declares the camera features optional, the
+// project is drawn edge to edge in the light theme, and the app's icons, splash and release settings
+// are in place.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -20,10 +21,12 @@ import { inflateRawSync, inflateSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const P = 'android.permission.';
-// What the app uses: the USSD call, the contact book, the QR camera, the game's SMS, the network.
-const ALLOWED = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'SEND_SMS', 'INTERNET', 'ACCESS_NETWORK_STATE'].map(
-  (n) => P + n,
-);
+// What the app uses: the USSD call, the contact book, the QR camera, the network. Not SEND_SMS: the
+// game's invitation opens the SMS app, and the store refuses apps that declare it without being the
+// phone's SMS app.
+const ALLOWED = ['CALL_PHONE', 'READ_CONTACTS', 'CAMERA', 'INTERNET', 'ACCESS_NETWORK_STATE'].map((n) => P + n);
+// Implied as required by CAMERA unless declared otherwise.
+const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 // Development builds also draw the bundler's overlay above other apps.
 const DEBUG_ONLY = [`${P}SYSTEM_ALERT_WINDOW`];
 const YELLOW = [0xfe, 0xdc, 0x00];
@@ -89,6 +92,20 @@ for (const variant of ['debug', 'debugOptimized']) {
   }
 }
 
+if (asked.includes(`${P}SEND_SMS`) || !removed.has(`${P}SEND_SMS`)) fail('SEND_SMS is not removed from the manifest');
+
+// --- Camera features: declared, and not required.
+const mainXml = read('app/src/main/AndroidManifest.xml');
+const features = [...mainXml.matchAll(/<uses-feature\b([^>]*)>/g)].map(([, attrs]) => ({
+  name: /android:name="([^"]+)"/.exec(attrs)?.[1],
+  required: /android:required="([^"]+)"/.exec(attrs)?.[1],
+}));
+for (const name of OPTIONAL_FEATURES) {
+  const declared = features.filter((f) => f.name === name);
+  if (declared.length !== 1 || declared[0].required !== 'false')
+    fail(`${name} is not declared once with android:required="false"`);
+}
+
 // The manifests that the build merges in: each native module's own and those inside the archives
 // that modules ship. Every permission they declare must be allowed or removed.
 const zipEntry = (buffer, wanted) => {
@@ -152,6 +169,12 @@ for (const { from, xml } of libraryManifests) {
   for (const { name } of permissionsOf(xml)) {
     if (name && !ALLOWED.includes(name) && !removed.has(name))
       fail(`${from.slice(root.length)} merges in ${name}, which is not removed`);
+  }
+  // A library's required camera feature would win over the app's optional one when merged.
+  for (const [, attrs] of xml.matchAll(/<uses-feature\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(attrs)?.[1];
+    if (OPTIONAL_FEATURES.includes(name) && !/android:required="false"/.test(attrs))
+      fail(`${from.slice(root.length)} requires ${name}`);
   }
 }
 
@@ -255,8 +278,19 @@ if (!/<color name="splashscreen_background">#FEDC00<\/color>/i.test(colors))
 if (!/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(read('app/src/main/res/values/styles.xml')))
   fail('splash theme does not show the logo');
 
-// --- Release build: shrinking on, Hermes on.
+// --- System bars and theme. The app is drawn edge to edge (and Android 15+ does so anyway): the
+// header and the tab bar pad themselves by the safe-area insets (their screen test draws them with
+// non-zero insets). The light theme holds in dark mode only with expo-system-ui's setting.
 const gradleProperties = read('gradle.properties');
+if (!gradleProperties.split('\n').some((l) => l.trim() === 'edgeToEdgeEnabled=true'))
+  fail('gradle.properties lacks edgeToEdgeEnabled=true, which the inset handling is written for');
+const strings = read('app/src/main/res/values/strings.xml');
+if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings))
+  fail('the light interface style is not set (expo-system-ui)');
+if (!existsSync(join(root, 'src/shell/safeArea.android.test.tsx')))
+  fail('the screen test of the insets (src/shell/safeArea.android.test.tsx) is missing');
+
+// --- Release build: shrinking on, Hermes on.
 for (const line of [
   'hermesEnabled=true',
   'android.enableMinifyInReleaseBuilds=true',
@@ -335,5 +369,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; eas.json: ${easProfiles} build profiles.`,
+  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed (SEND_SMS among them); camera features optional; edge to edge, light theme; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; eas.json: ${easProfiles} build profiles.`,
 );

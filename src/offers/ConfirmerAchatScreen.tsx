@@ -33,7 +33,12 @@ function OperatorLink({ label }: { label?: string }) {
       accessibilityLabel={text}
       // Inline in its sentence, the zone link keeps the line's height; the site link stands alone.
       style={label ? styles.link : [styles.link, styles.siteLink]}
-      onPress={() => void platform().links.open(url)}
+      // No browser to take the link (or one that refused it): nothing happens, as with any failed link.
+      onPress={() =>
+        void platform()
+          .links.open(url)
+          .catch(() => undefined)
+      }
     >
       {text}
     </Text>

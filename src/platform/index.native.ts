@@ -11,6 +11,7 @@ import { createEventChannel } from './eventChannel';
 import { htmlReader } from './htmlOnDemand';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';
+import { createPhoneLauncher } from './native/phoneLauncher';
 import { createXhrHttpClient } from './native/xhrHttp';
 import { QrCodeView } from './QrCodeView';
 import { readSettings } from './settings';
@@ -18,43 +19,56 @@ import type { PermissionName, PermissionStatus, Platform } from './types';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
-const ANDROID_PERMISSION: Record<PermissionName, Permission> = {
+// The SMS sender opens the phone's SMS app with the message filled in (ACTION_SENDTO), which needs no
+// permission: "sms" is not asked for, and the app does not declare SEND_SMS (the store refuses apps
+// that declare it without being the default SMS app).
+const ANDROID_PERMISSION: Record<PermissionName, Permission | null> = {
   callPhone: PermissionsAndroid.PERMISSIONS.CALL_PHONE,
   contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
-  sms: PermissionsAndroid.PERMISSIONS.SEND_SMS,
+  sms: null,
 };
 
+/** "denied" and "never_ask_again" alike: the app never asks twice. */
 function toStatus(result: string): PermissionStatus {
   return result === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
 }
+
+const CONTACT_FIELDS = [
+  Contacts.ContactField.GIVEN_NAME,
+  Contacts.ContactField.FAMILY_NAME,
+  Contacts.ContactField.PHONES,
+] as const;
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function createDevicePlatform(): Platform {
   return {
-    phone: {
-      call(text) {
-        IntentLauncher.startActivityAsync('android.intent.action.CALL', { data: `tel:${text}` }).catch(() => undefined);
-      },
-    },
+    phone: createPhoneLauncher({
+      canCall: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CALL_PHONE),
+      startActivity: (action, data) => IntentLauncher.startActivityAsync(action, { data }),
+      openUrl: (url) => Linking.openURL(url),
+    }),
     permissions: {
       async check(name) {
-        return (await PermissionsAndroid.check(ANDROID_PERMISSION[name])) ? 'authorized' : 'undetermined';
+        const permission = ANDROID_PERMISSION[name];
+        if (permission === null) return 'authorized';
+        return (await PermissionsAndroid.check(permission)) ? 'authorized' : 'undetermined';
       },
       async request(name) {
-        return toStatus(await PermissionsAndroid.request(ANDROID_PERMISSION[name]));
+        const permission = ANDROID_PERMISSION[name];
+        if (permission === null) return 'authorized';
+        return toStatus(await PermissionsAndroid.request(permission));
       },
     },
     contacts: {
       async getAll() {
-        const { data } = await Contacts.getContactsAsync({
-          fields: [Contacts.Fields.FirstName, Contacts.Fields.LastName, Contacts.Fields.PhoneNumbers],
-        });
-        return data.map((contact) => ({
-          givenName: contact.firstName ?? '',
-          familyName: contact.lastName ?? '',
-          phoneNumbers: (contact.phoneNumbers ?? []).map((entry) => entry.number ?? ''),
+        // The class-based API: the package's former functions are stubs that throw in this release.
+        const details = await Contacts.Contact.getAllDetails(CONTACT_FIELDS);
+        return details.map((contact) => ({
+          givenName: contact.givenName ?? '',
+          familyName: contact.familyName ?? '',
+          phoneNumbers: (contact.phones ?? []).map((entry) => entry.number ?? ''),
         }));
       },
     },
@@ -79,6 +93,9 @@ export function createDevicePlatform(): Platform {
     sms: {
       isAvailable: () => SMS.isAvailableAsync(),
       async send(recipients, body) {
+        // On Android the SMS app reports nothing back: the library resolves { result: 'unknown' }
+        // whether the message went or not. A hand-over to the SMS app is all that can be known, so the
+        // caller counts it as sent.
         await SMS.sendSMSAsync(recipients, body);
       },
     },

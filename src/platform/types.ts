@@ -7,7 +7,10 @@ export type PermissionName = 'callPhone' | 'contacts' | 'camera' | 'sms';
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined';
 
 export interface PhoneCallLauncher {
-  /** Places a call to `text` directly (no dial pad, no confirmation). Never throws. */
+  /**
+   * Places a call to `text` directly (no dial pad, no confirmation); where the phone does not allow
+   * that (no call permission), opens its dial pad filled with `text`. Never throws.
+   */
   call(text: string): void;
 }
 

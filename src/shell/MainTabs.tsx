@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   type PanResponderGestureState,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
@@ -37,8 +38,13 @@ export function mainTitle(tabIndex: number): string {
 }
 
 function BottomBar({ index, jumpTo }: { index: number; jumpTo: (next: number) => void }) {
+  // Drawn edge to edge: the bar's own colour runs under the navigation bar, its tabs stay above it.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} role="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      role="tablist"
+    >
       {TABS.map((tab, i) => {
         const selected = i === index;
         const tint = selected ? colors.brand : colors.inactiveTab;

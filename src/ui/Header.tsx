@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
 import { MIN_TOUCH, TOOLBAR_HEIGHT, colors } from './theme';
@@ -13,8 +14,21 @@ export interface HeaderProps {
 
 /** Brand-coloured bar: centred title, back control on the left when the screen can go back. */
 export function Header({ title, onBack, right }: HeaderProps) {
+  // Drawn edge to edge: the bar reaches under the status bar, painting it in the brand colour, and
+  // keeps its controls below it (and clear of a side navigation bar).
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View style={styles.side}>
         {onBack ? (
           <Pressable
@@ -37,9 +51,10 @@ export function Header({ title, onBack, right }: HeaderProps) {
   );
 }
 
+const BAR_HEIGHT = Math.max(TOOLBAR_HEIGHT, MIN_TOUCH + 8);
+
 const styles = StyleSheet.create({
   bar: {
-    height: Math.max(TOOLBAR_HEIGHT, MIN_TOUCH + 8),
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { NativeBarcodeScanner } from './NativeBarcodeScanner';
@@ -9,12 +9,13 @@ jest.mock('expo-camera', () => ({
     cameraProps.push(props);
     return null;
   },
-  useCameraPermissions: () => [{ granted: true, canAskAgain: true }],
+  Camera: { getCameraPermissionsAsync: async () => ({ granted: true, canAskAgain: true }) },
 }));
 
-it('asks the camera for every symbology and reports each read text', () => {
+it('asks the camera for every symbology and reports each read text', async () => {
   const onRead = jest.fn();
   render(<NativeBarcodeScanner onRead={onRead} onUnavailable={() => undefined} />);
+  await act(async () => undefined);
   const props = cameraProps[cameraProps.length - 1];
   expect([...props.barcodeScannerSettings.barcodeTypes].sort()).toEqual([
     'aztec',

@@ -1,5 +1,5 @@
-import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
-import React, { useEffect } from 'react';
+import { Camera, CameraView, type BarcodeType } from 'expo-camera';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BarcodeScannerProps } from '../types';
@@ -21,11 +21,29 @@ export const ALL_BARCODE_TYPES: readonly BarcodeType[] = [
   'upc_e',
 ];
 
+/**
+ * The camera view, drawn only once the camera is known to be granted. The start-up request goes through
+ * the system's own prompt, so the camera library's "undetermined" may well mean refused: any answer
+ * but granted (or a failed check) is no camera, and the view, which would stay black, is never mounted.
+ */
 export function NativeBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps) {
-  const [permission] = useCameraPermissions();
+  const [granted, setGranted] = useState<boolean | null>(null);
+  const report = useRef(onUnavailable);
+  report.current = onUnavailable;
   useEffect(() => {
-    if (permission && !permission.granted && !permission.canAskAgain) onUnavailable();
-  }, [permission, onUnavailable]);
+    let live = true;
+    Camera.getCameraPermissionsAsync().then(
+      (permission) => live && setGranted(permission.granted === true),
+      () => live && setGranted(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (granted === false) report.current();
+  }, [granted]);
+  if (!granted) return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

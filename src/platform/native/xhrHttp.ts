@@ -20,6 +20,7 @@ export interface XhrLike {
 }
 
 const HEADERS_RECEIVED = 2;
+const LOADING = 3;
 
 /**
  * The phone's HTTP client. Its fetch has no body stream, so this uses the request object directly:
@@ -56,7 +57,13 @@ export function createXhrHttpClient(makeRequest: () => XhrLike = () => new XMLHt
               refuse(error);
             }, request.timeoutMs);
 
+      // React Native sets responseURL only after the headers event: the final address is first known
+      // with the first piece of the body (LOADING), and checked there, before any more is read.
       xhr.onreadystatechange = () => {
+        if (xhr.readyState === LOADING) {
+          if (fromElsewhere()) refuse(new HttpRefusal('REDIRECTED', null));
+          return;
+        }
         if (xhr.readyState !== HEADERS_RECEIVED) return;
         if (fromElsewhere()) return refuse(new HttpRefusal('REDIRECTED', null));
         const declared = Number(xhr.getResponseHeader('content-length'));
@@ -65,6 +72,7 @@ export function createXhrHttpClient(makeRequest: () => XhrLike = () => new XMLHt
       };
       // Setting a progress listener is what makes the platform deliver the body in pieces.
       xhr.onprogress = (event) => {
+        if (fromElsewhere()) return refuse(new HttpRefusal('REDIRECTED', null));
         if (max !== undefined && event.loaded > max) refuse(new HttpRefusal('BODY_TOO_LARGE', xhr.status));
       };
       xhr.onload = () => {

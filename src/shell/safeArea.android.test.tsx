@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { navigate } from '../navigation/navigation';
+import { colors } from '../ui/theme';
+import { AppRoot } from './AppRoot';
+import { createRootStore } from './rootStore';
+
+// A phone drawn edge to edge with three-button navigation: status bar 24, navigation bar 48, as the
+// phone hands them over at start.
+const INSETS = { top: 24, right: 0, bottom: 48, left: 0 };
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: INSETS },
+}));
+
+/** The app as it starts, once the icon fonts it draws with have loaded. */
+async function start(store = createRootStore()) {
+  render(<AppRoot store={store} />);
+  await act(async () => undefined);
+  return store;
+}
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as never) ?? {};
+/** The nearest node at or above `node` whose style sets `key`. */
+const styledAbove = (node: Node, key: string) => {
+  for (let at: Node | null = node; at; at = at.parent) if (key in styleOf(at)) return styleOf(at);
+  throw new Error(`no ${key} above the node`);
+};
+
+describe('system bars drawn over the app', () => {
+  it('keeps the header below the status bar, painting the status bar in the brand colour', async () => {
+    await start();
+    const bar = styledAbove(screen.getByRole('heading', { name: 'Mes services' }) as unknown as Node, 'paddingTop');
+    expect(bar).toMatchObject({ paddingTop: INSETS.top, backgroundColor: colors.brand });
+    expect(bar.height).toBeGreaterThan(INSETS.top + 40);
+  });
+
+  it('keeps the tab bar above the navigation bar', async () => {
+    await start();
+    const tab = screen.getByRole('tab', { name: 'Offres' }) as unknown as Node;
+    expect(styledAbove(tab, 'paddingBottom')).toMatchObject({ paddingBottom: INSETS.bottom });
+  });
+
+  it("keeps a pushed screen's back control below the status bar", async () => {
+    const store = await start();
+    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    const back = screen.getAllByRole('button', { name: 'Retour' }).slice(-1)[0] as unknown as Node;
+    expect(styledAbove(back, 'paddingTop')).toMatchObject({ paddingTop: INSETS.top });
+  });
+});
