@@ -1,9 +1,6 @@
 // Node micro-benchmarks for `npm run bench` (run by plain Node through ts-hook.cjs); each figure is
 // a median over repeated runs.
 import { writeFileSync } from 'fs';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } =
-  require('bs58').default ?? require('bs58');
 
 import type { RawContact } from '../src/platform/types';
 import { contactEntries, pickerList, searchContacts, withSearch } from '../src/ussd/contactPicker';
@@ -17,6 +14,10 @@ import {
   weierstrass,
   WEIERSTRASS_BASE,
 } from '../src/exchange/testing/reference';
+
+const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the reference library ships CommonJS only to this loader
+  require('bs58').default ?? require('bs58');
 
 interface Figure {
   name: string;

@@ -27,12 +27,12 @@ async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   return page.evaluate(async () => {
     interface AxeResults {
-      violations: Array<{
+      violations: {
         id: string;
         impact?: string | null;
         help: string;
-        nodes: Array<{ target: unknown[]; html: string }>;
-      }>;
+        nodes: { target: unknown[]; html: string }[];
+      }[];
     }
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });

@@ -81,7 +81,7 @@ const dialled = (page: Page) => page.getByTestId('dialled-code').count();
  * the text it shows, or its accessible name when it shows only an icon. Controls of the page that a
  * pager keeps beside the screen are left out; so are the back control and the dialler's own.
  */
-async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: string; mark: string }>> {
+async function controlsOnTop(page: Page): Promise<{ role: Role; label: string; mark: string }[]> {
   return page.evaluate((roles) => {
     // Faded-out layers (a tab's label for the other state, say) count as not shown.
     const shown = (element: Element) => {
@@ -103,7 +103,7 @@ async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: str
       walk(element);
       return parts.join(' ').replace(/\s+/g, ' ').trim();
     };
-    const found: Array<{ role: string; label: string; mark: string }> = [];
+    const found: { role: string; label: string; mark: string }[] = [];
     let serial = 0;
     for (const element of Array.from(scope.querySelectorAll(roles.map((role) => `[role=${role}]`).join(',')))) {
       if (!shown(element)) continue;
@@ -117,7 +117,7 @@ async function controlsOnTop(page: Page): Promise<Array<{ role: Role; label: str
       element.setAttribute('data-crawl', mark);
       found.push({ role: element.getAttribute('role') ?? '', label: visibleText(element) || name, mark });
     }
-    return found as Array<{ role: Role; label: string; mark: string }>;
+    return found as { role: Role; label: string; mark: string }[];
   }, PRESSABLE);
 }
 

@@ -9,7 +9,7 @@ async function openRefill(page: Page, choice: 'Mon compte' | 'Un autre compte') 
 
 test('each line service opens from "Mes services" and closes back to it', async ({ page, openApp }) => {
   await openApp();
-  const entries: Array<[entry: string, title: string]> = [
+  const entries: [entry: string, title: string][] = [
     ['Rappelle Moi', 'Rappelle Moi'],
     ['SOS Crédit', 'SOS Crédit'],
     ['Gérer Friends & Family', 'Friends & Family'],

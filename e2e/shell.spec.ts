@@ -112,7 +112,7 @@ test.describe.serial('update check against a local store page', () => {
     }
   });
 
-  const refused: Array<[string, (req: IncomingMessage, res: ServerResponse) => void]> = [
+  const refused: [string, (req: IncomingMessage, res: ServerResponse) => void][] = [
     [
       'a version that is not one ("1e1")',
       (_req, res) => {

@@ -87,7 +87,6 @@ describe('Base58 encode / decode', () => {
   });
 
   it('decodes long texts by halves to the same bytes as the reference library', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bs58: { encode(b: Uint8Array): string; decode(t: string): Uint8Array } =
       require('bs58').default ?? require('bs58');
     const long = fc.tuple(
@@ -116,7 +115,6 @@ describe('Base58 encode / decode', () => {
   });
 
   it('encodes long byte strings by halves to the same text as the reference library', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bs58: { encode(b: Uint8Array): string } = require('bs58').default ?? require('bs58');
     const long = fc.tuple(
       fc.integer({ min: 0, max: 4 }),

@@ -115,7 +115,7 @@ describe('deriveMessageKey', () => {
     const serverSecret = scalarFrom('order/server');
     const inSubgroup = montgomery.multiply(serverSecret, MONTGOMERY_BASE)!;
     const full = pointOfFullOrder();
-    const scalars: Array<[string, bigint]> = [
+    const scalars: [string, bigint][] = [
       ['N + 1', N + 1n],
       ['N + 7', N + 7n],
       ['2^256 - 1', 2n ** 256n - 1n],
@@ -188,7 +188,7 @@ describe('deriveMessageKey', () => {
 
     // u-coordinates of the points of order 2, 4 and 8 of Curve25519 (the other eight-torsion point
     // is the point at infinity, which has no coordinate), and their Weierstrass x = u + A/3.
-    const TORSION: Array<[string, string, string]> = [
+    const TORSION: [string, string, string][] = [
       [
         'order 2',
         '0000000000000000000000000000000000000000000000000000000000000000',
@@ -230,7 +230,7 @@ describe('deriveMessageKey', () => {
 
     // Such a key would make the shared value one of a handful whatever the private key.
     it.each(
-      TORSION.flatMap(([order, u, x]): Array<[string, string, string]> => [
+      TORSION.flatMap(([order, u, x]): [string, string, string][] => [
         [`u of ${order}, ${u.slice(-6)}`, 'curve25519', u],
         [`x of ${order}, even y`, 'curve25519-weier', `02${x}`],
         ...(order === 'order 2'

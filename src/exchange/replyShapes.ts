@@ -2,9 +2,9 @@
 // `loadReplyKit` (replyCheck.ts), so the validator has a script of its own on the web.
 import * as v from 'valibot';
 
-export { v };
-
 import { ReplyError } from './replyJson';
+
+export { v };
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 

@@ -98,7 +98,7 @@ const NUMBER = '\\d{10}';
 const AMOUNT = '\\d{1,9}';
 const shape = (source: string) => new RegExp(`^${source.replace(/\*/g, '\\*')}$`);
 
-const FORMS: Array<[name: string, spec: FormSpec<any, any>, expected: RegExp]> = [
+const FORMS: [name: string, spec: FormSpec<any, any>, expected: RegExp][] = [
   ['TransfererArgentKirapoScreen', TRANSFER_FORM, shape(`#111*1*2*(${NUMBER}|[0569])*${AMOUNT}#`)],
   ['CreditPourMonNumeroScreen', CREDIT_OWN_FORM, shape(`#111*1*1*1*${AMOUNT}#`)],
   ['CreditPourAutreNumeroScreen', CREDIT_OTHER_FORM, shape(`#111*1*1*2*034\\d{7}*${AMOUNT}#`)],
@@ -130,7 +130,7 @@ describe.each(FORMS)('%s', (_name, spec, expected) => {
 });
 
 // The same through the rendered screens: texts put into the fields, the main button, the launcher.
-const SCREENS: Array<[route: string, render: (route: string) => { dialled(): string[]; unmount(): void }]> = [
+const SCREENS: [route: string, render: (route: string) => { dialled(): string[]; unmount(): void }][] = [
   ...FORMS.slice(0, 6).map(
     ([route]) =>
       [route, (name: string) => renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [

@@ -45,7 +45,6 @@ export interface Badge {
 const red = '#d52b1e';
 const white = '#ffffff';
 const green = '#1b8a3c';
-const blue = '#0b3d91';
 const sky = '#6cace4';
 const yellow = '#fcd116';
 const black = '#111111';

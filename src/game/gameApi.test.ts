@@ -23,9 +23,13 @@ async function resultOf(response: GameResponse, field: string): Promise<any> {
 }
 
 describe('every operation round-trips with the GraphQL peer', () => {
-  const cases: Array<
-    [string, (api: Client) => Promise<GameResponse>, string, Record<string, unknown>, (result: any) => void]
-  > = [
+  const cases: [
+    string,
+    (api: Client) => Promise<GameResponse>,
+    string,
+    Record<string, unknown>,
+    (result: any) => void,
+  ][] = [
     [
       'getGroupes',
       (api) => api.getGroupes(),
@@ -268,7 +272,7 @@ describe('the request', () => {
 
 describe('settings that leave the client unusable: nothing is sent', () => {
   // A refused address is named as the services client names it; the other settings are the game's own.
-  const bad: Array<[string, Record<string, unknown>, string]> = [
+  const bad: [string, Record<string, unknown>, string][] = [
     ['no endpoint', { url: '' }, 'ADDRESS_ERROR'],
     ['plain HTTP to another host', { url: 'http://game.example.test/api-foot' }, 'ADDRESS_ERROR'],
     ['a loopback name hiding another host', { url: 'http://127.0.0.1@game.example.test/api-foot' }, 'ADDRESS_ERROR'],

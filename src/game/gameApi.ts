@@ -177,4 +177,5 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its factory share the one name callers use
 export const GameApi = Object.freeze({ create });

@@ -27,9 +27,12 @@ afterEach(() => jest.useRealTimers());
 
 type Row = readonly [label: string, outcome: { dial: string } | { open: string; params?: unknown }];
 
-const MENUS: ReadonlyArray<
-  readonly [route: keyof typeof moneyRoutes, title: string, table: () => MenuEntry[], rows: readonly Row[]]
-> = [
+const MENUS: readonly (readonly [
+  route: keyof typeof moneyRoutes,
+  title: string,
+  table: () => MenuEntry[],
+  rows: readonly Row[],
+])[] = [
   [
     'KirapoScreen',
     'Kirapo',

@@ -14,7 +14,7 @@ import { colors } from '../ui/theme';
  * The screens that load on demand, declared by the module that registers their loader (so routes
  * pick from them without navigation knowing the features).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the shell merges its members in
 export interface OnDemandScreens {}
 
 type Frame = (screens: OnDemandScreens, screen: ComponentType) => ComponentType;
@@ -41,7 +41,7 @@ function loadOnDemand(): Promise<OnDemandScreens> {
  * boundary, and mounted under a later attempt of a boundary (its retry, or a new opening) it loads
  * again. A loaded component is kept.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 export function lazyRetrying<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
 ): ComponentType<ComponentProps<T>> {

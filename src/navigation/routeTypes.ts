@@ -25,11 +25,11 @@ export function rowsOf<K extends string, V>(
  * The registered route names, declared by the module that merges the route tables (so features name
  * routes without importing it). A name outside them fails the type check.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the shell merges its members in
 export interface RegisteredRoutes {}
 
 /** Names that screens open although no row registers them in this release: opening one does nothing. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the shell merges its members in
 export interface UnregisteredRoutes {}
 
 export type RouteName = Extract<keyof RegisteredRoutes, string>;
@@ -42,7 +42,7 @@ export type NavigableRouteName = RouteName | UnregisteredRouteName;
  * the features' own lists (a route none lists takes none): `navigate(name, params)` checks the
  * parameters against the name.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the shell merges its members in
 export interface RouteParamList {}
 
 /** The parameters of `R` (of each of them, for a union). */

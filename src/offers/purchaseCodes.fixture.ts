@@ -9,9 +9,15 @@ export const PURCHASE_RECIPIENT = '0341234567';
  * Kirapo purchase, offer, own/airtime, other/airtime, own/Kirapo, other/Kirapo (null: no Kirapo
  * payment for that offer).
  */
-export const PURCHASE_CODES: ReadonlyArray<
-  readonly [OfferList, boolean, string, string, string, string | null, string | null]
-> = [
+export const PURCHASE_CODES: readonly (readonly [
+  OfferList,
+  boolean,
+  string,
+  string,
+  string,
+  string | null,
+  string | null,
+])[] = [
   ['sefo', false, 'Sefo 500', '#322*20#', '#111*4*4*2*R*1*3#', '#111*1*1*4*1*3#', '#111*1*1*5*R*1*3#'],
   ['sefo', false, 'Sefo One', '#322*21#', '#111*4*4*2*R*1*4#', '#111*1*1*4*1*4#', '#111*1*1*5*R*1*4#'],
   ['sefo', false, 'Sefo 2000', '#322*32#', '#111*4*4*2*R*2*5#', '#111*1*1*4*2*5#', '#111*1*1*5*R*2*5#'],

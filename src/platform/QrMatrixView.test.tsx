@@ -11,14 +11,14 @@ import { qrPayload } from '../qr/qrOwnNumber';
 // strings, which the test environment's TextDecoder stand-in refuses: it gets Node's own.
 let zxing: typeof import('zxing-wasm/reader');
 const testDecoder = globalThis.TextDecoder;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const reference = require('qrcode') as {
   create(text: string, o: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
 };
 
 beforeAll(async () => {
   globalThis.TextDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as typeof TextDecoder;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   zxing = require('zxing-wasm/reader');
   await zxing.prepareZXingModule({
     overrides: {

@@ -24,7 +24,7 @@ describe('originOf', () => {
 
 describe('the HTTP client', () => {
   const send = (answer: FetchReply, maxBodyBytes?: number) => {
-    const seen: Array<Record<string, unknown>> = [];
+    const seen: Record<string, unknown>[] = [];
     const fetchFunction: FetchFunction = async (_url, init) => {
       seen.push(init);
       return answer;

@@ -1,7 +1,4 @@
 // The phone's platform against the libraries' own JavaScript; only their native modules are fakes.
-jest.unmock('expo-modules-core');
-jest.unmock('react-native/Libraries/Linking/Linking');
-
 import { calls, callsTo, codedError, device, resetDevice } from './testing/nativeFakes';
 
 import { act, render } from '@testing-library/react-native';
@@ -11,6 +8,9 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { HttpRefusal } from './http';
 import { createDevicePlatform } from './index.native';
 import type { PermissionName } from './types';
+
+jest.unmock('expo-modules-core');
+jest.unmock('react-native/Libraries/Linking/Linking');
 
 const P = 'android.permission.';
 const flush = async () => {
@@ -124,7 +124,7 @@ describe('phone call launcher', () => {
 });
 
 describe('permissions', () => {
-  const NAMES: Array<[PermissionName, string]> = [
+  const NAMES: [PermissionName, string][] = [
     ['callPhone', `${P}CALL_PHONE`],
     ['contacts', `${P}READ_CONTACTS`],
     ['camera', `${P}CAMERA`],
@@ -170,7 +170,7 @@ describe('camera availability', () => {
     const camera = view.UNSAFE_root.findAll(
       (node: { props: Record<string, unknown> }) => typeof node.props.onBarcodeScanned === 'function',
     )[0];
-    act(() => camera.props.onBarcodeScanned({ type: 'qr', data: 'Ei7zQwBf1ZJBDqfW' }));
+    await act(() => camera.props.onBarcodeScanned({ type: 'qr', data: 'Ei7zQwBf1ZJBDqfW' }));
     expect(onRead.mock.calls).toEqual([['Ei7zQwBf1ZJBDqfW']]);
     expect(onUnavailable).not.toHaveBeenCalled();
   });

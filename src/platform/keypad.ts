@@ -1,5 +1,5 @@
 // E.161 letter groups of the telephone keypad.
-const GROUPS: ReadonlyArray<[string, string]> = [
+const GROUPS: readonly [string, string][] = [
   ['2', 'ABC'],
   ['3', 'DEF'],
   ['4', 'GHI'],

@@ -26,7 +26,7 @@ export interface MemoryPlatform extends Platform {
     permissionChecks: PermissionName[];
     permissionRequests: PermissionName[];
     http: HttpRequest[];
-    sms: Array<{ recipients: string[]; body: string }>;
+    sms: { recipients: string[]; body: string }[];
     keyboardDismissals: number;
     splashHidden: number;
   };
@@ -47,7 +47,7 @@ export interface MemoryPlatform extends Platform {
 }
 
 export function createMemoryPlatform(overrides: { settings?: Partial<Settings> } = {}): MemoryPlatform {
-  const backHandlers: Array<() => boolean> = [];
+  const backHandlers: (() => boolean)[] = [];
   const scanners: BarcodeScannerProps[] = [];
 
   function FakeScanner(props: BarcodeScannerProps) {

@@ -22,7 +22,7 @@ export interface Permissions {
 export interface RawContact {
   givenName?: string | null;
   familyName?: string | null;
-  phoneNumbers?: ReadonlyArray<string> | null;
+  phoneNumbers?: readonly string[] | null;
 }
 
 export interface ContactBook {

@@ -30,7 +30,7 @@ export function MonCodeQrScreen() {
   useEffect(() => {
     mounted.current = true;
     platform().keyboard.dismiss();
-    loadPhoneNumber().then((stored) => {
+    void loadPhoneNumber().then((stored) => {
       if (!mounted.current || stored === null) return;
       setPhoneNumber(stored);
       setShownNumber(stored);

@@ -42,7 +42,7 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
     const number = next.text;
     if (tag === QUICK_PAY) {
       // The amount is the one held when the conversion completes.
-      Promise.resolve(QUICK_PAY_DESCRIPTION)
+      void Promise.resolve(QUICK_PAY_DESCRIPTION)
         .then((description) => platform().convertKeypadLettersToDigits(description))
         .then((description) => send(UssdServicesActions.ussdServicesQuickPay(number, current.current, description)));
     } else {

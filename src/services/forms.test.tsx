@@ -97,7 +97,7 @@ describe('form presses', () => {
   });
 });
 
-const PICKERS: Array<[route: string, event: string, label: string, button: string, code: string]> = [
+const PICKERS: [route: string, event: string, label: string, button: string, code: string][] = [
   ['EnvoyerRappelleMoiScreen', 'set_rappellemoi_recipient', RAPPEL, 'CONTINUER', '#555*0341234567#'],
   ['AjouterContactFaFScreen', 'set_faf_contact', FAF, 'AJOUTER', '#344*1*0341234567#'],
   ['EnvoyerCreditScreen', 'set_credit_recipient', RAPPEL, 'SUIVANT', '#111*4*4*1*500*0341234567#'],

@@ -13,7 +13,7 @@ jest.mock('../ui/Icon', () => ({ Icon: () => null }));
 
 type Row = [label: string, result: { dial: string } | { open: keyof typeof servicesRoutes }];
 
-const MENUS: Array<[route: keyof typeof servicesRoutes, title: string, rows: Row[]]> = [
+const MENUS: [route: keyof typeof servicesRoutes, title: string, rows: Row[]][] = [
   [
     'RappelleMoiScreen',
     'Rappelle Moi',

@@ -27,7 +27,6 @@ function rootSlices() {
 export type AppState = StateOf<ReturnType<typeof rootSlices>>;
 
 declare module '../store/store' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RootState extends AppState {}
 }
 

@@ -26,7 +26,7 @@ describe('readVersion', () => {
         ['1.1234567890', null],
         ['abc', null],
         ['', null],
-      ] as Array<[string, number[] | null]>
+      ] as [string, number[] | null][]
     ).map(([text, parts]) => ({ name: shown(text), text, parts })),
   )('$name reads as $parts', ({ text, parts }) => expect(readVersion(text)).toEqual(parts));
 });
@@ -49,7 +49,7 @@ describe('isUpdateAvailable', () => {
         ['1.0', 'Varie selon l’appareil', false],
         ['', '2.0', false],
         ['dev', '2.0', false],
-      ] as Array<[string, string, boolean]>
+      ] as [string, string, boolean][]
     ).map(([build, store, expected]) => ({ build, name: shown(store), store, expected })),
   )('build $build, store $name: $expected', ({ build, store, expected }) =>
     expect(isUpdateAvailable(build, store)).toBe(expected),
@@ -117,7 +117,7 @@ describe('checkForUpdate', () => {
     /** A reply whose body comes in chunks from `next`, as the browser's fetch gives it. */
     const reply = (next: () => Promise<Uint8Array | null>, headers: Record<string, string> = {}): FetchFunction => {
       pulls = 0;
-      return async (url) => {
+      return async (_url) => {
         const stream = new ReadableStream<Uint8Array>({
           async pull(controller) {
             pulls++;
@@ -127,7 +127,7 @@ describe('checkForUpdate', () => {
           },
         });
         return new Response(stream, { status: 200, headers }) as unknown as FetchReply & { url: string } & {
-          url: typeof url;
+          url: typeof _url;
         };
       };
     };

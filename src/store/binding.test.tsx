@@ -20,7 +20,7 @@ const slices = {
 
 function setup() {
   const store = createStore(slices);
-  const handOvers: Array<[unknown, unknown]> = [];
+  const handOvers: [unknown, unknown][] = [];
   let draws = 0;
   function Probe() {
     draws++;

@@ -198,7 +198,7 @@ describe('effect runner', () => {
         async (steps) => {
           const live = { A: 0, B: 0 };
           const outcomes: string[] = [];
-          const pending: Array<() => void> = [];
+          const pending: (() => void)[] = [];
           const handler = (type: 'A' | 'B'): EffectHandler<unknown> =>
             function* (_service, action) {
               live[type]++;

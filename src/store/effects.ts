@@ -1,5 +1,5 @@
 import type { Action } from './slice';
-import { ownEntry, type RootState, type State, type Store } from './store';
+import { ownEntry, type RootState, type Store } from './store';
 
 const PUT = Symbol('put');
 const SELECT = Symbol('select');

@@ -6,7 +6,7 @@ export interface Action {
 }
 
 /** The action of type `T` carrying the payload `P`. */
-export type TypedAction<T extends string, P = {}> = { readonly type: T } & Readonly<P>;
+export type TypedAction<T extends string, P = Record<never, never>> = { readonly type: T } & Readonly<P>;
 
 type Letters<S extends string> = S extends `${infer C}${infer Rest}` ? C | Letters<Rest> : never;
 type Capital = Letters<'ABCDEFGHIJKLMNOPQRSTUVWXYZ'>;
@@ -50,7 +50,7 @@ export type PayloadOf<E extends KeyList> = E extends { readonly [PAYLOAD]: { pay
 /** An entry's keys as the plain tuple. */
 type KeysOf<E extends KeyList> = E extends { readonly [PAYLOAD]: { keys: infer K extends KeyList } } ? K : E;
 
-type IsOptional<P, K extends keyof P> = {} extends Pick<P, K> ? true : false;
+type IsOptional<P, K extends keyof P> = Record<never, never> extends Pick<P, K> ? true : false;
 
 type Positional<P, K extends readonly unknown[]> = { [I in keyof K]: K[I] extends keyof P ? P[K[I]] : never };
 

@@ -6,7 +6,7 @@ export type State = Readonly<Record<string, unknown>>;
  * The application's state, as the module that composes the store declares it (from its slices):
  * what screens and effect handlers select from. Empty here, so this layer needs no feature.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the shell merges its members in
 export interface RootState {}
 
 export interface Store<S extends State = State> {
@@ -37,7 +37,7 @@ export function createStore<L extends SliceRecord>(slices: L, effects?: ActionSi
   const keys = Object.keys(slices);
   let state = Object.freeze(Object.fromEntries(keys.map((key) => [key, slices[key].initial]))) as S;
   const listeners = new Set<() => void>();
-  const queue: Array<Action | (() => void)> = [];
+  const queue: (Action | (() => void))[] = [];
   let processing = false;
 
   function reduce(action: Action) {

@@ -1,15 +1,10 @@
 // The test setup has drawn an icon with the preset's font loader: this file loads its own copy of the
 // component (and the React and renderer it runs on) on the loader below.
 jest.resetModules();
-/* eslint-disable @typescript-eslint/no-require-imports */
+
 const React: typeof import('react') = require('react');
-const {
-  act,
-  render,
-  screen,
-}: typeof import('@testing-library/react-native') = require('@testing-library/react-native');
+const { act, render }: typeof import('@testing-library/react-native') = require('@testing-library/react-native');
 const { Icon }: typeof import('./Icon') = require('./Icon');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The fonts as the phone's font loader sees them; in the fonts until a test says otherwise.
 const mockLoaded = new Set<string>(['material', 'ionicons']);

@@ -27,7 +27,7 @@ export function Icon({ name, size = 24, color = colors.black }: IconProps) {
   useEffect(() => {
     if (ready) return;
     let live = true;
-    loadFonts().then(() => live && setReady(Font.isLoaded(family)));
+    void loadFonts().then(() => live && setReady(Font.isLoaded(family)));
     return () => {
       live = false;
     };

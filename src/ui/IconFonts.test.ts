@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // The glyph list and its checks are the build's own (scripts/), run here on the app's code.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const glyphs = require('../../scripts/iconGlyphList.js');
 
 const root = join(__dirname, '../..');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH, colors } from './theme';
+import { colors } from './theme';
 import { Text } from './Text';
 
 /** A row of a menu: its label, and a key unique in its menu. */

@@ -7,6 +7,7 @@ import { paperTheme } from './paperTheme';
 
 // Paper's settings context, which its index does not export (same path rule as ./paperPortalHost).
 const SettingsProvider: ComponentType<{ value: Settings; children?: ReactNode }> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a private path, typed by src/types
   require('react-native-paper/lib/module/core/settings').Provider;
 
 const settings = { icon: PaperIcon, rippleEffectEnabled: true };

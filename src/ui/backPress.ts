@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 type BackPressHandler = () => boolean;
 
 // Layers over the screens (dialogs) that take the back press first, latest opened first.
-const layers: Array<{ handler: BackPressHandler }> = [];
+const layers: { handler: BackPressHandler }[] = [];
 
 /** Offers a back press to the open layers, newest first; true when one of them took it. */
 export function backPressToLayers(): boolean {

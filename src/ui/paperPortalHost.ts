@@ -6,4 +6,5 @@ import type { Portal } from 'react-native-paper';
 
 /** Where Paper's portals (dialogs) are drawn: one host over the whole app, light enough for the start. */
 export const PortalHost: typeof Portal.Host =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a private path, typed by src/types
   require('react-native-paper/lib/module/components/Portal/PortalHost').default;

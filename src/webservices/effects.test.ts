@@ -6,7 +6,7 @@ import { createRootStore } from '../shell/rootStore';
 import { createEffectRunner } from '../store/effects';
 import type { Action } from '../store/slice';
 import { createStore, type Store } from '../store/store';
-import { createCryptoSlice, createStubCodec, CryptoCreators, CryptoTypes, type CryptoState } from './cryptoSlice';
+import { createCryptoSlice, createStubCodec, CryptoCreators, type CryptoState } from './cryptoSlice';
 import { servicesEffectRows } from './effectsOnDemand';
 import { WEBSERVICES_EFFECT_TYPES, webservicesFeature } from './feature';
 import { deriveMessageKey } from '../exchange/messageCodec';

@@ -62,7 +62,7 @@ describe('usableAddress', () => {
 });
 
 describe('ServicesApi against a real peer', () => {
-  const operations = Object.keys(SERVICES_PATHS) as Array<keyof typeof SERVICES_PATHS>;
+  const operations = Object.keys(SERVICES_PATHS) as (keyof typeof SERVICES_PATHS)[];
 
   it.each(operations)(
     '%s posts the wire text to its path, no-cache, 10 s limit; the reply decrypts',

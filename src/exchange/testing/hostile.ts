@@ -15,7 +15,7 @@ export interface TestServer {
   /** "http://host:port", no path. */
   origin: string;
   /** Requests received so far, with their bodies. */
-  received: Array<{ path: string; body: string }>;
+  received: { path: string; body: string }[];
   close(): Promise<void>;
 }
 

@@ -121,7 +121,7 @@ export interface GamePeer {
   close(): Promise<void>;
 }
 
-const GROUPS: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
+const GROUPS: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
   [
     'A',
     [

@@ -8,7 +8,7 @@ class FakeXhr implements XhrLike {
   responseText = '';
   responseURL: string | null = null;
   headers: Record<string, string> = {};
-  sent: Array<{ method: string; url: string; body: string | null | undefined; headers: Record<string, string> }> = [];
+  sent: { method: string; url: string; body: string | null | undefined; headers: Record<string, string> }[] = [];
   aborted = false;
   private requestHeaders: Record<string, string> = {};
   private method = '';

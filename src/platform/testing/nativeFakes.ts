@@ -24,11 +24,11 @@ export const device = {
   /** Android permission name → what checkPermission answers and what requestPermission answers. */
   granted: new Set<string>(),
   requestAnswer: new Map<string, 'granted' | 'denied' | 'never_ask_again'>(),
-  contacts: [] as Array<Record<string, unknown>>,
+  contacts: [] as Record<string, unknown>[],
   contactsError: null as Error | null,
   /** Answers of startActivity, one per call; when empty, the activity succeeds. */
-  activityOutcomes: [] as Array<'ok' | 'pending' | Error>,
-  pendingActivities: [] as Array<() => void>,
+  activityOutcomes: [] as ('ok' | 'pending' | Error)[],
+  pendingActivities: [] as (() => void)[],
   camera: { granted: false, status: 'undetermined', canAskAgain: true, expires: 'never' } as Record<string, unknown>,
   cameraError: null as Error | null,
   smsAvailable: true,

@@ -14,7 +14,7 @@ const CODES = [
   { format: 'qr_code', rawValue: 'Ei7zQwBf1ZJBDqfW' },
 ];
 class FakeDetector {
-  static made: Array<{ formats?: string[] } | undefined> = [];
+  static made: ({ formats?: string[] } | undefined)[] = [];
   static getSupportedFormats = async () => KNOWN;
   private readonly formats: string[];
   constructor(options?: { formats?: string[] }) {

@@ -5,13 +5,14 @@ import type { BarcodeScannerProps } from '../types';
 
 // The decoder ships with the web build as an asset; nothing is fetched from another host. Only the
 // asset's address is known here: the file itself is fetched when a scanner first opens.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset's address, which only the bundler's require gives
 const ZXING_WASM: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
 
 /** How often a frame is handed to the decoder. */
 const FRAME_INTERVAL_MS = 120;
 
 interface Detector {
-  detect(source: HTMLVideoElement): Promise<ReadonlyArray<{ rawValue: string }>>;
+  detect(source: HTMLVideoElement): Promise<readonly { rawValue: string }[]>;
 }
 
 /** The bundler hands web assets over as their address (or, elsewhere, as a record holding it). */
@@ -55,6 +56,8 @@ export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps
   latest.current = { onRead, onUnavailable };
 
   useEffect(() => {
+    // The video element is drawn once, with the scanner.
+    const shown = video.current;
     let stopped = false;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -74,12 +77,12 @@ export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps
             // An unreadable frame: try the next one.
           }
         }
-        if (!stopped) timer = setTimeout(tick, FRAME_INTERVAL_MS);
+        if (!stopped) timer = setTimeout(() => void tick(), FRAME_INTERVAL_MS);
       };
       void tick();
     };
 
-    (async () => {
+    void (async () => {
       const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
       if (!media?.getUserMedia) return unavailable();
       const [opened, detector] = await Promise.allSettled([
@@ -102,7 +105,7 @@ export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps
       stopped = true;
       clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
-      if (video.current) video.current.srcObject = null;
+      if (shown) shown.srcObject = null;
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import type { RawContact } from '../types';
 
 // Written the many ways real books hold numbers, so every rule of the picker shows in the browser.
-const DEMO_BOOK: ReadonlyArray<RawContact> = [
+const DEMO_BOOK: readonly RawContact[] = [
   { givenName: 'Rado', familyName: 'Rakoto', phoneNumbers: ['+261 34 12 345 67', '033 98 765 43'] },
   { givenName: 'Hery', familyName: 'Andria', phoneNumbers: ['00261341112233'] },
   { givenName: 'Lova', familyName: null, phoneNumbers: ['261 32 44 555 66'] },

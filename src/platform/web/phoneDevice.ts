@@ -5,12 +5,12 @@ export const telAddress = (encodedCode: string): string => `tel:${encodedCode}`;
 
 /** One contact as the browser's Contact Picker hands it back. */
 export interface PickedContact {
-  name?: ReadonlyArray<string> | null;
-  tel?: ReadonlyArray<string> | null;
+  name?: readonly string[] | null;
+  tel?: readonly string[] | null;
 }
 
 interface ContactsManager {
-  select(properties: string[], options: { multiple: boolean }): Promise<ReadonlyArray<PickedContact>>;
+  select(properties: string[], options: { multiple: boolean }): Promise<readonly PickedContact[]>;
 }
 
 const texts = (values: unknown): string[] =>
@@ -22,7 +22,7 @@ const texts = (values: unknown): string[] =>
  * stands as the given name (the row shows it whole and the search finds any part of it).
  */
 export function contactsFromPicker(
-  picked: ReadonlyArray<PickedContact | null | undefined> | null | undefined,
+  picked: readonly (PickedContact | null | undefined)[] | null | undefined,
 ): RawContact[] {
   const contacts: RawContact[] = [];
   for (const contact of Array.isArray(picked) ? picked : []) {

@@ -1,11 +1,11 @@
 import { PULL_MAX, PULL_SLOP, PULL_TRIGGER, beginPull, followPull, releaseRefreshes, type Pull } from './pullGesture';
 
-const path = (points: ReadonlyArray<[number, number]>): Pull =>
+const path = (points: readonly [number, number][]): Pull =>
   points.reduce((pull, [x, y]) => followPull(pull, x, y), beginPull(100, 100));
 const trigger = 100 + PULL_SLOP + PULL_TRIGGER * 2;
 
 describe('the pull gesture', () => {
-  it.each<[string, ReadonlyArray<[number, number]>, Pull['phase'], boolean]>([
+  it.each<[string, readonly [number, number][], Pull['phase'], boolean]>([
     ['a tap', [], 'waiting', false],
     [
       'a jitter inside the slop',
