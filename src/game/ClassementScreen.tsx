@@ -18,15 +18,8 @@ export const INDICATOR_MS = 1500;
 /** The end counts as reached within a tenth of the list's visible length. */
 const END_THRESHOLD = 0.1;
 
-interface RankedAccount {
-  id?: string;
-  username?: string;
-  score?: number;
-}
-
 const select = (state: RootState) => {
-  const accounts = state.account?.accounts;
-  return { accounts: Array.isArray(accounts) ? (accounts as RankedAccount[]) : [] };
+  return { accounts: state.account?.accounts ?? [] };
 };
 
 const rankingPage = (skip: number, limit: number, friends?: string) =>

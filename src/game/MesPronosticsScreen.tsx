@@ -10,6 +10,7 @@ import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
+import type { GameGroupe } from './replies';
 import { pointsWord, scoreOf } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
@@ -17,21 +18,9 @@ import { Text } from '../ui/Text';
 
 export const FIXTURE_DETAILS_ROUTE = 'FixtureDetailsScreen';
 
-interface GroupeTeam {
-  id?: string;
-  name?: string;
-  code?: string;
-}
-interface GroupeRecord {
-  id?: string;
-  name?: string;
-  teams?: GroupeTeam[] | null;
-}
-
 const select = (state: RootState) => {
-  const groupes = state.groupe?.groupes;
   return {
-    groupes: Array.isArray(groupes) ? (groupes as GroupeRecord[]) : [],
+    groupes: state.groupe?.groupes ?? [],
     scoreAccount: state.account?.accountScoreResp,
   };
 };
@@ -47,7 +36,7 @@ export function ScoreLine({ account }: { account: unknown }) {
   );
 }
 
-function GroupeRow({ groupe, onPress }: { groupe: GroupeRecord; onPress: () => void }) {
+function GroupeRow({ groupe, onPress }: { groupe: GameGroupe; onPress: () => void }) {
   const teams = Array.isArray(groupe.teams) ? groupe.teams : [];
   if (teams.length === 0) return <View style={styles.emptyRow} testID="empty-groupe" />;
   const label = `${groupe.name ?? ''} :`;
@@ -57,7 +46,7 @@ function GroupeRow({ groupe, onPress }: { groupe: GroupeRecord; onPress: () => v
       <View style={styles.flags}>
         {teams.map((team, i) => (
           <View key={team.id ?? i} style={styles.flag}>
-            <TeamFlag code={team.code} name={team.name} size={36} />
+            <TeamFlag code={team.code ?? undefined} name={team.name ?? undefined} size={36} />
           </View>
         ))}
       </View>

@@ -1,10 +1,11 @@
 import { OTP_CREATORS } from '../exchange/otpActions';
 import { merge } from '../store/record';
 import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
+import type { GameAccount } from './replies';
 
 /** Player accounts of the game, and the replies of the one-time-password exchanges. */
 export interface AccountState {
-  accounts: readonly unknown[];
+  accounts: readonly GameAccount[];
   generateOtpResp: unknown;
   verifyOtpResp: unknown;
   accountStatus: unknown;

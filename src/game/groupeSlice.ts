@@ -1,3 +1,4 @@
+import type { GameGroupe } from './replies';
 import { merge } from '../store/record';
 import {
   createSlice,
@@ -11,7 +12,7 @@ import {
 
 /** The tournament's groups, as the endpoint returns them. */
 export interface GroupeState extends RequestFields {
-  groupes: readonly unknown[];
+  groupes: readonly GameGroupe[];
 }
 
 export const { Types: GroupeTypes, Creators: GroupeCreators } = declareCreators({

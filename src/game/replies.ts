@@ -88,3 +88,11 @@ export type GameReplies = ReturnType<typeof gameReplies>;
 
 /** The game's reply shapes, loaded with the checker at the first reply. */
 export const loadGameReplies = shapesOnDemand(gameReplies);
+
+type Output<K extends keyof GameReplies> =
+  valibot.InferOutput<GameReplies[K]> extends { data: infer D } ? D[K & keyof D] : never;
+
+/** A player's account as a checked reply holds it. */
+export type GameAccount = Output<'getAccounts'>[number];
+/** A group of the competition as a checked reply holds it. */
+export type GameGroupe = Output<'getGroupes'>[number];

@@ -21,14 +21,10 @@ const idOf = (record: unknown): unknown =>
  * The ranking after a reply: for a later page, the accounts already listed followed by the reply's,
  * each id kept only the first time it appears; otherwise the reply alone.
  */
-export function nextAccounts(
-  current: readonly unknown[],
-  result: readonly unknown[],
-  request: RankingRequest,
-): readonly unknown[] {
+export function nextAccounts<T>(current: readonly T[], result: readonly T[], request: RankingRequest): readonly T[] {
   if (!isLaterPage(request)) return result;
   const seen = new Set<unknown>();
-  const merged: unknown[] = [];
+  const merged: T[] = [];
   for (const record of [...current, ...result]) {
     const id = idOf(record);
     if (id !== undefined && id !== null) {
