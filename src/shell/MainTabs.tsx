@@ -12,7 +12,7 @@ import {
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
 import { Icon, type IconName } from '../ui/Icon';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, typeSize } from '../ui/theme';
 import { jumpToTab } from '../navigation/navigation';
 import { useScreen } from '../navigation/screenContext';
 import { ServicesHomeScreen } from './ServicesHomeScreen';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   tab: { flex: 1, minHeight: 56, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12 },
+  label: { fontSize: typeSize.xxs },
   selectedLabel: { color: colors.headerText, fontWeight: 'bold' },
-  idleLabel: { color: '#616161' },
+  idleLabel: { color: colors.inactiveLabel },
 });

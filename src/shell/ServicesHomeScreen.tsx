@@ -6,7 +6,7 @@ import { UssdDialer } from '../ussd/dialer';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { askPermissions } from './permissions';
 import { lazyRetrying } from '../navigation/lazyScreen';
 import { useNavigator } from '../navigation/screenContext';
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 16, color: colors.text },
+  label: { fontSize: typeSize.md, color: colors.ink },
 });

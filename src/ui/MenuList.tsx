@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH, colors } from './theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
 import { Text } from './Text';
 
 /** A row of a menu: its label, and a key unique in its menu. */
@@ -42,7 +42,7 @@ export function MenuList<R extends MenuRow>({ entries, onPress, singleLine = fal
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { flex: 1, fontSize: 16, color: colors.text },
+  label: { flex: 1, fontSize: typeSize.md, color: colors.ink },
 });
