@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
+import { useCovered } from '../ui/covered';
 import { Icon, type IconName } from '../ui/Icon';
 import { colors, MIN_TOUCH, typeSize } from '../ui/theme';
 import { jumpToTab } from '../navigation/navigation';
@@ -102,21 +102,9 @@ function useTabSwipe(index: number, width: number, onIndexChange: (next: number)
 
 /** A tab's page; while another shows, it keeps its layout (and scroll) but is not seen, touched or read. */
 function TabPage({ active, children }: { active: boolean; children: React.ReactNode }) {
-  const frame = useRef<View>(null);
-  useEffect(() => {
-    // On the web a hidden page also leaves the tab order and ignores keys.
-    const node = frame.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = !active;
-  }, [active]);
+  const covered = useCovered(active);
   return (
-    <View
-      ref={frame}
-      style={[StyleSheet.absoluteFill, !active && styles.hidden]}
-      aria-hidden={!active}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={active ? 'auto' : 'none'}
-    >
+    <View {...covered} style={[StyleSheet.absoluteFill, covered.style]}>
       {children}
     </View>
   );
@@ -154,8 +142,6 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  // Not `display: none`: that would measure the page at zero size and lose its scroll.
-  hidden: Platform.select({ web: { visibility: 'hidden', opacity: 0 }, default: { opacity: 0 } }) as object,
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.tabBar,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
+import { listRow, listRowPressed } from './listRow';
 import { Text } from './Text';
 
 /** A row of a menu: its label, and a key unique in its menu. */
@@ -40,15 +41,7 @@ export function MenuList<R extends MenuRow>({ entries, onPress, singleLine = fal
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: colors.pressed },
+  row: { ...listRow, minHeight: 56, backgroundColor: colors.white },
+  pressed: listRowPressed,
   label: { flex: 1, fontSize: typeSize.md, color: colors.ink },
 });

@@ -7,6 +7,7 @@ import { CONTACT_PICKER_ROUTE } from './recipient';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
 import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { listRow, listRowPressed } from '../ui/listRow';
 import {
   SEARCH_EVENT,
   badgeLetter,
@@ -174,15 +175,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
+  row: { ...listRow, height: ROW_HEIGHT },
+  pressed: listRowPressed,
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   letter: { color: colors.white, fontSize: typeSize.lg, fontWeight: 'bold' },
   texts: { flex: 1 },
