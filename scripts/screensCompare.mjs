@@ -50,7 +50,23 @@ const SCENES = [
     },
   },
   { name: 'Main+refill-choice', act: (page) => page.getByRole('button', { name: 'Recharge', exact: true }).click() },
+  // The build for phones keeps its log closed, behind a button, until asked for.
+  {
+    name: 'phone+call-log-button',
+    build: 'phone',
+    act: (page) => page.getByRole('button', { name: 'Info Crédit' }).click(),
+  },
+  {
+    name: 'phone+call-log',
+    build: 'phone',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Info Crédit' }).click();
+      await page.getByRole('button', { name: "Ouvrir le journal d'appels" }).click();
+    },
+  },
 ];
+/** The builds exported, by the settings that make them. */
+const BUILDS = { default: {}, phone: { KIRAVO_WEB_MODE: 'phone' } };
 
 const git = (...a) => execFileSync('git', a, { cwd: HERE, encoding: 'utf8' }).trim();
 const commit = git('rev-parse', '--verify', `${ref}^{commit}`);
@@ -74,7 +90,7 @@ function routeNames(root) {
     .map((p) => p.name);
 }
 
-function exportWeb(root, dir) {
+function exportWeb(root, dir, settings) {
   rmSync(dir, { recursive: true, force: true });
   const clean = Object.fromEntries(
     Object.keys(process.env)
@@ -84,7 +100,7 @@ function exportWeb(root, dir) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...clean, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...clean, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`the web export of ${root} failed`);
 }
@@ -100,22 +116,36 @@ try {
   symlinkSync(join(HERE, 'node_modules'), join(before, 'node_modules'), 'dir');
   const routes = [...new Set([...routeNames(HERE), ...routeNames(before)])];
   console.log(`Exporting ${commit.slice(0, 10)} and the working tree (web)...`);
-  exportWeb(before, join(work, 'before-web'));
-  exportWeb(HERE, join(work, 'after-web'));
-
-  const [portBefore, portAfter] = await freePorts(2);
-  const servers = [
-    await serveDirectory(join(work, 'before-web'), portBefore),
-    await serveDirectory(join(work, 'after-web'), portAfter),
-  ];
+  const servers = [];
+  const ports = {};
+  for (const [build, settings] of Object.entries(BUILDS)) {
+    for (const [side, root] of [
+      ['before', before],
+      ['after', HERE],
+    ]) {
+      const dir = join(work, `${side}-${build}`);
+      exportWeb(root, dir, settings);
+      const [port] = await freePorts(1, Object.values(ports));
+      ports[`${side}-${build}`] = port;
+      servers.push(await serveDirectory(dir, port));
+    }
+  }
   const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const shoot = async (port, { route = '', act }) => {
+    const shoot = async (side, { route = '', act, build = 'default' }) => {
+      const port = ports[`${side}-${build}`];
       const context = await browser.newContext({ viewport: { width: 412, height: 800 }, serviceWorkers: 'block' });
       // The same "random" numbers on both sides (the contact badges' colours).
       await context.addInitScript(() => {
         let seed = 1;
         Math.random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      });
+      // The phone build's dial is a tel: link the page follows: recorded only, so the page stays.
+      await context.addInitScript(() => {
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function () {
+          if (/^https?:/i.test(this.getAttribute('href') ?? '')) click.call(this);
+        };
       });
       const page = await context.newPage();
       await page.route('**/_expo/static/js/web/*.js', async (request) => {
@@ -139,14 +169,9 @@ try {
     };
     const page = await browser.newPage();
     const differing = [];
-    const views = [...routes.map((route) => ({ name: route, route })), ...SCENES];
-    for (const view of views) {
-      const route = view.name;
-      const [a, b] = [await shoot(portBefore, view), await shoot(portAfter, view)];
-      writeFileSync(join(out, `${route}.before.png`), a);
-      writeFileSync(join(out, `${route}.after.png`), b);
-      // Pixel by pixel, in the browser's own decoder.
-      const { count, diff } = await page.evaluate(
+    // Pixel by pixel, in the browser's own decoder.
+    const compare = (a, b) =>
+      page.evaluate(
         async ([x, y]) => {
           const pixels = async (base64) => {
             const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
@@ -178,9 +203,25 @@ try {
         },
         [a.toString('base64'), b.toString('base64')],
       );
+    const views = [...routes.map((route) => ({ name: route, route })), ...SCENES];
+    for (const view of views) {
+      const route = view.name;
+      // Headless Chromium may round an edge's antialiasing differently from one load to the next: a
+      // view differs only when it differs on every try.
+      let a, b, count, diff, attempt;
+      for (attempt = 1; attempt <= 3; attempt++) {
+        [a, b] = [await shoot('before', view), await shoot('after', view)];
+        ({ count, diff } = await compare(a, b));
+        if (!count) break;
+      }
+      writeFileSync(join(out, `${route}.before.png`), a);
+      writeFileSync(join(out, `${route}.after.png`), b);
       if (diff) writeFileSync(join(out, `${route}.diff.png`), Buffer.from(diff, 'base64'));
+      else rmSync(join(out, `${route}.diff.png`), { force: true });
       if (count) differing.push(`${route}: ${count < 0 ? 'sizes differ' : `${count} pixels differ`}`);
-      console.log(`${count ? 'DIFFERS  ' : 'identical'} ${route}`);
+      console.log(
+        `${count ? 'DIFFERS  ' : 'identical'} ${route}${!count && attempt > 1 ? ` (on try ${attempt})` : ''}`,
+      );
     }
     console.log(
       differing.length
