@@ -7,12 +7,16 @@
  *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
+ * Every layer may read the theme's tokens (src/ui/theme.ts), which import nothing.
  * Nothing reaches itself through its imports. Test code (tests, fixtures, harnesses) may import
  * anything; production code never imports it. Type-only imports count like any other.
  */
 const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
 const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/'];
 const TYPES = '^src/types/';
+// The theme's tokens are plain values with no import of their own: every layer may read them, the
+// platform's device components (the web dialler panel, the pull indicator) included.
+const THEME = '^src/ui/theme\\.ts$';
 
 const FOLDERS = {
   platform: ['^src/platform/'],
@@ -30,7 +34,7 @@ const layerRule = (name, folders, allowed, comment) => ({
   severity: 'error',
   comment,
   from: { path: folders, pathNot: TEST },
-  to: { path: '^src/', pathNot: [...allowed, TYPES] },
+  to: { path: '^src/', pathNot: [...allowed, TYPES, THEME] },
 });
 
 module.exports = {
@@ -48,6 +52,13 @@ module.exports = {
       comment: 'Production code never imports tests, fixtures or test harnesses.',
       from: { path: '^src/', pathNot: TEST },
       to: { path: TEST },
+    },
+    {
+      name: 'theme-a-leaf',
+      severity: 'error',
+      comment: 'The theme holds values only, so that every layer may read it.',
+      from: { path: THEME },
+      to: { path: '^src/' },
     },
     layerRule('platform-at-the-bottom', FOLDERS.platform, below('platform'), 'The platform layer stands alone.'),
     layerRule('store-at-the-bottom', FOLDERS.store, below('store', 'platform'), 'The store needs only the platform.'),

@@ -66,6 +66,8 @@ for (const name of only) {
   });
   // The same post-export steps as `npm run export:web`.
   run('node', ['scripts/finish-web-export.mjs', outDir(name)]);
+  // Nothing meant to load on demand in the scripts the page loads at start.
+  run('node', ['e2e/startBundle.mjs', outDir(name)]);
 }
 
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

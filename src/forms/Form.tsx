@@ -6,7 +6,7 @@ import type { ScanTag } from './qrcodeSlice';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { UssdDialer } from '../ussd/dialer';
 import { useRecipientEvent } from '../ussd/recipient';
@@ -216,6 +216,12 @@ export function formScreen<K extends string, F extends string>(spec: FormSpec<K,
 }
 
 const styles = StyleSheet.create({
-  choice: { borderBottomWidth: 1, borderBottomColor: colors.divider, marginBottom: 12 },
-  picker: { minHeight: MIN_TOUCH, fontSize: 16, color: colors.text, backgroundColor: 'transparent', borderWidth: 0 },
+  choice: { borderBottomWidth: 1, borderBottomColor: colors.divider, marginBottom: spacing.md },
+  picker: {
+    minHeight: MIN_TOUCH,
+    fontSize: typeSize.md,
+    color: colors.ink,
+    backgroundColor: colors.transparent,
+    borderWidth: 0,
+  },
 });

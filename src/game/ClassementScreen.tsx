@@ -6,7 +6,7 @@ import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './gameNumber';
 import { Text } from '../ui/Text';
@@ -211,21 +211,21 @@ export function ClassementScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  checkbox: { marginLeft: 16 },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: spacing.lg },
+  checkbox: { marginLeft: spacing.lg },
   link: {
     color: colors.primaryText,
     textDecorationLine: 'underline',
     minHeight: MIN_TOUCH,
     lineHeight: MIN_TOUCH,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: spacing.lg },
   heading: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   headingText: { fontWeight: 'bold' },
   shaded: { backgroundColor: colors.pressed },
-  rank: { width: 48, color: colors.text },
-  name: { flex: 1, color: colors.text },
-  points: { width: 64, textAlign: 'right', color: colors.text },
+  rank: { width: 48, color: colors.ink },
+  name: { flex: 1, color: colors.ink },
+  points: { width: 64, textAlign: 'right', color: colors.ink },
   footer: { height: 48, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { AccountNamed } from './accountSlice';
 import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
@@ -107,17 +107,17 @@ export function MesPronosticsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  score: { fontSize: 18, color: colors.text, textAlign: 'center', paddingVertical: 16 },
+  score: { fontSize: typeSize.lg, color: colors.ink, textAlign: 'center', paddingVertical: spacing.lg },
   bold: { fontWeight: 'bold' },
   row: {
     minHeight: MIN_TOUCH,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   emptyRow: { minHeight: MIN_TOUCH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  groupName: { fontSize: 16, fontWeight: '500', color: colors.text, marginBottom: 8 },
+  groupName: { fontSize: typeSize.md, fontWeight: '500', color: colors.ink, marginBottom: spacing.sm },
   flags: { flexDirection: 'row', flexWrap: 'wrap' },
-  flag: { marginRight: 12 },
+  flag: { marginRight: spacing.md },
 });

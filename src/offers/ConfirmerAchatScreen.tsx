@@ -5,7 +5,7 @@ import { platform } from '../platform/current';
 import { useParams } from '../navigation/screenContext';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { SubmitButton } from '../ui/SubmitButton';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
@@ -116,20 +116,20 @@ export function ConfirmerAchatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  title: { marginLeft: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },
-  sentence: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md },
+  title: { marginLeft: spacing.md, fontSize: typeSize.xl, fontWeight: 'bold', color: colors.ink },
+  sentence: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center', marginBottom: spacing.md },
   block: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
-    paddingVertical: 8,
-    marginBottom: 8,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.sm,
   },
-  site: { marginTop: 8, marginBottom: 8 },
-  siteLabel: { fontSize: 14, color: colors.muted },
-  link: { color: '#1565c0', textDecorationLine: 'underline' },
-  siteLink: { fontSize: 15, minHeight: MIN_TOUCH, paddingVertical: 14 },
-  zones: { fontSize: 12, color: colors.muted, marginTop: 8 },
+  site: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  siteLabel: { fontSize: typeSize.sm, color: colors.muted },
+  link: { color: colors.link, textDecorationLine: 'underline' },
+  siteLink: { fontSize: typeSize.smPlus, minHeight: MIN_TOUCH, paddingVertical: spacing.mdPlus },
+  zones: { fontSize: typeSize.xxs, color: colors.muted, marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { UssdDialer } from '../ussd/dialer';
 import { offerList, type OfferItem, type OfferList } from './catalogue';
 import { formatPrice, offerLabel } from './format';
@@ -153,13 +153,13 @@ export function familyScreen(route: keyof typeof FAMILY_SCREENS) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 10, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: spacing.smPlus, paddingBottom: spacing.xl },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
-    marginBottom: 12,
-    padding: 12,
+    marginBottom: spacing.md,
+    padding: spacing.md,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -169,22 +169,22 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, marginHorizontal: 10, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  title: { flex: 1, marginHorizontal: spacing.smPlus, fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
   spacer: { flex: 1 },
-  price: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  details: { paddingVertical: 8 },
+  price: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
+  details: { paddingVertical: spacing.sm },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  buy: { marginLeft: 8, borderRadius: 4 },
+  buy: { marginLeft: spacing.sm, borderRadius: 4 },
   buttonContent: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  pointsButton: { alignSelf: 'flex-start', marginTop: 8, borderRadius: 4 },
+  pointsButton: { alignSelf: 'flex-start', marginTop: spacing.sm, borderRadius: 4 },
 });

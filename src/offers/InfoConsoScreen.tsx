@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */
@@ -12,4 +12,4 @@ export function InfoConsoScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: 16 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: spacing.lg } });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Picture } from '../ui/Picture';
-import { colors } from '../ui/theme';
+import { colors, lineHeights, spacing, typeSize } from '../ui/theme';
 import type { OfferItem } from './catalogue';
 import { formatPrice, offerLabel, validityLine } from './format';
 import { Text } from '../ui/Text';
@@ -312,18 +312,24 @@ export function NetPurchaseDetails({ offer }: { offer: OfferItem }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: colors.text, marginTop: 4 },
-  sub: { fontSize: 12, color: colors.muted },
+  line: { fontSize: typeSize.smPlus, color: colors.ink, marginTop: spacing.xs },
+  sub: { fontSize: typeSize.xxs, color: colors.muted },
   strong: { fontWeight: 'bold' },
-  big: { fontSize: 44, fontWeight: 'bold', color: colors.text, marginRight: 16, lineHeight: 52 },
-  credit: { fontSize: 17 },
-  volume: { fontSize: 17 },
+  big: {
+    fontSize: typeSize.display,
+    fontWeight: 'bold',
+    color: colors.ink,
+    marginRight: spacing.lg,
+    lineHeight: lineHeights.display,
+  },
+  credit: { fontSize: typeSize.mdPlus },
+  volume: { fontSize: typeSize.mdPlus },
   validity: { fontWeight: 'bold', color: colors.primaryText },
-  bonus: { color: '#c62828', fontWeight: 'bold' },
-  block: { marginBottom: 6 },
-  columns: { flexDirection: 'row', marginTop: 4 },
-  column: { flex: 1, paddingRight: 8 },
-  allowance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  bonus: { color: colors.bonus, fontWeight: 'bold' },
+  block: { marginBottom: spacing.xsPlus },
+  columns: { flexDirection: 'row', marginTop: spacing.xs },
+  column: { flex: 1, paddingRight: spacing.sm },
+  allowance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  smallLogo: { marginLeft: 6, marginTop: 4 },
+  smallLogo: { marginLeft: spacing.xsPlus, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { Picture } from '../ui/Picture';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { kirapoFlag } from './families';
 import { familyTiles, type FamilyTile } from './tiles';
 
@@ -43,14 +43,14 @@ export function MeilleuresOffresScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 16, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: spacing.lg, alignItems: 'center' },
   tile: {
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    marginBottom: 12,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.white,
     elevation: 2,

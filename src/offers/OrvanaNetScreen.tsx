@@ -6,7 +6,8 @@ import { NET_MENU_ROUTE } from './families';
 import { Icon } from '../ui/Icon';
 import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
-import { colors } from '../ui/theme';
+import { colors, lineHeights, typeSize } from '../ui/theme';
+import { listRow, listRowPressed } from '../ui/listRow';
 import { categoryValidity } from './format';
 import { netCategories, type NetCategory } from './netCategories';
 import { Text } from '../ui/Text';
@@ -63,16 +64,9 @@ export function OrvanaNetScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: {
-    minHeight: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
+  row: { ...listRow, minHeight: 72 },
+  pressed: listRowPressed,
   texts: { flex: 1 },
-  label: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  validity: { fontSize: 13, fontWeight: 'normal', color: colors.muted, lineHeight: 20 },
+  label: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
+  validity: { fontSize: typeSize.xs, fontWeight: 'normal', color: colors.muted, lineHeight: lineHeights.md },
 });

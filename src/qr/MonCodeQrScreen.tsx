@@ -9,7 +9,7 @@ import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './qrOwnNumber';
 import { Text } from '../ui/Text';
@@ -106,11 +106,11 @@ export function MonCodeQrScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  hint: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
-  code: { padding: 8, backgroundColor: colors.white },
-  number: { fontSize: 22, color: colors.text, marginTop: 24, letterSpacing: 1 },
-  footer: { padding: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  hint: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
+  code: { padding: spacing.sm, backgroundColor: colors.white },
+  number: { fontSize: typeSize.xxl, color: colors.ink, marginTop: spacing.xl, letterSpacing: 1 },
+  footer: { padding: spacing.lg },
   dialog: { backgroundColor: colors.white },
-  input: { backgroundColor: 'transparent' },
+  input: { backgroundColor: colors.transparent },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { Text } from '../ui/Text';
 
 /** Placeholder of the QR code settings; nothing opens it yet. */
@@ -12,4 +12,4 @@ export function QrCodeSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: 16 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white, padding: spacing.lg } });

@@ -14,7 +14,7 @@ import { QR_CAMERA_ROUTE } from './QrCameraScreen';
 import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from '../forms/qrcodeSlice';
 import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
 import { UssdServicesActions } from './ussdSlice';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 type Amount = string | number | null;
 
@@ -84,6 +84,6 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+  content: { padding: spacing.lg },
+  footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

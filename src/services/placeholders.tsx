@@ -5,7 +5,7 @@ import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen (the menu dials instead): one number field, nothing to press. */
@@ -33,6 +33,6 @@ export function AjouterDesJoursDeValiditesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 16 },
-  text: { fontSize: 16, color: colors.text },
+  page: { flex: 1, backgroundColor: colors.white, padding: spacing.lg },
+  text: { fontSize: typeSize.md, color: colors.ink },
 });

@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,8 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
+import { useCovered } from '../ui/covered';
 import { Icon, type IconName } from '../ui/Icon';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, typeSize } from '../ui/theme';
 import { jumpToTab } from '../navigation/navigation';
 import { useScreen } from '../navigation/screenContext';
 import { ServicesHomeScreen } from './ServicesHomeScreen';
@@ -108,21 +108,9 @@ function useTabSwipe(index: number, width: number, onIndexChange: (next: number)
 
 /** A tab's page; while another shows, it keeps its layout (and scroll) but is not seen, touched or read. */
 function TabPage({ active, children }: { active: boolean; children: React.ReactNode }) {
-  const frame = useRef<React.ComponentRef<typeof View>>(null);
-  useEffect(() => {
-    // On the web a hidden page also leaves the tab order and ignores keys.
-    const node = frame.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = !active;
-  }, [active]);
+  const covered = useCovered(active);
   return (
-    <View
-      ref={frame}
-      style={[StyleSheet.absoluteFill, !active && styles.hidden]}
-      aria-hidden={!active}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={active ? 'auto' : 'none'}
-    >
+    <View {...covered} style={[StyleSheet.absoluteFill, covered.style]}>
       {children}
     </View>
   );
@@ -160,8 +148,6 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  // Not `display: none`: that would measure the page at zero size and lose its scroll.
-  hidden: Platform.select({ web: { visibility: 'hidden', opacity: 0 }, default: { opacity: 0 } }) as object,
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.tabBar,
@@ -169,7 +155,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   tab: { flex: 1, minHeight: 56, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12 },
+  label: { fontSize: typeSize.xxs },
   selectedLabel: { color: colors.headerText, fontWeight: 'bold' },
-  idleLabel: { color: '#616161' },
+  idleLabel: { color: colors.inactiveLabel },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { Header } from '../ui/Header';
 import { ScreenError } from '../ui/ScreenError';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { useCovered } from '../ui/covered';
 import { MAIN_ROUTE, back, type RouteEntry } from '../navigation/navigation';
 import { ScreenContext } from '../navigation/screenContext';
 import type { RouteTable } from '../navigation/routeTypes';
@@ -52,12 +53,7 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
   const dispatch = useDispatch();
   const touchable = useSettled(focused, atStart);
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
-  const frame = useRef<React.ComponentRef<typeof View>>(null);
-  useEffect(() => {
-    // On the web a covered screen also leaves the tab order and ignores keys.
-    const node = frame.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = !focused;
-  }, [focused]);
+  const covered = useCovered(focused);
   const def = routes[entry.routeName];
   if (!def) return null;
   const Screen = def.component;
@@ -66,14 +62,7 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
   const title = isMain && mainTitle ? mainTitle(entry.tabIndex ?? 0) : def.title;
   const goBack = isMain ? undefined : () => dispatch(back(entry.key));
   return (
-    <View
-      ref={frame}
-      style={[StyleSheet.absoluteFill, styles.screen, !focused && styles.hidden]}
-      aria-hidden={!focused}
-      accessibilityElementsHidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={focused ? 'auto' : 'none'}
-    >
+    <View {...covered} style={[StyleSheet.absoluteFill, styles.screen, covered.style]}>
       <ScreenContext.Provider value={info}>
         <ScreenErrorBoundary
           fallback={(retry) => (
@@ -133,7 +122,5 @@ export function ScreenStack({ routes, mainTitle }: { routes: RouteTable; mainTit
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   screen: { backgroundColor: colors.white },
-  // Not `display: none`: that measures the covered screen at zero size.
-  hidden: Platform.select({ web: { visibility: 'hidden', opacity: 0 }, default: { opacity: 0 } }) as object,
   body: { flex: 1 },
 });

@@ -2,11 +2,12 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
-import { UssdDialer } from '../ussd/dialer';
+import { dialOrOpen } from '../menus/menuScreen';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
-import { colors } from '../ui/theme';
+import { colors, typeSize } from '../ui/theme';
+import { listRow, listRowPressed } from '../ui/listRow';
 import { askPermissions } from './permissions';
 import { lazyRetrying } from '../navigation/lazyScreen';
 import { useNavigator } from '../navigation/screenContext';
@@ -40,9 +41,8 @@ export function ServicesHomeScreen() {
   const onPress = useCallback(
     (entry: ServiceEntry) => {
       const action = serviceAction(entry.type);
-      if ('dial' in action) UssdDialer(action.dial);
-      else if ('open' in action) navigator.navigate(action.open, action.params);
-      else setRefillChoice(true);
+      if ('refillChoice' in action) setRefillChoice(true);
+      else dialOrOpen(action, navigator);
     },
     [navigator],
   );
@@ -50,7 +50,7 @@ export function ServicesHomeScreen() {
   const row = (item: ServiceEntry) => (
     <PressableRow
       key={item.type}
-      label={item.key}
+      label={item.label}
       onPress={() => onPress(item)}
       art={
         item.picture ? (
@@ -63,7 +63,7 @@ export function ServicesHomeScreen() {
       style={styles.row}
       pressedStyle={styles.pressed}
     >
-      <Text style={styles.label}>{item.key}</Text>
+      <Text style={styles.label}>{item.label}</Text>
     </PressableRow>
   );
 
@@ -90,14 +90,7 @@ export function ServicesHomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 16, color: colors.text },
+  row: { ...listRow, minHeight: 60 },
+  pressed: listRowPressed,
+  label: { fontSize: typeSize.md, color: colors.ink },
 });

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { storeDetailsUrl } from '../exchange/storePage';
 import { Text } from '../ui/Text';
 
@@ -33,8 +33,14 @@ export function UpdateAppScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  text: { fontSize: 16, textAlign: 'center', marginVertical: 24, color: colors.text },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: typeSize.md, textAlign: 'center', marginVertical: spacing.xl, color: colors.ink },
   button: { justifyContent: 'center' },
   content: { minHeight: MIN_TOUCH },
 });

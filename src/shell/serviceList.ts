@@ -15,7 +15,8 @@ export type ServiceType =
   | 'plus_de_services';
 
 export interface ServiceEntry {
-  key: string;
+  /** The row's text, also its accessible name. */
+  label: string;
   type: ServiceType;
   picture?: { name: PictureName; height: number };
   icon?: IconName;
@@ -24,16 +25,16 @@ export interface ServiceEntry {
 /** The home list, in display order; built afresh on each draw. */
 export function serviceList(): ServiceEntry[] {
   return [
-    { key: 'Meilleures offres', type: 'offres', picture: { name: 'offres', height: 36 } },
-    { key: 'Kirapo', type: 'kirapo', picture: { name: 'kirapo', height: 36 } },
-    { key: 'Rappelle Moi', type: 'rappelle_moi', picture: { name: 'rappelle_moi', height: 36 } },
-    { key: 'SOS Crédit', type: 'sos_credit', picture: { name: 'sos_credit', height: 36 } },
-    { key: 'Info Crédit', type: 'info_credit', icon: 'info-outline' },
-    { key: 'Recharge', type: 'recharger', icon: 'replay' },
-    { key: 'Gérer Friends & Family', type: 'friends_and_family', icon: 'group' },
-    { key: 'Envoyer crédit', type: 'envoyer_credit', icon: 'md-send' },
-    { key: 'Récupérer mon numéro', type: 'sim_swap', icon: 'autorenew' },
-    { key: 'Plus de services', type: 'plus_de_services', icon: 'more-horiz' },
+    { label: 'Meilleures offres', type: 'offres', picture: { name: 'offres', height: 36 } },
+    { label: 'Kirapo', type: 'kirapo', picture: { name: 'kirapo', height: 36 } },
+    { label: 'Rappelle Moi', type: 'rappelle_moi', picture: { name: 'rappelle_moi', height: 36 } },
+    { label: 'SOS Crédit', type: 'sos_credit', picture: { name: 'sos_credit', height: 36 } },
+    { label: 'Info Crédit', type: 'info_credit', icon: 'info-outline' },
+    { label: 'Recharge', type: 'recharger', icon: 'replay' },
+    { label: 'Gérer Friends & Family', type: 'friends_and_family', icon: 'group' },
+    { label: 'Envoyer crédit', type: 'envoyer_credit', icon: 'md-send' },
+    { label: 'Récupérer mon numéro', type: 'sim_swap', icon: 'autorenew' },
+    { label: 'Plus de services', type: 'plus_de_services', icon: 'more-horiz' },
   ];
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH, colors } from './theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
 import { Text } from './Text';
 
 export interface CheckboxRowProps {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingRight: 8,
+    paddingRight: spacing.sm,
   },
-  label: { fontSize: 16, color: colors.text, marginLeft: 12 },
+  label: { fontSize: typeSize.md, color: colors.ink, marginLeft: spacing.md },
 });

@@ -4,6 +4,7 @@ import { Dialog as PaperDialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from './backPress';
+import { spacing } from './theme';
 
 export interface DialogProps {
   visible?: boolean;
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   wrapper: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   surface: { justifyContent: 'flex-start', marginVertical: Platform.OS === 'android' ? 44 : 0 },
-  first: { marginTop: 24 },
+  first: { marginTop: spacing.xl },
 });

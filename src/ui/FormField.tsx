@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors, spacing, typeSize } from './theme';
 import { allowFontScaling } from './fontScaling';
 import { Text } from './Text';
 
@@ -50,7 +50,7 @@ export function FieldMessage({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  input: { backgroundColor: 'transparent' },
-  message: { color: colors.error, fontSize: 13, marginTop: 4, marginHorizontal: 4 },
+  field: { marginBottom: spacing.md },
+  input: { backgroundColor: colors.transparent },
+  message: { color: colors.error, fontSize: typeSize.xs, marginTop: spacing.xs, marginHorizontal: spacing.xs },
 });

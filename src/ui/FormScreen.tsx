@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** Scrolling body of a form, with room for its floating buttons. */
 export function FormScreen({ children, overlay }: { children: React.ReactNode; overlay?: React.ReactNode }) {
@@ -16,5 +16,5 @@ export function FormScreen({ children, overlay }: { children: React.ReactNode; o
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: spacing.lg, paddingBottom: spacing.formEnd },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH, TOOLBAR_HEIGHT, colors } from './theme';
+import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from './theme';
 import { Text } from './Text';
 
 export interface HeaderProps {
@@ -64,6 +64,12 @@ const styles = StyleSheet.create({
   },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '400', color: colors.headerText },
+  button: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.xs,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: typeSize.lg, fontWeight: '400', color: colors.headerText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { MIN_TOUCH, colors } from './theme';
+import { colors, MIN_TOUCH, spacing } from './theme';
 
 /** An icon-only control at the right end of the header; `label` is its French accessible name. */
 export function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -20,5 +20,11 @@ export function HeaderButton({ icon, label, onPress }: { icon: IconName; label: 
 }
 
 const styles = StyleSheet.create({
-  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  button: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.xs,
+  },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, typeSize } from './theme';
+import { listRow, listRowPressed } from './listRow';
 import { Text } from './Text';
 
 /** A row of a menu: its label, and a key unique in its menu. */
@@ -40,15 +41,7 @@ export function MenuList<R extends MenuRow>({ entries, onPress, singleLine = fal
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  label: { flex: 1, fontSize: 16, color: colors.text },
+  row: { ...listRow, minHeight: 56, backgroundColor: colors.white },
+  pressed: listRowPressed,
+  label: { flex: 1, fontSize: typeSize.md, color: colors.ink },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { MIN_TOUCH, colors } from './theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
 
 export const SCREEN_ERROR_TEXTS = Object.freeze({
   message: "Cet écran n'a pas pu s'afficher.",
@@ -49,13 +49,13 @@ function ErrorButton({ label, onPress, primary }: { label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.white },
+  message: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: 120,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.brand },
   secondary: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.headerText },
+  label: { fontSize: typeSize.sm, fontWeight: '500', color: colors.headerText },
 });

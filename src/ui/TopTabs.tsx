@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { MIN_TOUCH, colors } from './theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
 import { Text } from './Text';
 
 export interface TopTab {
@@ -79,7 +79,7 @@ export function TopTabs({
         scrollEnabled={scrollable}
         activeColor={colors.headerText}
         inactiveColor={colors.muted}
-        pressColor="rgba(0,0,0,0.08)"
+        pressColor={colors.ripple}
         indicatorStyle={styles.indicator}
         style={styles.bar}
         tabStyle={tabWidth !== undefined ? [styles.tab, { width: tabWidth }] : styles.tab}
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.1 },
   tab: { minHeight: MIN_TOUCH },
   indicator: { backgroundColor: colors.brand, height: 3 },
-  label: { fontSize: 14, fontWeight: '500', margin: 4 },
+  label: { fontSize: typeSize.sm, fontWeight: '500', margin: spacing.xs },
 });

@@ -6,7 +6,8 @@ import { useNavigator, useParams } from '../navigation/screenContext';
 import { CONTACT_PICKER_ROUTE } from './recipient';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
-import { MIN_TOUCH, colors } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { listRow, listRowPressed } from '../ui/listRow';
 import {
   SEARCH_EVENT,
   badgeLetter,
@@ -161,26 +162,25 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.searchField,
   },
-  searchInput: { flex: 1, minHeight: MIN_TOUCH, paddingHorizontal: 8, fontSize: 16, color: colors.text },
+  searchInput: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.sm,
+    fontSize: typeSize.md,
+    color: colors.ink,
+  },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
+  row: { ...listRow, height: ROW_HEIGHT },
+  pressed: listRowPressed,
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  letter: { color: colors.white, fontSize: typeSize.lg, fontWeight: 'bold' },
   texts: { flex: 1 },
-  name: { fontSize: 16, color: colors.text },
-  phone: { fontSize: 14, color: colors.muted, marginTop: 2 },
-  empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: colors.muted },
+  name: { fontSize: typeSize.md, color: colors.ink },
+  phone: { fontSize: typeSize.sm, color: colors.muted, marginTop: spacing.xxs },
+  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: typeSize.md, color: colors.muted },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
-import { colors } from '../ui/theme';
+import { colors, typeSize } from '../ui/theme';
 import { Text } from '../ui/Text';
 
 const selectOffer = (state: RootState) => {
@@ -29,5 +29,5 @@ export function WsDevResponseScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 16, color: colors.text },
+  text: { fontSize: typeSize.md, color: colors.ink },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialLog } from './dialLog';
+import { colors, spacing } from '../../ui/theme';
 
 function decode(text: string): string {
   try {
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 64,
     maxHeight: 220,
-    backgroundColor: '#263238',
+    backgroundColor: colors.console,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing.sm,
     elevation: 8,
   },
   hidden: { display: 'none' },
@@ -94,20 +95,24 @@ const styles = StyleSheet.create({
     bottom: 64,
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 24,
-    backgroundColor: 'rgba(38,50,56,0.85)',
+    backgroundColor: colors.consoleTranslucent,
   },
-  openerText: { color: '#FEDC00', fontWeight: 'bold' },
+  openerText: { color: colors.brand, fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#fff', fontWeight: 'bold' },
-  close: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  closeText: { color: '#FEDC00' },
-  list: { marginTop: 4 },
-  entry: { paddingVertical: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#546e7a' },
-  code: { color: '#fff', fontFamily: 'monospace' },
-  decoded: { color: '#b0bec5' },
-  link: { color: '#80d8ff', textDecorationLine: 'underline', minHeight: 48, paddingVertical: 14 },
+  title: { color: colors.white, fontWeight: 'bold' },
+  close: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.sm },
+  closeText: { color: colors.brand },
+  list: { marginTop: spacing.xs },
+  entry: {
+    paddingVertical: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.consoleDivider,
+  },
+  code: { color: colors.white, fontFamily: 'monospace' },
+  decoded: { color: colors.consoleMuted },
+  link: { color: colors.consoleLink, textDecorationLine: 'underline', minHeight: 48, paddingVertical: spacing.mdPlus },
 });

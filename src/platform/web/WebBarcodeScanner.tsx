@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BarcodeScannerProps } from '../types';
+import { colors } from '../../ui/theme';
 
 // The decoder ships with the web build as an asset; nothing is fetched from another host. Only the
 // asset's address is known here: the file itself is fetched when a scanner first opens.
@@ -116,4 +117,4 @@ export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps
   );
 }
 
-const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' } as const;
+const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: colors.black } as const;

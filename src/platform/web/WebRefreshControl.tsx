@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { RefreshControlProps } from '../types';
 import { PULL_TRIGGER, beginPull, followPull, releaseRefreshes, type Pull } from './pullGesture';
+import { colors } from '../../ui/theme';
 
 const DISC = 40;
 /** Where the indicator rests while the list refreshes. */
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
