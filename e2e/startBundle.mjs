@@ -123,26 +123,31 @@ export function startSources(outDir) {
     ].filter(Boolean);
     const mapFile = candidates.find((c) => existsSync(c));
     if (!mapFile) throw new Error(`no source map for ${script} (looked in ${candidates.join(', ')})`);
-    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    for (const source of map.sources) {
-      const path = posix(relative(ROOT, resolve(dirname(mapFile), map.sourceRoot ?? '', source)));
-      const inProject = /(?:^|\/)((?:src\/.*)|index\.ts|App\.tsx)$/.exec(path.replace(/^.*?\/(?=src\/)/, ''));
-      if (inProject && !path.includes('node_modules')) sources.set(inProject[1], script);
-    }
+    const whole = JSON.parse(readFileSync(mapFile, 'utf8'));
+    // The bundler writes an indexed map (one section per module group) or a plain one.
+    const parts = whole.sections ? whole.sections.map((section) => section.map) : [whole];
+    for (const map of parts)
+      for (const source of map.sources ?? []) {
+        const path = posix(relative(ROOT, resolve(dirname(mapFile), map.sourceRoot ?? '', source)));
+        const inProject = /(?:^|\/)((?:src\/.*)|index\.ts|App\.tsx)$/.exec(path.replace(/^.*?\/(?=src\/)/, ''));
+        if (inProject && !path.includes('node_modules')) sources.set(inProject[1], script);
+      }
   }
   return { scripts, sources };
 }
 
 // Code that two on-demand bundles share: the bundler puts it into a chunk that loads at start (the
-// codec loader and the exchange, shared by the game's and the web services' effects; the game's rules,
-// by its screens and its effects; Base58 and UTF-8, by the codec and the QR screens). Known, and
-// small; anything else meant to load on demand fails the check.
+// codec loader, the exchange and the reply readers (depth bound, the door to the schema checker, which
+// itself loads on demand), shared by the game's and the web services' effects; the game's rules, by
+// its screens and its effects; Base58, by the codec and the QR screens). Known, and small; anything
+// else meant to load on demand fails the check.
 export const SHARED_AT_START = new Set([
   'src/exchange/codecLoader.ts',
   'src/exchange/exchange.ts',
   'src/game/rules.ts',
   'src/exchange/base58.ts',
-  'src/exchange/utf8.ts',
+  'src/exchange/replyCheck.ts',
+  'src/exchange/replyJson.ts',
 ]);
 
 /** What of the modules meant to load on demand is in the start scripts: one line each. */
