@@ -1,4 +1,5 @@
 /** Pure rules of the game: ranking pages, the score line, the invitation. */
+import { STORED_KEYS } from '../exchange/storedKeys';
 import { isLongEnough } from '../ussd/numbers';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
@@ -60,5 +61,5 @@ export const invitationBody = (storeUrl: string): string =>
 /** The invitation needs at least ten typed characters. */
 export const canInvite = (number: string): boolean => isLongEnough(number);
 
-/** The subscriber's number as the game stores it (the QR code keeps its own, `QR_OWN_NUMBER_KEY`). */
-export const GAME_OWN_NUMBER_KEY = 'kiravo_msisdn';
+/** The subscriber's number as the game stores it; its rule sits with every stored key's. */
+export const GAME_OWN_NUMBER_KEY = STORED_KEYS.gameOwnNumber.key;

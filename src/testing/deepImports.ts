@@ -4,8 +4,8 @@ import { join, relative } from 'path';
 const root = join(__dirname, '../..');
 const TEST_FILE = /\.test\.tsx?$|\.fixture\.ts$|^src\/testing\/|^src\/[^/]+\/testing\//;
 
-/** The production sources under src/ (tests, fixtures and harnesses aside), as paths from the root. */
-function productionSources(dir = join(root, 'src')): string[] {
+/** The production sources under src/ (declarations, tests, fixtures and harnesses aside), as paths from the root. */
+export function productionSources(dir = join(root, 'src')): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return productionSources(path);
