@@ -3,8 +3,7 @@ import { join } from 'path';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { readGameNumber } from '../game/gameNumber';
-import { GAME_OWN_NUMBER_KEY } from '../game/rules';
+import { GAME_OWN_NUMBER_KEY, readGameNumber } from '../game/gameNumber';
 import { QR_OWN_NUMBER_KEY, loadPhoneNumber, verifyPhoneNumber } from '../qr/qrOwnNumber';
 import { productionSources } from '../testing/deepImports';
 import { STORED_KEYS, readStored, writeStored } from './storedKeys';

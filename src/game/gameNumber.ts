@@ -1,5 +1,8 @@
 import { STORED_KEYS, readStored } from '../exchange/storedKeys';
 
+/** The subscriber's number as the game stores it; no screen writes it. */
+export const GAME_OWN_NUMBER_KEY = STORED_KEYS.gameOwnNumber.key;
+
 /**
  * The subscriber's number as stored for the game, in the form its requests carry (ten digits
  * beginning with 034, blanks around it aside), or null when none is stored, the stored text is no

@@ -1,5 +1,4 @@
 /** Pure rules of the game: ranking pages, the score line, the invitation. */
-import { STORED_KEYS } from '../exchange/storedKeys';
 import { isLongEnough } from '../ussd/numbers';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
@@ -60,6 +59,3 @@ export const invitationBody = (storeUrl: string): string =>
 
 /** The invitation needs at least ten typed characters. */
 export const canInvite = (number: string): boolean => isLongEnough(number);
-
-/** The subscriber's number as the game stores it; its rule sits with every stored key's. */
-export const GAME_OWN_NUMBER_KEY = STORED_KEYS.gameOwnNumber.key;
