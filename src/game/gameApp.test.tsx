@@ -7,7 +7,7 @@ import { AppRoot } from '../shell/AppRoot';
 import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import { GroupeCreators } from './groupeSlice';
-import { GAME_OWN_NUMBER_KEY } from './rules';
+import { GAME_OWN_NUMBER_KEY } from './gameNumber';
 import { startGamePeer, type GamePeer } from './testing/gamePeer';
 import { nodeHttp } from '../testing/nodeHttp';
 import { TEST_GAME_CODEC, TEST_PEER_KEYS, TEST_TOKEN } from './testing/testKeys';

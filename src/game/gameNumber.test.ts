@@ -2,8 +2,7 @@ import fc from 'fast-check';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { readGameNumber } from './gameNumber';
-import { GAME_OWN_NUMBER_KEY } from './rules';
+import { GAME_OWN_NUMBER_KEY, readGameNumber } from './gameNumber';
 
 let memory: MemoryPlatform;
 beforeEach(() => {

@@ -1,22 +1,13 @@
-import { platform } from '../platform/current';
-import { isOwnNumber } from '../ussd/numbers';
-import { GAME_OWN_NUMBER_KEY } from './rules';
+import { STORED_KEYS, readStored } from '../exchange/storedKeys';
 
-/** Longer stored texts are no number, whatever they hold; nothing else looks at them. */
-export const MAX_STORED_GAME_NUMBER_LENGTH = 64;
+/** The subscriber's number as the game stores it; no screen writes it. */
+export const GAME_OWN_NUMBER_KEY = STORED_KEYS.gameOwnNumber.key;
 
 /**
  * The subscriber's number as stored for the game, in the form its requests carry (ten digits
  * beginning with 034, blanks around it aside), or null when none is stored, the stored text is no
  * such number (it is then sent nowhere) or the read fails.
  */
-export async function readGameNumber(): Promise<string | null> {
-  try {
-    const stored: unknown = await platform().storage.getItem(GAME_OWN_NUMBER_KEY);
-    if (typeof stored !== 'string' || stored.length > MAX_STORED_GAME_NUMBER_LENGTH) return null;
-    const number = stored.trim();
-    return isOwnNumber(number) ? number : null;
-  } catch {
-    return null;
-  }
+export function readGameNumber(): Promise<string | null> {
+  return readStored(STORED_KEYS.gameOwnNumber);
 }

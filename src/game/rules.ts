@@ -55,6 +55,3 @@ export const invitationBody = (storeUrl: string): string =>
 
 /** The invitation needs at least ten typed characters. */
 export const canInvite = (number: string): boolean => isLongEnough(number);
-
-/** The subscriber's number as the game stores it (the QR code keeps its own, `QR_OWN_NUMBER_KEY`). */
-export const GAME_OWN_NUMBER_KEY = 'kiravo_msisdn';

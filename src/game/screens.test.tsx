@@ -15,7 +15,8 @@ import { INVITE_FIELD_LABEL, INVITE_SENT_MESSAGE, InviterScreen } from './Invite
 import { pickOnItsWayEvent } from '../ussd/contactPicker';
 import { MesPronosticsScreen } from './MesPronosticsScreen';
 import { PronosticTypes } from './pronosticSlice';
-import { INVITATION_TEXT, GAME_OWN_NUMBER_KEY } from './rules';
+import { GAME_OWN_NUMBER_KEY } from './gameNumber';
+import { INVITATION_TEXT } from './rules';
 import { gameSlices } from './slices';
 import { TeamTypes } from './teamSlice';
 

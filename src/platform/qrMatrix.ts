@@ -1,6 +1,5 @@
 // The QR module matrix and its drawing as rectangles, kept apart from React so it can be tested alone.
-// Only the encoder core of `qrcode` is loaded: its renderers (canvas, SVG text, terminal) are not needed.
-import { create } from 'qrcode/lib/core/qrcode';
+import { qrModules } from './qrcodeCore';
 
 export interface QrMatrix {
   /** Modules per side. */
@@ -18,7 +17,7 @@ export interface QrRun {
 
 /** Error correction M: what the app has always drawn, and what the scanners are tried against. */
 export function qrMatrix(value: string): QrMatrix {
-  const { size, data } = create(value, { errorCorrectionLevel: 'M' }).modules;
+  const { size, data } = qrModules(value, 'M');
   return { size, data };
 }
 

@@ -1,4 +1,4 @@
-// The encoder core of `qrcode`, loaded without the package's renderers.
+// The encoder core of `qrcode`, loaded without the package's renderers; only ./qrcodeCore.ts imports it.
 declare module 'qrcode/lib/core/qrcode' {
   export function create(
     text: string,

@@ -1,10 +1,11 @@
-import { platform } from '../platform/current';
-import { isOwnNumber, normalizeMsisdn } from '../ussd/numbers';
 import { encode } from '../exchange/base58';
+import { STORED_KEYS, readStored, writeStored } from '../exchange/storedKeys';
 import { utf8Encode } from '../platform/utf8';
 
-/** The subscriber's own number, kept for the QR code; the only key this feature touches (the game keeps its own, `GAME_OWN_NUMBER_KEY`). */
-export const QR_OWN_NUMBER_KEY = '@orvana:msisdn';
+const OWN_NUMBER = STORED_KEYS.qrOwnNumber;
+
+/** The subscriber's own number, kept for the QR code; the only key this feature touches. */
+export const QR_OWN_NUMBER_KEY = OWN_NUMBER.key;
 
 export const DIALOG_CANCEL = 'annuler';
 export const DIALOG_SAVE = 'enregistrer';
@@ -16,26 +17,15 @@ export function qrPayload(number: string): string {
 
 /** The normalised own number, or null when the text is refused ("034" and exactly ten characters). */
 export function acceptedOwnNumber(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const number = normalizeMsisdn(text);
-  return isOwnNumber(number) ? number : null;
+  return text ? OWN_NUMBER.accept(text) : null;
 }
-
-/** Longer stored texts are no number, whatever they hold; nothing else looks at them. */
-export const MAX_STORED_NUMBER_LENGTH = 64;
 
 /**
  * The stored number read through the rule a typed one passes, or null when nothing fits: nothing
  * stored, an over-long or refused text (it is then neither shown nor drawn), or a failed read.
  */
-export async function loadPhoneNumber(): Promise<string | null> {
-  try {
-    const stored: unknown = await platform().storage.getItem(QR_OWN_NUMBER_KEY);
-    if (typeof stored !== 'string' || stored.length > MAX_STORED_NUMBER_LENGTH) return null;
-    return acceptedOwnNumber(stored);
-  } catch {
-    return null;
-  }
+export function loadPhoneNumber(): Promise<string | null> {
+  return readStored(OWN_NUMBER);
 }
 
 /**
@@ -46,7 +36,7 @@ export async function verifyPhoneNumber(text: string | null | undefined): Promis
   const number = acceptedOwnNumber(text);
   if (number === null) return null;
   try {
-    await platform().storage.setItem(QR_OWN_NUMBER_KEY, number);
+    await writeStored(OWN_NUMBER, number);
   } catch (error) {
     if (__DEV__) console.warn('own number not stored', error);
   }

@@ -1,14 +1,9 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
 import PaperIcon from './PaperIcon';
+import { SettingsProvider } from './paperSettings';
 import { paperTheme } from './paperTheme';
-
-// Paper's settings context, which its index does not export (same path rule as ./paperPortalHost).
-const SettingsProvider: ComponentType<{ value: Settings; children?: ReactNode }> =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a private path, typed by src/types
-  require('react-native-paper/lib/module/core/settings').Provider;
 
 const settings = { icon: PaperIcon, rippleEffectEnabled: true };
 // What Paper's provider would hand its components for this theme (motion is never reduced there

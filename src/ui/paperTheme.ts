@@ -1,8 +1,5 @@
 import { Platform } from 'react-native';
-// From its own module: Paper's babel plugin has no mapping for it, and the package root would bring
-// every Paper component in a second time (its sources beside the modules the plugin leads to).
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-
+import { MD3LightTheme } from './paperLightTheme';
 import { WEB_FONT_FAMILY, colors } from './theme';
 
 // In the browser Paper's controls use the same family as the app's texts.
