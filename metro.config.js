@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { PAPER_ICON_SETS } = require('./scripts/iconSources');
 const { settingsCacheKey } = require('./scripts/settingsCacheKey');
 
 const config = getDefaultConfig(__dirname);
@@ -14,11 +15,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // react-native-paper pulls in a full community icon set (glyph map and a 1.3 MB font) for the few
 // glyphs of its own controls; hand it the app's trimmed icon component instead.
-const PAPER_ICON_SETS = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
+const paperIconSets = new Set(PAPER_ICON_SETS);
 const paperIcon = path.join(__dirname, 'src/ui/PaperIcon.tsx');
 
 // The phone web build (KIRAVO_WEB_MODE=phone) swaps the demo build's dialler and contact book for
@@ -31,7 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phoneWeb && moduleName === './web/webMode' && fromWebPlatform(context.originModulePath)) {
     return { type: 'sourceFile', filePath: webModeModule };
   }
-  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
+  if (paperIconSets.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { codePoints } from '../scripts/iconGlyphList.js';
+import { ICON_FONTS, resolveSource } from '../scripts/iconSources.js';
 import { baseUrl } from './builds.mjs';
 import { expect, test } from './fixtures';
 
@@ -40,10 +41,9 @@ test('the web-app icons are served at their sizes', async ({ page, openApp }) =>
 });
 
 // The icon fonts the app ships hold only the glyphs it draws; the whole fonts they were cut from.
-const WHOLE_FONTS: Record<string, string> = {
-  material: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-  ionicons: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
-};
+const WHOLE_FONTS: Record<string, string> = Object.fromEntries(
+  Object.entries(ICON_FONTS).map(([family, { whole }]) => [family, resolveSource(whole)]),
+);
 
 /** The icons of the page as drawn: each glyph element's font family and character. */
 const drawnIcons = (page: Page) =>

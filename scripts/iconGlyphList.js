@@ -7,11 +7,12 @@ const { join, relative } = require('node:path');
 const vm = require('node:vm');
 const ts = require('typescript');
 
-const WHOLE = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const { ICON_FONTS, paperComponentsDir } = require('./iconSources');
+
 /** Each icon font: its family in the app, the glyph map naming its glyphs, the whole font, the subset. */
 const FONTS = [
-  { family: 'material', map: 'MATERIAL', whole: `${WHOLE}/MaterialIcons.ttf`, subset: 'assets/fonts/material.ttf' },
-  { family: 'ionicons', map: 'IONICONS', whole: `${WHOLE}/Ionicons.ttf`, subset: 'assets/fonts/ionicons.ttf' },
+  { family: 'material', map: 'MATERIAL', whole: ICON_FONTS.material.whole, subset: 'assets/fonts/material.ttf' },
+  { family: 'ionicons', map: 'IONICONS', whole: ICON_FONTS.ionicons.whole, subset: 'assets/fonts/ionicons.ttf' },
 ];
 const GLYPHS_FILE = 'src/ui/iconGlyphs.ts';
 
@@ -112,7 +113,7 @@ function drawnIconNames(root, files = sourceFiles(root)) {
  * (its checkboxes, search bar, back action...), from its sources: literal names handed to its icon.
  */
 function paperAsks(root, files = sourceFiles(root)) {
-  const paper = join(root, 'node_modules/react-native-paper/src/components');
+  const paper = paperComponentsDir(root);
   const imported = new Set();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
