@@ -1,7 +1,7 @@
 import { qrModules, type QrErrorCorrection } from './qrcodeCore';
 
 // The package's public entry, which draws with the same core: what the door hands over must agree.
- 
+
 const reference = require('qrcode') as {
   create(text: string, o: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
 };
