@@ -12,12 +12,17 @@ function importToRequire({ types: t }) {
   };
 }
 
+const keepExports = require('./scripts/keepExports');
+
+// Libraries that ship one module for many parts: the bundles keep only the exports used.
+const TRIMMED = keepExports.trimmedModules(__dirname);
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     // Imports of react-native-paper go to the components used, not its whole index.
-    plugins: ['react-native-paper/babel'],
+    plugins: ['react-native-paper/babel', [keepExports, { modules: TRIMMED }]],
     env: { test: { plugins: [importToRequire] } },
   };
 };

@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { trimmedModules } = require('./scripts/keepExports');
 const { PAPER_ICON_SETS } = require('./scripts/iconSources');
 const { settingsCacheKey } = require('./scripts/settingsCacheKey');
 
@@ -8,7 +9,15 @@ const config = getDefaultConfig(__dirname);
 
 // Settings are inlined into transformed modules: make them part of the transform cache's identity,
 // so a build never reuses a module transformed under another build's settings.
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(__dirname)}`;
+// The exports a trimmed library keeps (babel.config.js) are read from the files that import it, not
+// from the file transformed: they too make part of the identity.
+const trimmed = trimmedModules(__dirname)
+  .map(({ file, keep }) => `${file.source}=${keep.join(',')}`)
+  .join(';');
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(__dirname)}:trimmed-${trimmed}`;
+
+// Hermes bytecode builds are minified first, like every other production bundle (see the worker).
+config.transformerPath = path.join(__dirname, 'scripts/hermesMinifyTransformer.js');
 
 // WebAssembly files are assets: the web QR reader's decoder is served with the app itself.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];

@@ -188,7 +188,8 @@ function sourceLocator(dir, origin) {
   const maps = new Map();
   const load = (file) => {
     try {
-      const whole = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      // The export's maps sit beside it (<export>-maps/), as served.
+      const whole = JSON.parse(readFileSync(webMapOf(dir, file), 'utf8'));
       // An indexed map (Expo SDK 58) holds one plain map per module, placed at its offset.
       const lines = [];
       for (const { offset, map } of whole.sections ?? [{ offset: { line: 0, column: 0 }, map: whole }]) {

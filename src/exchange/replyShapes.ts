@@ -1,19 +1,55 @@
 // Checking a parsed reply against the shape a client expects, with valibot. Loaded only through
 // `loadReplyKit` (replyCheck.ts), so the validator has a script of its own on the web.
-import * as v from 'valibot';
+// The parts used are imported by name: the bundles keep only the valibot exports that the app
+// imports (`scripts/keepExports.js`, set up in babel.config.js).
+import {
+  array,
+  boolean,
+  custom,
+  integer,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  object,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
+import type * as valibot from 'valibot';
 
 import { ReplyError } from './replyJson';
 
-export { v };
+/** The validator's parts the reply shapes are built from. */
+export const v = {
+  array,
+  boolean,
+  custom,
+  integer,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  object,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  unknown,
+};
 
-type AnySchema = v.GenericSchema<unknown, unknown>;
+type AnySchema = valibot.GenericSchema<unknown, unknown>;
 
 /** A list whose rows that do not fit `row` are dropped; anything but a list does not fit. */
 export function rowsOf<T extends AnySchema>(row: T) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((list): v.InferOutput<T>[] => {
-      const kept: v.InferOutput<T>[] = [];
+    v.transform((list): valibot.InferOutput<T>[] => {
+      const kept: valibot.InferOutput<T>[] = [];
       for (const item of list) {
         const result = v.safeParse(row, item);
         if (result.success) kept.push(result.output);
@@ -24,7 +60,7 @@ export function rowsOf<T extends AnySchema>(row: T) {
 }
 
 /** `schema` refusing lists: valibot's record schemas take them, but a reply's record never is one. */
-export const recordOnly = <T extends v.GenericSchema<unknown, object>>(schema: T) =>
+export const recordOnly = <T extends valibot.GenericSchema<unknown, object>>(schema: T) =>
   v.pipe(
     v.custom<unknown>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
     schema,
@@ -39,7 +75,7 @@ export const wholeOrNone = v.nullish(v.pipe(v.number(), v.integer()));
  * The value as `schema` reads it; a value that does not fit fails with a ReplyError, like an
  * unreadable reply. The validator's own message is not kept: it could quote the reply.
  */
-export function checkedReply<T extends AnySchema>(schema: T, value: unknown): v.InferOutput<T> {
+export function checkedReply<T extends AnySchema>(schema: T, value: unknown): valibot.InferOutput<T> {
   const result = v.safeParse(schema, value);
   if (!result.success) throw new ReplyError('the reply does not have the expected shape');
   return result.output;

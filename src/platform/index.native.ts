@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import * as Contacts from 'expo-contacts';
 import * as ExpoCrypto from 'expo-crypto';
-import * as IntentLauncher from 'expo-intent-launcher';
+import { startActivityAsync } from 'expo-intent-launcher';
 import * as SMS from 'expo-sms';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, Keyboard, Linking, PermissionsAndroid, RefreshControl, type Permission } from 'react-native';
@@ -46,7 +46,7 @@ export function createDevicePlatform(): Platform {
   return {
     phone: createPhoneLauncher({
       canCall: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CALL_PHONE),
-      startActivity: (action, data) => IntentLauncher.startActivityAsync(action, { data }),
+      startActivity: (action, data) => startActivityAsync(action, { data }),
       openUrl: (url) => Linking.openURL(url),
     }),
     permissions: {
