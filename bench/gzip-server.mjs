@@ -1,21 +1,13 @@
 // The bench's web server: an exported build as a static host would serve it, text, scripts and fonts
 // gzipped (once, at the highest level, as a precompressing host does), and a count of the body bytes
 // it has sent, headers excluded.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
+import { contentType, exportFileFor } from '../scripts/exportFiles.js';
+
 // Formats that are compressed already are sent as they are.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -32,17 +24,10 @@ const COMPRESSIBLE = new Set([
 
 /** Serves `dir` on 127.0.0.1:`port`; unknown paths get index.html. `server.sent` counts body bytes. */
 export function serveGzip(dir, port) {
-  const root = resolve(dir);
   const cache = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = join(root, 'index.html');
-    try {
-      if (!statSync(file).isFile()) throw new Error('dir');
-    } catch {
-      file = join(root, 'index.html');
-    }
+    const file = exportFileFor(dir, req.url);
     const ext = extname(file);
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const key = `${gzip}:${file}`;
@@ -52,7 +37,7 @@ export function serveGzip(dir, port) {
     }
     const body = cache.get(key);
     res.writeHead(200, {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Content-Length': body.length,
       'Cache-Control': 'no-cache',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),

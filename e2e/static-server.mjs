@@ -1,31 +1,13 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
+import { contentType, exportFileFor } from '../scripts/exportFiles.js';
 
 /** Serves an exported web build on 127.0.0.1; unknown paths get index.html (single-page app). */
 export function serveDirectory(dir, port) {
-  const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = join(root, 'index.html');
-    try {
-      if (!statSync(file).isFile()) throw new Error('dir');
-    } catch {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const file = exportFileFor(dir, req.url);
+    res.writeHead(200, { 'Content-Type': contentType(file) });
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
