@@ -1,16 +1,18 @@
-// After a web export: moves React (react, react-dom, scheduler) out of the start bundle into a
-// script of its own, loaded just before it and marked for eager compilation.
+// After a web export: splits the start bundle into three scripts, each marked for eager
+// compilation and loaded in this order: React (react, react-dom, scheduler), React Native Web, and
+// the rest of the start bundle with its start calls.
 //
 // Why: the browser parses and compiles each script on a background thread while it arrives, but
 // compiles a function on the page's one thread the first time it runs, unless the script asks for
-// eager compilation. React is the largest part of the code that runs at start, and compiled there it
-// stands in the way of the first screen. In a script of its own, marked `//# allFunctionsCalledOnLoad`,
-// it compiles beside the app's script, off the page's thread, in about the time the app's takes to load. Marking the whole start bundle instead would
-// compile every unused function of the app and of its other libraries as well: slower, not faster.
+// eager compilation (`//# allFunctionsCalledOnLoad`). Lazily, the page's thread compiled about half
+// of what it ran at start. One marked script compiles every function of the bundle on one background
+// thread, and the start waits for that; three marked scripts compile side by side, each in about the
+// time the largest (React) takes, so the page's thread gets compiled code when it runs it. Functions
+// that never run at start are compiled too: a few hundred KiB of heap, no time on the page's thread.
 //
 // The bundler writes one module per line (a license comment may add lines inside it), starting with
 // `__d(`, then the start calls `__r(...)`. Modules are told apart by the source map, so the export
-// must carry one (`--source-maps`); both scripts get their own map. Names carry the hash of their
+// must carry one (`--source-maps`); each script gets its own map. Names carry the hash of their
 // content, as the bundler's do, so a cached script never stands for another.
 // Usage: node scripts/frameworkChunk.js <export folder>
 const crypto = require('crypto');
@@ -18,7 +20,11 @@ const fs = require('fs');
 const path = require('path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
 
-const FRAMEWORK = /(^|\/)node_modules\/(react|react-dom|scheduler)\//;
+// The scripts before the app's own, by the sources of their modules; what matches none stays in index.
+const PARTS = [
+  { prefix: 'framework', sources: /(^|\/)node_modules\/(react|react-dom|scheduler)\// },
+  { prefix: 'views', sources: /(^|\/)node_modules\/react-native-web\// },
+];
 const HINT = '//# allFunctionsCalledOnLoad';
 const MODULE_START = /^__d\(/;
 const START_CALL = /^__r\(/;
@@ -87,8 +93,9 @@ function remap(consumer, placed, file) {
 }
 
 /**
- * Splits the export in `dir`: writes `framework-<hash>.js` and a new `index-<hash>.js` (each with its
- * map), removes the old start bundle and points the page at the two. Returns what it moved.
+ * Splits the export in `dir`: writes `framework-<hash>.js`, `views-<hash>.js` and a new
+ * `index-<hash>.js` (each with its map), removes the old start bundle and points the page at the
+ * three. Returns their names and the number of modules each holds.
  */
 function splitFramework(dir) {
   const htmlPath = path.join(dir, 'index.html');
@@ -104,44 +111,50 @@ function splitFramework(dir) {
   const { lines, modules, starts } = readBundle(fs.readFileSync(bundlePath, 'utf8'));
   const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapPath, 'utf8')));
   const byLine = firstSources(consumer);
-  const moved = modules.filter((module) => FRAMEWORK.test(moduleSource(module, byLine) ?? ''));
-  if (!moved.length) throw new Error('frameworkChunk: no React module found in the start bundle');
+  // Old 0-based line → new 0-based line, per script; each script starts with the hint, so its code
+  // begins on its second line.
+  const scripts = [...PARTS, { prefix: 'index' }].map(({ prefix }) => ({ prefix, placed: new Map(), modules: 0 }));
+  const app = scripts[PARTS.length];
+  for (const module of modules) {
+    const source = moduleSource(module, byLine) ?? '';
+    const into = scripts[PARTS.findIndex(({ sources }) => sources.test(source))] ?? app;
+    for (let line = module.first; line <= module.last; line++) into.placed.set(line, 1 + into.placed.size);
+    into.modules++;
+  }
+  for (const { prefix, modules: count } of scripts)
+    if (!count && prefix !== 'index') throw new Error(`frameworkChunk: no module for ${prefix} in the start bundle`);
+  for (const line of starts) app.placed.set(line, 1 + app.placed.size);
 
-  const frameworkLines = new Map();
-  const appLines = new Map();
-  const take = (into, module, offset) => {
-    for (let line = module.first; line <= module.last; line++) into.set(line, offset + into.size);
-  };
-  // The framework script starts with the hint, so its code begins on its second line.
-  for (const module of moved) take(frameworkLines, module, 1);
-  for (const module of modules) if (!moved.includes(module)) take(appLines, module, 0);
-  for (const line of starts) appLines.set(line, appLines.size);
-
-  const body = (placed, head) => [...head, ...[...placed.keys()].map((line) => lines[line])].join('\n');
-  const frameworkCode = body(frameworkLines, [HINT]);
-  const appCode = body(appLines, []);
-  const frameworkName = hashed('framework', frameworkCode);
-  const appName = hashed('index', appCode);
   // Everything is worked out before the first file is written: a failure leaves the export as it was.
-  const outputs = [
-    [frameworkName, frameworkCode, remap(consumer, frameworkLines, frameworkName)],
-    [appName, appCode, remap(consumer, appLines, appName)],
-  ];
-  for (const [file, code, map] of outputs) {
+  const outputs = scripts.map(({ prefix, placed, modules: count }) => {
+    const code = [HINT, ...[...placed.keys()].map((line) => lines[line])].join('\n');
+    const file = hashed(prefix, code);
+    return { file, code, map: remap(consumer, placed, file), modules: count };
+  });
+  for (const { file, code, map } of outputs) {
     fs.writeFileSync(path.join(jsDir, file), `${code}\n//# sourceMappingURL=${base}${file}.map\n`);
     fs.writeFileSync(path.join(jsDir, `${file}.map`), map);
   }
   fs.rmSync(bundlePath);
   fs.rmSync(mapPath);
   const script = (file) => `<script src="${base}${file}" defer></script>`;
-  fs.writeFileSync(htmlPath, html.replace(tag, script(frameworkName) + script(appName)));
-  return { framework: frameworkName, app: appName, modules: moved.length, bytes: frameworkCode.length };
+  fs.writeFileSync(htmlPath, html.replace(tag, outputs.map(({ file }) => script(file)).join('')));
+  const [framework, views, index] = outputs;
+  return {
+    framework: framework.file,
+    views: views.file,
+    app: index.file,
+    modules: outputs.map((o) => o.modules),
+    bytes: outputs.map((o) => o.code.length),
+  };
 }
 
 module.exports = { splitFramework };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const { framework, modules, bytes } = splitFramework(dir);
-  console.log(`Framework script: ${modules} modules (${(bytes / 1024).toFixed(0)} KiB) in ${framework}`);
+  const split = splitFramework(dir);
+  [split.framework, split.views, split.app].forEach((file, i) =>
+    console.log(`${file}: ${split.modules[i]} modules, ${(split.bytes[i] / 1024).toFixed(0)} KiB`),
+  );
 }

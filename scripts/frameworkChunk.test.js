@@ -9,8 +9,9 @@ const BASE = '/_expo/static/js/web/';
 const REACT = '/app/node_modules/react-dom/cjs/react-dom-client.production.js';
 const SCHEDULER = '/app/node_modules/scheduler/index.js';
 const APP = '/app/src/shell/AppRoot.tsx';
-// Not React, though its path names it: only the three packages themselves move.
-const LOOKALIKE = '/app/node_modules/react-native-web/dist/index.js';
+const VIEWS = '/app/node_modules/react-native-web/dist/exports/View/index.js';
+// Neither React nor React Native Web, though their paths name them: only the packages themselves move.
+const LOOKALIKES = ['/app/node_modules/react-native/index.js', '/app/node_modules/react-native-web-maps/index.js'];
 
 // A start bundle as the bundler writes it: one module a line (React's with a license comment inside
 // it, one with a dependency table naming an on-demand script), then the start calls and comments.
@@ -27,24 +28,26 @@ const MODULES = [
   },
   { source: SCHEDULER, lines: ['__d(function(g,r,i,a,m,e,d){e.unstable_now=function now(){}},2,[]);'] },
   {
-    source: LOOKALIKE,
+    source: VIEWS,
     lines: [
       '__d(function(g,r,i,a,m,e,d){e.View=function view(){}},3,{"0":1,"paths":{"9":"/_expo/static/js/web/x-0a.js"}});',
     ],
   },
+  { source: LOOKALIKES[0], lines: ['__d(function(g,r,i,a,m,e,d){e.native=function nativeLookalike(){}},4,[]);'] },
+  { source: LOOKALIKES[1], lines: ['__d(function(g,r,i,a,m,e,d){e.maps=function mapsLookalike(){}},5,[]);'] },
 ];
 const START = ['__r(3);', '__r(0);'];
 
 const made = [];
 afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
-function writeExport({ withMap = true } = {}) {
+function writeExport({ withMap = true, modules = MODULES } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'framework-chunk-'));
   made.push(dir);
   const jsDir = path.join(dir, ...BASE.split('/').filter(Boolean));
   fs.mkdirSync(jsDir, { recursive: true });
   const lines = [
-    ...MODULES.flatMap((module) => module.lines),
+    ...modules.flatMap((module) => module.lines),
     ...START,
     `//# sourceMappingURL=${BASE}index-0123abcd.js.map`,
     '//# debugId=abc',
@@ -54,7 +57,7 @@ function writeExport({ withMap = true } = {}) {
     // Each function name maps to line 7 of its source, so positions can be checked after the split.
     const generator = new SourceMapGenerator({ file: 'index-0123abcd.js' });
     let line = 0;
-    for (const module of MODULES) {
+    for (const module of modules) {
       for (const text of module.lines) {
         line++;
         const column = text.search(/function [a-zA-Z]/);
@@ -87,23 +90,30 @@ function traced(jsDir, file, name) {
   return map.originalPositionFor({ line: line + 1, column: lines[line].indexOf(`function ${name}`) });
 }
 
-describe('frameworkChunk', () => {
-  it('moves React alone into a script marked for eager compilation, loaded just before the app', () => {
-    const { dir, jsDir } = writeExport();
-    const { framework, app, modules } = splitFramework(dir);
-    expect(modules).toBe(2);
-    expect(scriptsOf(dir)).toEqual([`${BASE}__common-ff.js`, `${BASE}${framework}`, `${BASE}${app}`]);
-    expect(framework).toMatch(/^framework-[0-9a-f]{32}\.js$/);
-    expect(app).toMatch(/^index-[0-9a-f]{32}\.js$/);
+const HINT = '//# allFunctionsCalledOnLoad';
+const read = (jsDir, file) => fs.readFileSync(path.join(jsDir, file), 'utf8');
+const modulesOf = (code) => code.split('\n').filter((line) => line.startsWith('__d('));
 
-    const frameworkCode = fs.readFileSync(path.join(jsDir, framework), 'utf8');
-    expect(frameworkCode.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+describe('frameworkChunk', () => {
+  it('splits the start bundle into React, React Native Web and the app, each marked for eager compilation', () => {
+    const { dir, jsDir } = writeExport();
+    const { framework, views, app, modules } = splitFramework(dir);
+    expect(modules).toEqual([2, 1, 3]);
+    expect(scriptsOf(dir)).toEqual([`${BASE}__common-ff.js`, ...[framework, views, app].map((f) => `${BASE}${f}`)]);
+    expect(framework).toMatch(/^framework-[0-9a-f]{32}\.js$/);
+    expect(views).toMatch(/^views-[0-9a-f]{32}\.js$/);
+    expect(app).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    for (const file of [framework, views, app]) expect(read(jsDir, file).split('\n')[0]).toBe(HINT);
+
+    const frameworkCode = read(jsDir, framework);
     expect(frameworkCode).toContain('/** @license React');
     expect(frameworkCode).toContain('unstable_now');
-    expect(frameworkCode).not.toMatch(/appRoot|view|__r\(/);
+    expect(frameworkCode).not.toMatch(/appRoot|view|Lookalike|__r\(/);
+    // The module's dependency table, naming an on-demand script, goes with it unchanged.
+    expect(modulesOf(read(jsDir, views))).toEqual([MODULES[3].lines[0]]);
 
-    const appCode = fs.readFileSync(path.join(jsDir, app), 'utf8').trimEnd().split('\n');
-    expect(appCode.filter((line) => line.startsWith('__d('))).toHaveLength(2);
+    const appCode = read(jsDir, app).trimEnd().split('\n');
+    expect(modulesOf(appCode.join('\n'))).toEqual([MODULES[0], MODULES[4], MODULES[5]].map((m) => m.lines[0]));
     // The start calls stay last, after every module is defined; the old map comments are gone.
     expect(appCode.slice(-3)).toEqual([...START, `//# sourceMappingURL=${BASE}${app}.map`]);
     expect(appCode.join('\n')).not.toContain('debugId');
@@ -113,30 +123,40 @@ describe('frameworkChunk', () => {
 
   it('gives each script a map that still leads every function to its source', () => {
     const { dir, jsDir } = writeExport();
-    const { framework, app } = splitFramework(dir);
+    const { framework, views, app } = splitFramework(dir);
     for (const [file, name, source] of [
       [framework, 'createRoot', REACT],
       [framework, 'now', SCHEDULER],
+      [views, 'view', VIEWS],
       [app, 'appRoot', APP],
-      [app, 'view', LOOKALIKE],
+      [app, 'nativeLookalike', LOOKALIKES[0]],
+      [app, 'mapsLookalike', LOOKALIKES[1]],
     ]) {
       expect(traced(jsDir, file, name)).toMatchObject({ source, line: 7, column: 2 });
     }
     const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(jsDir, `${framework}.map`), 'utf8')));
     expect(map.sourceContentFor(REACT)).toBe(`// ${REACT}`);
   });
-
   it('names a script after its content: the same export splits into the same files', () => {
     const first = splitFramework(writeExport().dir);
     const second = splitFramework(writeExport().dir);
     expect(second).toEqual(first);
   });
 
-  it('refuses an export without source maps and leaves it as it was', () => {
-    const { dir, jsDir } = writeExport({ withMap: false });
+  it.each([
+    ['without source maps', { withMap: false }, /source maps/],
+    [
+      'without React',
+      { modules: MODULES.filter((m) => m.source !== REACT && m.source !== SCHEDULER) },
+      /no module for framework/,
+    ],
+    ['without React Native Web', { modules: MODULES.filter((m) => m.source !== VIEWS) }, /no module for views/],
+  ])('refuses an export %s and leaves it as it was', (_, options, message) => {
+    const { dir, jsDir } = writeExport(options);
     const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(() => splitFramework(dir)).toThrow(/source maps/);
+    const files = fs.readdirSync(jsDir);
+    expect(() => splitFramework(dir)).toThrow(message);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
-    expect(fs.readdirSync(jsDir)).toEqual(['index-0123abcd.js']);
+    expect(fs.readdirSync(jsDir)).toEqual(files);
   });
 });
