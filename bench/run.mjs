@@ -335,7 +335,7 @@ const chromium = findChromium();
 if (wants('web') || wants('startup')) {
   console.log('Exporting the web builds (app and blank reference)...');
   exportApp(ROOT, 'web', join(WORK, 'web-app'), ['--source-maps', 'external']);
-  // The app as `npm run export:web` ships it (React in a script of its own, the icon fonts asked for
+  // The app as `npm run export:web` ships it (start scripts in three marked parts, the icon fonts asked for
   // by the page; its service worker, installed after the first screen, left out); the blank app as
   // Expo makes it.
   run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });

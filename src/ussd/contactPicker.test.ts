@@ -5,6 +5,7 @@ import type { RawContact } from '../platform/types';
 import { demoContactBook } from '../platform/web/demoContacts';
 import {
   BADGE_COLORS,
+  BOOK_BOUNDS,
   PICK_DELAY_MS,
   badgeLetter,
   contactEntries,
@@ -83,6 +84,30 @@ describe('loading the book', () => {
     for (let i = 0; i < 50; i++) expect(BADGE_COLORS).toContain(randomBadgeColor());
   });
 
+  it('reads a book within its bounds: contacts and numbers beyond them dropped, names cut', () => {
+    const { contacts, numbersPerContact, nameLength, numberLength } = BOOK_BOUNDS;
+    const many = Array.from({ length: contacts + 5 }, (_, i) => ({
+      givenName: 'A',
+      phoneNumbers: [`034${String(i).padStart(7, '0')}`],
+    }));
+    const read = contactEntries(many, fixed);
+    expect(read).toHaveLength(contacts);
+    expect(read[read.length - 1].phone).toBe(`034${String(contacts - 1).padStart(7, '0')}`);
+
+    const numbers = Array.from({ length: numbersPerContact + 3 }, (_, i) => `03400000${String(i).padStart(2, '0')}`);
+    expect(contactEntries([{ givenName: 'A', phoneNumbers: numbers }], fixed)).toHaveLength(numbersPerContact);
+
+    const long = 'é'.repeat(nameLength * 1000);
+    const [entry] = contactEntries([{ givenName: long, familyName: long, phoneNumbers: ['0341234567'] }], fixed);
+    expect([entry.name.length, entry.familyName.length]).toEqual([nameLength, nameLength]);
+
+    // As long as a number may be written, and one character longer.
+    const spaced = `034 12 345 67${' '.repeat(numberLength - 13)}`;
+    expect(
+      contactEntries([{ givenName: 'A', phoneNumbers: [spaced, `${spaced} `] }], fixed).map((e) => e._phone),
+    ).toEqual([spaced]);
+  });
+
   it('takes a failed or malformed read as a book without contacts', async () => {
     await expect(loadContactEntries(() => Promise.reject(new Error('denied')))).resolves.toEqual([]);
     await expect(loadContactEntries(() => Promise.resolve(null as unknown as RawContact[]))).resolves.toEqual([]);
@@ -91,6 +116,11 @@ describe('loading the book', () => {
         Promise.resolve([null, { givenName: 'X', phoneNumbers: [42, '0341234567'] }] as unknown as RawContact[]),
       ),
     ).resolves.toHaveLength(1);
+    await expect(
+      loadContactEntries(() =>
+        Promise.resolve([{ givenName: 'X', phoneNumbers: '0341234567' }, 'x'] as unknown as RawContact[]),
+      ),
+    ).resolves.toEqual([]);
   });
 });
 

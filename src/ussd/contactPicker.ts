@@ -47,20 +47,34 @@ const nextKey = (): string => `contact-${++lastKey}`;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
+ * What is read of a book, whoever filled it: a phone's book is far smaller, so a larger one is cut
+ * rather than refused. A name is cut to what a row can show; a "number" longer than any written form
+ * of one is no number.
+ */
+export const BOOK_BOUNDS = Object.freeze({
+  contacts: 50_000,
+  numbersPerContact: 20,
+  nameLength: 100,
+  numberLength: 32,
+});
+
+/**
  * One entry per local mobile number (any of the four prefixes, no length test), in book order, then
- * sorted by given name on character codes; equal names keep their book order.
+ * sorted by given name on character codes; equal names keep their book order. Within `BOOK_BOUNDS`.
  */
 export function contactEntries(
   book: readonly RawContact[],
   pickColor: () => string = randomBadgeColor,
 ): ContactEntry[] {
   const entries: ContactEntry[] = [];
-  for (const contact of book ?? []) {
+  if (!Array.isArray(book)) return entries;
+  for (const contact of book.slice(0, BOOK_BOUNDS.contacts)) {
     if (!contact) continue;
-    const name = text(contact.givenName);
-    const familyName = text(contact.familyName);
-    for (const stored of contact.phoneNumbers ?? []) {
-      if (typeof stored !== 'string') continue;
+    const name = text(contact.givenName).slice(0, BOOK_BOUNDS.nameLength);
+    const familyName = text(contact.familyName).slice(0, BOOK_BOUNDS.nameLength);
+    const numbers = Array.isArray(contact.phoneNumbers) ? contact.phoneNumbers : [];
+    for (const stored of numbers.slice(0, BOOK_BOUNDS.numbersPerContact)) {
+      if (typeof stored !== 'string' || stored.length > BOOK_BOUNDS.numberLength) continue;
       const phone = normalizeMsisdn(stored);
       if (!isPickableNumber(phone)) continue;
       entries.push({ key: nextKey(), name, familyName, _phone: stored, phone, color: pickColor() });
