@@ -23,7 +23,7 @@ const throttles = option('--throttle', '1,4').split(',').map(Number);
 const network = option('--network', '') === 'mobile' ? MOBILE : null;
 const blankDir = resolve(option('--blank', join(import.meta.dirname, '.work/web-blank')));
 const dirs = args.map((dir) => resolve(dir));
-if (!dirs.length || !existsSync(blankDir)) {
+if (!dirs.length || ![blankDir, ...dirs].every((dir) => existsSync(join(dir, 'index.html')))) {
   console.error('usage: node bench/compare.mjs [--rounds N] [--throttle 1,4] <web export>... (after npm run bench)');
   process.exit(2);
 }
