@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
@@ -54,6 +55,7 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
   const touchable = useSettled(focused, atStart);
   const info = useMemo(() => ({ entry, focused }), [entry, focused]);
   const covered = useCovered(focused);
+  const { bottom } = useSafeAreaInsets();
   const def = routes[entry.routeName];
   if (!def) return null;
   const Screen = def.component;
@@ -74,7 +76,8 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
           )}
         >
           {def.headerless ? null : <Header title={title} onBack={goBack} right={Right ? <Right /> : null} />}
-          <View style={styles.body}>
+          {/* Main's tab bar keeps itself above the system's navigation bar; other screens end there. */}
+          <View style={[styles.body, { marginBottom: isMain ? 0 : bottom }]}>
             <Screen />
           </View>
         </ScreenErrorBoundary>

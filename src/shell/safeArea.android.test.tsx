@@ -44,6 +44,16 @@ describe('system bars drawn over the app', () => {
     expect(styledAbove(tab, 'paddingBottom')).toMatchObject({ paddingBottom: INSETS.bottom });
   });
 
+  it("ends a pushed screen's content above the navigation bar, and Main's at its tab bar", async () => {
+    const store = await start();
+    const row = screen.getByText('Plus de services') as unknown as Node;
+    expect(styledAbove(row, 'marginBottom')).toMatchObject({ marginBottom: 0 });
+    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await act(async () => undefined);
+    const texts = screen.getAllByText(/./) as unknown as Node[];
+    expect(styledAbove(texts[texts.length - 1], 'marginBottom')).toMatchObject({ marginBottom: INSETS.bottom });
+  });
+
   it("keeps a pushed screen's back control below the status bar", async () => {
     const store = await start();
     act(() => store.dispatch(navigate('UpdateAppScreen')));
