@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { resultsDir } from './e2e/builds.mjs';
-import { findChromium } from './e2e/chromium.mjs';
+import { QUIET_CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,14 +19,7 @@ export default defineConfig({
     viewport: { width: 412, height: 800 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     },
     trace: 'off',
   },

@@ -1,5 +1,6 @@
 // Start-up timing in Chromium, shared by the bench and by `bench/compare.mjs`: a fresh browser
 // context per load, the builds loaded in turn so that the machine's load weighs on all alike.
+import { QUIET_CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { serveGzip } from './gzip-server.mjs';
 
 export const median = (values) => {
@@ -53,14 +54,7 @@ export async function startup(builds, chromium, throttle, runs = 15, network = n
   const servers = await Promise.all(builds.map((build) => serveGzip(build.dir, build.port)));
   const browser = await browserType.launch({
     executablePath: chromium,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   const samples = builds.map(() => []);
   const load = async ({ port, text, icons }) => {

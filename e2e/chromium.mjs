@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Chromium without the background traffic and services that would run beside a page under test. */
+export const QUIET_CHROMIUM_ARGS = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
