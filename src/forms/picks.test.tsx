@@ -56,15 +56,23 @@ describe('a pick reaches only the form that asked for it', () => {
 describe('a press while a pick is on its way dials nothing', () => {
   const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
 
-  async function typeThenPick() {
+  const HERY = { name: 'Hery Andria 00261341112233' };
+
+  /** The transfer form filled in, then the picker open on the demo book. */
+  async function typeThenOpenPicker() {
     const harness = renderStack(ROUTES);
     harness.memory.contactBook = demoContactBook();
     harness.open('TransfererArgentKirapoScreen');
     fireEvent.changeText(recipient(), '0341111111');
     fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
     fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
+    await waitFor(() => expect(screen.getByRole('button', HERY)).toBeTruthy());
+    return harness;
+  }
+
+  async function typeThenPick() {
+    const harness = await typeThenOpenPicker();
+    fireEvent.press(screen.getByRole('button', HERY));
     return harness;
   }
 
@@ -96,13 +104,7 @@ describe('a press while a pick is on its way dials nothing', () => {
   });
 
   it('a picker left without a pick holds nothing back', async () => {
-    const harness = renderStack(ROUTES);
-    harness.memory.contactBook = demoContactBook();
-    harness.open('TransfererArgentKirapoScreen');
-    fireEvent.changeText(recipient(), '0341111111');
-    fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
-    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
+    const harness = await typeThenOpenPicker();
     harness.back();
     submit();
     expect(harness.dialled()).toEqual(['#111*1*2*0341111111*5000#']);

@@ -196,9 +196,14 @@ describe('findAccount routes the first record to one field', () => {
   });
 });
 
-describe('replies that cannot be read store nothing', () => {
-  const key = deriveMessageKey({ curveName: 'curve25519', ...TEST_GAME_CODEC });
-  const wire = (text: string) => encrypt(key, TEST_GAME_CODEC.iv, text);
+// What the runner answers the peer's replies with, for the cases below: a text as it is, anything
+// else as JSON, encrypted as the peer sends it.
+const gameKey = deriveMessageKey({ curveName: 'curve25519', ...TEST_GAME_CODEC });
+const wire = (value: unknown) =>
+  encrypt(gameKey, TEST_GAME_CODEC.iv, typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The warnings logged during each test of the block, checked by `check` once it has run. */
+function collectWarnings(check: (logged: string) => void) {
   let warnings: string[];
   beforeEach(() => {
     warnings = [];
@@ -208,8 +213,12 @@ describe('replies that cannot be read store nothing', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    expect(warnings.join('\n')).not.toContain(TEST_TOKEN);
+    check(warnings.join('\n'));
   });
+}
+
+describe('replies that cannot be read store nothing', () => {
+  collectWarnings((logged) => expect(logged).not.toContain(TEST_TOKEN));
 
   it.each([
     ['not wire text', () => ({ body: 'this is not {wire} text' })],
@@ -252,22 +261,9 @@ describe('replies that cannot be read store nothing', () => {
 });
 
 describe('replies whose shape does not fit', () => {
-  const key = deriveMessageKey({ curveName: 'curve25519', ...TEST_GAME_CODEC });
-  const wire = (value: unknown) =>
-    encrypt(key, TEST_GAME_CODEC.iv, typeof value === 'string' ? value : JSON.stringify(value));
   const good = (n: number) => ({ id: `account-${n}`, msisdn: `03400000${n}0`, username: `joueur${n}`, score: 10 - n });
   const team = { id: 'team-FR', name: 'France', code: 'FR' };
-  let warnings: string[];
-  beforeEach(() => {
-    warnings = [];
-    jest
-      .spyOn(console, 'warn')
-      .mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    expect(warnings.join('\n')).not.toMatch(/call stack/i);
-  });
+  collectWarnings((logged) => expect(logged).not.toMatch(/call stack/i));
 
   const serve = (operation: string, reply: unknown) => {
     h.peer.override = (e) => (e.operationName === operation ? { body: wire(reply) } : undefined);
