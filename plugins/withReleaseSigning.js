@@ -31,7 +31,10 @@ function withUploadKeySigning(gradle) {
     throw new Error('app/build.gradle: no signingConfigs block or release build type signed with the debug key');
   return gradle
     .replace(configs, (open) => `${open}${RELEASE_CONFIG}`)
-    .replace(release, (_all, head) => `${head}signingConfig ${MARK} ? signingConfigs.release : signingConfigs.debug\n`);
+    .replace(
+      release,
+      (_all, head) => `${head}signingConfig(${MARK} ? signingConfigs.release : signingConfigs.debug)\n`,
+    );
 }
 
 module.exports = function withReleaseSigning(config) {

@@ -84,7 +84,7 @@ describe('release signing', () => {
 
   it('signs release builds with the upload key when its store file is set, the debug key otherwise', () => {
     expect(live(block(buildTypes, 'release', ' {8}'))).toContain(
-      "signingConfig findProperty('KIRAVO_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+      "signingConfig(findProperty('KIRAVO_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug)",
     );
     expect(live(block(buildTypes, 'debug', ' {8}'))).toEqual(['signingConfig signingConfigs.debug']);
   });

@@ -371,7 +371,7 @@ function checkReleasePlugins() {
   if (!/<application\b[^>]*android:allowBackup="false"/.test(manifestXml)) fail('android:allowBackup is not false');
   if (!gradleProperties.split('\n').some((l) => l.trim() === 'expo.camera.document-scanner-enabled=false'))
     fail("expo-camera's document scanner is not turned off (plugins/withNoDocumentScanner.js)");
-  if (!/signingConfig findProperty\('KIRAVO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/.test(appGradle))
+  if (!/signingConfig\(findProperty\('KIRAVO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/.test(appGradle))
     fail('release builds are not signed from the upload-key properties (plugins/withReleaseSigning.js)');
 }
 checkReleasePlugins();
