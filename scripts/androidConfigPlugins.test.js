@@ -1,6 +1,8 @@
 // The app's Android config plugins, each applied to the text of the project template that
 // `expo prebuild` starts from (expo/template.tgz), as the generated project will carry it.
 const fs = require('fs');
+const { createRequire } = require('module');
+const path = require('path');
 const zlib = require('zlib');
 const { AndroidConfig, XML } = require('expo/config-plugins');
 
@@ -54,12 +56,27 @@ const appGradle = templateFile('app/build.gradle');
 describe('bundling arguments', () => {
   const gradle = withBundlingArguments(appGradle);
 
-  it('adds --minify true to the react block, after which the Gradle plugin appends nothing', () => {
+  it("adds --minify true to the react block, which wins over the Gradle plugin's own --minify false", async () => {
     expect(live(block(gradle, 'react'))).toContain('extraPackagerArgs = ["--minify", "true"]');
-    // React Native's plugin passes `--minify false` first and these after it; the bundler reads the
-    // last value given for a flag.
-    const args = ['--minify', 'false', ...withMinifiedBundle.BUNDLING_ARGUMENTS];
-    expect(args[args.lastIndexOf('--minify') + 1]).toBe('true');
+    // The command line React Native's plugin runs for a release bundle with Hermes on, read by the
+    // installed command-line tool's own argument reader.
+    const cli = path.dirname(createRequire(require.resolve('expo/package.json')).resolve('@expo/cli/package.json'));
+    const { resolveCustomBooleanArgsAsync } = require(path.join(cli, 'build/src/utils/resolveArgs.js'));
+    const argv = [
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      ...withMinifiedBundle.BUNDLING_ARGUMENTS,
+    ];
+    const { args } = await resolveCustomBooleanArgsAsync(
+      [...argv, '--verbose'],
+      { '--platform': String, '--verbose': Boolean },
+      { '--dev': Boolean, '--minify': Boolean },
+    );
+    expect(args['--minify']).toBe(true);
   });
 
   it('is the same when the project is generated again over itself', () => {
