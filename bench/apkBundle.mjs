@@ -18,7 +18,7 @@ const run = (command, args, { cwd, env }) => {
 };
 
 /** The value of a list setting in the generated `react { }` block (Groovy list of strings), or the default. */
-export function gradleList(reactBlock, name, fallback) {
+function gradleList(reactBlock, name, fallback) {
   const line = reactBlock.split('\n').find((l) => new RegExp(`^\\s*${name}\\s*=`).test(l));
   if (!line) return fallback;
   const list = /=\s*\[(.*)\]\s*$/.exec(line);
@@ -27,7 +27,7 @@ export function gradleList(reactBlock, name, fallback) {
 }
 
 /** The `react { }` block of the generated app/build.gradle. */
-export function reactBlock(gradle) {
+function reactBlock(gradle) {
   const block = /^react \{\n([\s\S]*?)^\}/m.exec(gradle);
   if (!block) throw new Error('app/build.gradle has no react block');
   return block[1];

@@ -274,9 +274,6 @@ function namesImported(files, target) {
 }
 
 module.exports.namesImported = namesImported;
-module.exports.resolveImport = resolveImport;
-module.exports.cutReads = cutReads;
-module.exports.projectFiles = projectFiles;
 
 /** The installed packages of the app's dependencies that declare `name` among their own. */
 function dependents(root, name) {
