@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     },
     permissions: PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
+    // The stored own number and settings stay on the phone: no cloud backup of the app's data.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', name: 'Kiravo', favicon: './assets/icons/favicon.png' },
   plugins: [
@@ -70,6 +72,12 @@ const config: ExpoConfig = {
     ['expo-camera', { recordAudioAndroid: false }],
     // The camera features are optional: phones without autofocus still find the app.
     './plugins/withCameraNotRequired',
+    // Nothing scans documents: the camera's document scanner library stays out.
+    './plugins/withNoDocumentScanner',
+    // Release bundles minified before Hermes compiles them, as the bench measures them.
+    './plugins/withMinifiedBundle',
+    // Release signing from Gradle properties kept outside the repository.
+    './plugins/withReleaseSigning',
     // Release builds drop unused code and resources (R8); Hermes is the engine.
     [
       'expo-build-properties',

@@ -14,15 +14,18 @@ function importToRequire({ types: t }) {
 
 const keepExports = require('./scripts/keepExports');
 
-// Libraries that ship one module for many parts: the bundles keep only the exports used.
-const TRIMMED = keepExports.trimmedModules(__dirname);
+// Libraries that ship one module for many parts: the bundles keep only the exports used. Tests load
+// the libraries whole: a test may reach a module no bundle loads (Paper's index, say), which the
+// build-time audit would rightly refuse against the bundles' cuts.
+const bundling = process.env.NODE_ENV !== 'test';
+const TRIMMED = bundling ? keepExports.trimmedModules(__dirname) : [];
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     // Imports of react-native-paper go to the components used, not its whole index.
-    plugins: ['react-native-paper/babel', [keepExports, { modules: TRIMMED }]],
+    plugins: ['react-native-paper/babel', ...(bundling ? [[keepExports, { modules: TRIMMED }]] : [])],
     env: { test: { plugins: [importToRequire] } },
   };
 };

@@ -3,10 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem, platform as osPlatform, release } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { apkBundle } from './apkBundle.mjs';
 import { serveGzip } from './gzip-server.mjs';
 import { DRAWN, ICON_FAMILIES, MOBILE, median, startup } from './startup.mjs';
 
@@ -62,27 +63,23 @@ function initialWebJs(outDir) {
   );
 }
 
-const androidFiles = (outDir, ext) => {
-  const dir = join(outDir, '_expo/static/js/android');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith(ext))
-    .map((f) => join(dir, f));
-};
-// Measured on a plain export: with source maps asked for, Hermes leaves its debug tables out of the
-// bytecode, which would make the bundle look smaller than what ships.
-const androidBundle = (outDir) => androidFiles(outDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-
 /**
- * What the Android app carries from the export, by the export's own list (metadata.json): the bytecode
- * and the assets it ships (fonts, pictures), by kind. The web files a public folder adds are not Android's.
+ * What the Android app carries from its release bundle: the bytecode and the resources the bundler
+ * writes beside it (fonts, pictures), by kind.
  */
-function androidPayload(outDir) {
-  const { bundle, assets } = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')).fileMetadata.android;
-  const kinds = new Map([['bytecode', statSync(join(outDir, bundle)).size]]);
-  for (const asset of assets) {
-    const kind = `asset .${asset.ext}`;
-    kinds.set(kind, (kinds.get(kind) ?? 0) + statSync(join(outDir, asset.path)).size);
-  }
+function androidPayload({ bytecode, assets }) {
+  const kinds = new Map([['bytecode', statSync(bytecode).size]]);
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else {
+        const kind = `asset ${extname(entry.name)}`;
+        kinds.set(kind, (kinds.get(kind) ?? 0) + statSync(file).size);
+      }
+    }
+  };
+  walk(assets);
   return { total: [...kinds.values()].reduce((sum, bytes) => sum + bytes, 0), kinds };
 }
 
@@ -440,21 +437,26 @@ if (wants('web') || wants('startup')) {
 }
 
 if (wants('android')) {
-  console.log('Exporting the Android bundles (Hermes bytecode, then minified JavaScript with source maps)...');
-  exportApp(ROOT, 'android', join(WORK, 'android-app'));
-  exportApp(BLANK, 'android', join(WORK, 'android-blank'));
+  console.log('Building the Android release bundles as the generated projects do (bundler, then Hermes)...');
+  const apk = (projectDir, name) =>
+    apkBundle(projectDir, join(WORK, name), {
+      modules: join(ROOT, 'node_modules'),
+      env: { ...process.env, ...cleanEnv, TMPDIR: join(WORK, 'tmp') },
+    });
+  const app = apk(ROOT, 'android-app');
+  const blank = apk(BLANK, 'android-blank');
+  console.log(
+    `  bundling arguments: app ${app.extraPackagerArgs.join(' ') || 'none'}, blank app ${blank.extraPackagerArgs.join(' ') || 'none'}`,
+  );
   add(
     'Android bundle (Hermes bytecode)',
-    androidBundle(join(WORK, 'android-app')),
-    androidBundle(join(WORK, 'android-blank')),
+    statSync(app.bytecode).size,
+    statSync(blank.bytecode).size,
     'B',
     1.6,
     'ratio',
   );
-  androidPayloads = {
-    app: androidPayload(join(WORK, 'android-app')),
-    blank: androidPayload(join(WORK, 'android-blank')),
-  };
+  androidPayloads = { app: androidPayload(app), blank: androidPayload(blank) };
   add(
     'Android payload (bytecode and every asset it ships)',
     androidPayloads.app.total,
@@ -463,14 +465,11 @@ if (wants('android')) {
     1.7,
     'ratio',
   );
-  exportApp(ROOT, 'android', join(WORK, 'android-app-js'), ['--no-bytecode', '--source-maps', 'external']);
-  exportApp(BLANK, 'android', join(WORK, 'android-blank-js'), ['--no-bytecode', '--source-maps', 'external']);
-  const of = (dir) =>
-    grouped(androidFiles(dir, '.js').reduce((into, file) => composition(file, `${file}.map`, into), new Map()));
+  const of = (bundle) => grouped(composition(bundle.js, bundle.map, new Map()));
   compositions.push({
-    title: 'Android bundle (minified JavaScript, the source Hermes compiles)',
-    app: of(join(WORK, 'android-app-js')),
-    blank: of(join(WORK, 'android-blank-js')),
+    title: 'Android bundle (the JavaScript Hermes compiles)',
+    app: of(app),
+    blank: of(blank),
   });
 }
 
@@ -607,7 +606,7 @@ if (!only) {
       `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike. ` +
       `The builds are served with gzip (\`bench/gzip-server.mjs\`). The mobile-network start-up asks the same protocol for a 1.6 Mbit/s down, 750 kbit/s up, 150 ms round-trip link and the CPU ${THROTTLE}× slower, and waits for the icon fonts too (median of 7). ` +
       `First-visit bytes are the body bytes the server sent, headers excluded, from navigation until the services list shows with its icons (the blank app: its text), in a fresh browser context with service workers off. ` +
-      `The Android payload is every file of the Android export but its metadata: the bytecode and the assets it ships.\n` +
+      `The Android figures are the release bundle as the generated project builds it (\`expo prebuild\`, then the bundler with the project's bundling arguments and Hermes with its flags, as React Native's Gradle plugin runs them; \`bench/apkBundle.mjs\`), for the app and the blank app alike; the payload is its bytecode and the resources written beside it.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
       `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What a first visit and the Android app carry\n\n${payloadText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
       readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),

@@ -363,11 +363,24 @@ const easProfiles = (() => {
   return Object.keys(profiles).length;
 })();
 
+// --- The app's own plugins: release bundles minified, no backup, no document scanner, upload-key signing.
+function checkReleasePlugins() {
+  const reactBlock = /^react \{\n([\s\S]*?)^\}/m.exec(appGradle)?.[1] ?? '';
+  if (!reactBlock.split('\n').some((l) => l.trim() === 'extraPackagerArgs = ["--minify", "true"]'))
+    fail('the react block does not pass --minify true to the bundler (plugins/withMinifiedBundle.js)');
+  if (!/<application\b[^>]*android:allowBackup="false"/.test(manifestXml)) fail('android:allowBackup is not false');
+  if (!gradleProperties.split('\n').some((l) => l.trim() === 'expo.camera.document-scanner-enabled=false'))
+    fail("expo-camera's document scanner is not turned off (plugins/withNoDocumentScanner.js)");
+  if (!/signingConfig\(findProperty\('KIRAVO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/.test(appGradle))
+    fail('release builds are not signed from the upload-key properties (plugins/withReleaseSigning.js)');
+}
+checkReleasePlugins();
+
 rmSync(work, { recursive: true, force: true });
 if (failures.length > 0) {
   console.error(`Android project check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
 console.log(
-  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed (SEND_SMS among them); camera features optional; edge to edge, light theme; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; eas.json: ${easProfiles} build profiles.`,
+  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed (SEND_SMS among them); camera features optional; edge to edge, light theme; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; release bundle minified, no backup, no document scanner, upload-key signing; eas.json: ${easProfiles} build profiles.`,
 );
