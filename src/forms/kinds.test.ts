@@ -79,6 +79,13 @@ describe('an amount brought in whole (pasted, dropped)', () => {
     expect(filterField('amount', text)).toBe(held);
   });
 
+  it('judges a long paste in one pass: 200 000 blanks after a number, then a letter', () => {
+    const started = Date.now();
+    expect(filterField('amount', `1${' '.repeat(200_000)}x`)).toBe('');
+    expect(filterField('amount', `1${' '.repeat(200_000)}Ar`)).toBe('1');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it('replaces a whole field, and is refused whole when it does not fit (the field keeps what it held)', () => {
     expect(editField('amount', { text: '5000', afterMark: false }, '1000.50 MGA')).toEqual({
       text: '1000',

@@ -34,7 +34,8 @@ const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '');
  * other text is refused whole: grouping blanks ("5 000"), a sign, "1.000" (a thousands mark or three
  * decimals?), exponents, digits of other scripts; taking its digits would make another amount.
  */
-const WHOLE_AMOUNT = /^\s*([0-9]+)(?:[.,][0-9]{1,2})?\s*(?:ar|mga)?\s*$/i;
+// One way through for any text, so that even a long paste is judged in linear time.
+const WHOLE_AMOUNT = /^\s*([0-9]+)(?:[.,][0-9]{1,2})?\s*(?:(?:ar|mga)\s*)?$/i;
 
 const DECIMAL_MARK = /^[.,]$/;
 const DIGIT = /^[0-9]$/;
