@@ -110,8 +110,9 @@ test('a transfer typed with "*" and "#" dials the clean code: no sign can add a 
   await expect(recipient).toHaveValue('0341234567');
   await amount.fill('1000#*111*1*2*0340000000*900000');
   await expect(amount).toHaveValue('');
+  // Pasted whole, signs among the digits are no amount: refused, never joined into 10011.
   await amount.fill('100#*1*1');
-  await expect(amount).toHaveValue('10011');
+  await expect(amount).toHaveValue('');
   await amount.fill('999999999');
   // Above the transfer's upper bound: refused with its message, nothing dialled.
   await press(page, 'SUIVANT');

@@ -7,18 +7,21 @@ import { button, currentTitle, dialledCodes, expect, field, press, test } from '
 const sent = (code: string) => code.replace(/#/g, '%23').replace(/\*/g, '%2A');
 const RECIPIENT = 'Numéro téléphone du destinataire';
 
-/** Holds Enter on the focused control: one key down, `repeats` key repeats as the keyboard sends them, one key up. */
-async function holdEnter(page: Page, repeats: number) {
+const ENTER = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13, text: '\r' };
+const SPACE = { key: ' ', code: 'Space', windowsVirtualKeyCode: 32, nativeVirtualKeyCode: 32, text: ' ' };
+
+/** Holds a key on the focused control: one key down, `repeats` key repeats as the keyboard sends them, one key up. */
+async function holdKey(page: Page, { text, ...key }: typeof ENTER, repeats: number) {
   const cdp = await page.context().newCDPSession(page);
-  const key = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 };
-  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text: '\r' });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text });
   for (let i = 0; i < repeats; i++) {
     await page.waitForTimeout(33);
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text: '\r', autoRepeat: true });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text, autoRepeat: true });
   }
   await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
   await cdp.detach();
 }
+const holdEnter = (page: Page, repeats: number) => holdKey(page, ENTER, repeats);
 
 async function openTransfer(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -119,4 +122,35 @@ test('a paste whose digits do not fit is refused whole: the field keeps what it 
   await expect(amount).toHaveValue('130');
   await press(page, 'SUIVANT');
   await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*1*2*0341234567*130#')]);
+});
+
+test('Space presses a tab and the Kirapo checkbox once per key down, as Enter does', async ({ page, openApp }) => {
+  await openApp();
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await tab('Offres').focus();
+  await holdKey(page, SPACE, 0);
+  await expect(tab('Offres')).toHaveAttribute('aria-selected', 'true');
+  await tab('Services').focus();
+  await holdKey(page, SPACE, 0);
+  await expect(tab('Services')).toHaveAttribute('aria-selected', 'true');
+  await tab('Offres').focus();
+  await holdKey(page, ENTER, 0);
+  await expect(tab('Offres')).toHaveAttribute('aria-selected', 'true');
+
+  await button(page, 'Orvana Sefo').click();
+  await button(page, 'ACHETER Sefo 500').click();
+  await button(page, 'Mon compte').click();
+  const kirapo = page.getByRole('checkbox', { name: 'Acheter via Kirapo' });
+  await kirapo.focus();
+  // Held: ticked once, not flickered by each repeat.
+  await holdKey(page, SPACE, 14);
+  await expect(kirapo).toBeChecked();
+  await page.waitForTimeout(300);
+  await expect(kirapo).toBeChecked();
+  await holdKey(page, SPACE, 0);
+  await expect(kirapo).not.toBeChecked();
+  await holdKey(page, SPACE, 0);
+  await expect(kirapo).toBeChecked();
+  await press(page, 'CONFIRMER');
+  await expect.poll(() => dialledCodes(page)).toEqual([sent('#111*1*1*4*1*3#')]);
 });

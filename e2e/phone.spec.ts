@@ -237,6 +237,30 @@ test("the picker lists what the subscriber chose in the browser's picker, in loc
   await expect(recipientField(page)).toHaveValue('0341234567');
 });
 
+test('a picked number the field cannot hold empties it: CONTINUER shows the number message', async ({
+  page,
+  openApp,
+}) => {
+  await stubContactPicker(page, [
+    { name: ['Tojo'], tel: ['034 12 345 67 / 034 12 345 68'] },
+    { name: ['Vola'], tel: ['0341234567*1#'] },
+  ]);
+  await openApp('phone');
+  await openPicker(page);
+  await expect.poll(() => pickerRows(page)).toEqual(['Tojo 034 12 345 67 / 034 12 345 68', 'Vola 0341234567*1#']);
+  await button(page, 'Retour').click();
+  for (const row of ['Tojo 034 12 345 67 / 034 12 345 68', 'Vola 0341234567*1#']) {
+    await recipientField(page).fill('0341111111');
+    await button(page, 'Choisir un contact').click();
+    await button(page, row).click();
+    await expect(currentTitle(page)).toHaveText('Acheter pour un autre compte');
+    await expect(recipientField(page), row).toHaveValue('');
+    await button(page, 'CONTINUER').click();
+    await expect(page.getByText('Veuillez vérifier le numéro bénéficiaire SVP', { exact: true })).toBeVisible();
+    await expect(currentTitle(page)).toHaveText('Acheter pour un autre compte');
+  }
+});
+
 test("without the browser's picker the book is empty and the number is typed", async ({ page, openApp }) => {
   const navigations = followAppLinks(page);
   await openApp('phone');

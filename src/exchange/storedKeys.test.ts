@@ -13,24 +13,24 @@ beforeEach(() => {
   memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
 });
 
-// A stored text, what the QR code's own number reads it as, what the game reads it as.
-const STORED_TEXTS: [string, string, string | null, string | null][] = [
-  ['a number', '0341234567', '0341234567', '0341234567'],
-  ['an empty text', '', null, null],
-  ['a number as typed, with the country code and blanks', '+261 34 12 345 67', '0341234567', null],
-  ['the country code in its long form', '00261341234567', '0341234567', null],
-  ['a number with blanks around it', ' 0341234567 ', '0341234567', '0341234567'],
-  ['a number then a line break', '0341234567\n', null, '0341234567'],
-  ['a number between tabs', '\t0341234567\t', null, '0341234567'],
-  ['another operator', '0321234567', null, null],
-  ['signs among the digits', '034*12#345', null, null],
-  ['nine digits', '034123456', null, null],
-  ['eleven digits', '03412345678', null, null],
-  ['a right-to-left mark inside', '034\u200f1234567', null, null],
-  ['JSON', '{"msisdn":"0341234567"}', null, null],
-  ['a number and blanks, 64 characters in all', `${'0341234567'}${' '.repeat(54)}`, '0341234567', '0341234567'],
-  ['a number and blanks, 65 characters in all', `${'0341234567'}${' '.repeat(55)}`, null, null],
-  ['256 KiB of numbers', '0341234567'.repeat(26215), null, null],
+// A stored text and what both readers of the own number read it as: the rule it is written with.
+const STORED_TEXTS: [string, string, string | null][] = [
+  ['a number', '0341234567', '0341234567'],
+  ['an empty text', '', null],
+  ['a number as typed, with the country code and blanks', '+261 34 12 345 67', '0341234567'],
+  ['the country code in its long form', '00261341234567', '0341234567'],
+  ['a number with blanks around it', ' 0341234567 ', '0341234567'],
+  ['a number then a line break', '0341234567\n', null],
+  ['a number between tabs', '\t0341234567\t', null],
+  ['another operator', '0321234567', null],
+  ['signs among the digits', '034*12#345', null],
+  ['nine digits', '034123456', null],
+  ['eleven digits', '03412345678', null],
+  ['a right-to-left mark inside', '034\u200f1234567', null],
+  ['JSON', '{"msisdn":"0341234567"}', null],
+  ['a number and blanks, 64 characters in all', `${'0341234567'}${' '.repeat(54)}`, '0341234567'],
+  ['a number and blanks, 65 characters in all', `${'0341234567'}${' '.repeat(55)}`, null],
+  ['256 KiB of numbers', '0341234567'.repeat(26215), null],
 ];
 
 describe('the stored keys', () => {
@@ -48,13 +48,11 @@ describe('the stored keys', () => {
     expect(reaching).toEqual(['src/exchange/storedKeys.ts']);
   });
 
-  it.each(STORED_TEXTS)("%s: the table's rule is what each feature reads", async (_case, text, qr, game) => {
+  it.each(STORED_TEXTS)('%s: the QR code and the game read it alike', async (_case, text, read) => {
     memory.store.set(STORED_KEYS.qrOwnNumber.key, text);
     memory.store.set(STORED_KEYS.gameOwnNumber.key, text);
-    await expect(readStored(STORED_KEYS.qrOwnNumber)).resolves.toBe(qr);
-    await expect(loadPhoneNumber()).resolves.toBe(qr);
-    await expect(readStored(STORED_KEYS.gameOwnNumber)).resolves.toBe(game);
-    await expect(readGameNumber()).resolves.toBe(game);
+    await expect(loadPhoneNumber()).resolves.toBe(read);
+    await expect(readGameNumber()).resolves.toBe(read);
   });
 
   it('read no key but their own: nothing under one key is read for the other', async () => {

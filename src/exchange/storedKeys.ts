@@ -13,34 +13,23 @@ export interface StoredKey {
 const MAX_STORED_NUMBER_LENGTH = 64;
 
 /**
+ * The rule the own number is written with, and so read with, under every key that keeps it:
+ * normalised, then "034" and exactly ten characters.
+ */
+const ownNumber = (text: string): string | null => {
+  const number = normalizeMsisdn(text);
+  return isOwnNumber(number) ? number : null;
+};
+
+/**
  * Every key the app stores, each with its rule: nothing else is stored, and each feature touches
  * only its own key.
  */
 export const STORED_KEYS = {
-  /**
-   * The subscriber's own number, kept for the QR code: read through the rule a typed one passes
-   * (normalised, then "034" and exactly ten characters), and stored normalised.
-   */
-  qrOwnNumber: {
-    key: '@orvana:msisdn',
-    maxLength: MAX_STORED_NUMBER_LENGTH,
-    accept: (text) => {
-      const number = normalizeMsisdn(text);
-      return isOwnNumber(number) ? number : null;
-    },
-  },
-  /**
-   * The subscriber's number as stored for the game, in the form its requests carry: ten digits
-   * beginning with 034, blanks around it aside. No screen writes it.
-   */
-  gameOwnNumber: {
-    key: 'kiravo_msisdn',
-    maxLength: MAX_STORED_NUMBER_LENGTH,
-    accept: (text) => {
-      const number = text.trim();
-      return isOwnNumber(number) ? number : null;
-    },
-  },
+  /** The subscriber's own number, kept for the QR code: read through the rule a typed one passes, stored normalised. */
+  qrOwnNumber: { key: '@orvana:msisdn', maxLength: MAX_STORED_NUMBER_LENGTH, accept: ownNumber },
+  /** The subscriber's number as stored for the game, read as the own number is: no screen writes it. */
+  gameOwnNumber: { key: 'kiravo_msisdn', maxLength: MAX_STORED_NUMBER_LENGTH, accept: ownNumber },
 } as const satisfies Record<string, StoredKey>;
 
 /**

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScanTag } from './qrcodeSlice';
@@ -10,7 +10,7 @@ import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { UssdDialer } from '../ussd/dialer';
 import { useRecipientEvent } from '../ussd/recipient';
-import { KINDS, applyEdit, fitField, type FieldKind } from './kinds';
+import { KINDS, editField, fitField, type FieldKind, type HeldText } from './kinds';
 import { safeCode, type Outcome } from './outcome';
 import { QrScanButton, useQrHandBack } from './qrHandBack';
 
@@ -59,10 +59,23 @@ const initialFlags = <F extends string>(fields: readonly FieldSpec<string, F>[])
     boolean
   >;
 
-/** What a field of the table keeps of a text brought in by any means. */
-export function fieldValue(field: Pick<FieldSpec, 'kind' | 'maxLength'>, text: unknown, previous = ''): string {
+const limitOf = (field: Pick<FieldSpec, 'kind' | 'maxLength'>, kind: FieldKind) =>
+  field.maxLength ?? KINDS[kind].maxLength;
+
+/** A field of the table after an edit (typing, a paste, a drop). */
+export function fieldEdit(field: Pick<FieldSpec, 'kind' | 'maxLength'>, held: HeldText, text: unknown): HeldText {
+  if (field.kind === 'choice') return { text: String(text ?? ''), afterMark: false };
+  return editField(field.kind, held, text, limitOf(field, field.kind));
+}
+
+/**
+ * What a field of the table holds once a picked or scanned number replaces it: the number as the
+ * field holds it, or nothing when it cannot hold it whole, so that the press then shows the field's
+ * message instead of acting on the number it held before.
+ */
+export function fieldReplacement(field: Pick<FieldSpec, 'kind' | 'maxLength'>, text: unknown): string {
   if (field.kind === 'choice') return String(text ?? '');
-  return applyEdit(field.kind, previous, text, field.maxLength ?? KINDS[field.kind].maxLength);
+  return fitField(field.kind, text, limitOf(field, field.kind)) ?? '';
 }
 
 /**
@@ -90,62 +103,73 @@ export function useFormFlags<F extends string>(initial: Record<F, boolean>) {
   return [flags, apply] as const;
 }
 
+/** What a press hands on: the outcome of the rule and the very values it ran on. */
+export type PressResult<K extends string, F extends string> = Outcome<F> & {
+  /** Null when the press was refused (a number on its way to a field, or not yet shown in it). */
+  values: Readonly<Record<K, string>> | null;
+};
+
 /** State of a form built from its table: values kept by their kinds, flags, and the number sources. */
 export function useKitForm<K extends string, F extends string>(spec: FormSpec<K, F>) {
   const [values, setValues] = useState(() => initialValues(spec.fields));
   const [flags, applyFlags] = useFormFlags(useMemo(() => initialFlags(spec.fields), [spec]));
   // What the fields hold now, ahead of the next render: a press reads exactly what was last put in.
   const current = useRef(values);
-  const change = useCallback(
-    (key: K, next: (field: FieldSpec<K, F>, held: string) => string) => {
-      const field = spec.fields.find((candidate) => candidate.key === key)!;
-      const held = current.current[key];
-      const value = next(field, held);
-      if (value === held) return;
-      current.current = { ...current.current, [key]: value };
-      setValues(current.current);
-    },
-    [spec],
-  );
+  // The values the screen shows; until they are the ones held, a press would act on a number not shown.
+  const drawn = useRef(values);
+  useLayoutEffect(() => {
+    drawn.current = values;
+  }, [values]);
+  // Amount fields that have just been given a decimal mark.
+  const afterMark = useRef<Partial<Record<K, boolean>>>({});
+  const put = useCallback((key: K, value: string, mark = false) => {
+    afterMark.current[key] = mark;
+    if (value === current.current[key]) return;
+    current.current = { ...current.current, [key]: value };
+    setValues(current.current);
+  }, []);
+  const fieldOf = useCallback((key: K) => spec.fields.find((candidate) => candidate.key === key)!, [spec]);
 
   const edit = useCallback(
-    (key: K, text: string) => change(key, (field, held) => fieldValue(field, text, held)),
-    [change],
+    (key: K, text: string) => {
+      const held = { text: current.current[key], afterMark: afterMark.current[key] ?? false };
+      const next = fieldEdit(fieldOf(key), held, text);
+      put(key, next.text, next.afterMark);
+    },
+    [fieldOf, put],
   );
-  // A picked or scanned number replaces the field whole; one that does not fit it is refused whole.
-  const replace = useCallback(
-    (key: K, text: string) =>
-      change(key, (field, held) =>
-        field.kind === 'choice'
-          ? text
-          : (fitField(field.kind, text, field.maxLength ?? KINDS[field.kind].maxLength) ?? held),
-      ),
-    [change],
-  );
+  // A picked or scanned number replaces the field whole, whatever it held.
+  const replace = useCallback((key: K, text: string) => put(key, fieldReplacement(fieldOf(key), text)), [fieldOf, put]);
 
   const picked = spec.fields.find((field) => field.pick);
   const pickOnItsWay = useRecipientEvent(picked?.pick ?? null, (number) => {
     replace(picked!.key, number);
-    if (spec.onPick) applyFlags(spec.onPick(fieldValue({ kind: picked!.kind, maxLength: picked!.maxLength }, number)));
+    if (spec.onPick) applyFlags(spec.onPick(current.current[picked!.key]));
   });
   const scanned = spec.fields.find((field) => field.scan);
   // A scan fills its field only: the other values stay and nothing is dialled.
   const scanOnItsWay = useQrHandBack(scanned?.scan ?? null, (number) => replace(scanned!.key, number));
 
   /**
-   * Runs the rule on the values as they are now; dials the code when there is one. While a picked
-   * or scanned number is on its way to a field, the press is refused: nothing is dialled and no
-   * message changes, since the field still shows the number the pick is about to replace.
+   * Runs the rule on the values as they are now and shown; dials the code when there is one. While a
+   * picked or scanned number is on its way to a field, or has arrived but is not shown yet, the press
+   * is refused: nothing is dialled and no message changes.
    */
-  const press = useCallback((): Outcome<F> => {
-    if (pickOnItsWay() || scanOnItsWay()) return { flags: {}, code: null };
-    const outcome = pressOutcome(spec, current.current);
+  const press = useCallback((): PressResult<K, F> => {
+    if (pickOnItsWay() || scanOnItsWay() || drawn.current !== current.current) {
+      return { flags: {}, code: null, values: null };
+    }
+    const checked = current.current;
+    const outcome = pressOutcome(spec, checked);
     applyFlags(outcome.flags);
     if (outcome.code !== null) UssdDialer(outcome.code);
-    return outcome;
+    return { ...outcome, values: checked };
   }, [spec, applyFlags, pickOnItsWay, scanOnItsWay]);
 
-  return { values, flags, edit, replace, applyFlags, press };
+  /** The values held now (ahead of the next render). */
+  const held = useCallback(() => current.current, []);
+
+  return { values, flags, edit, replace, applyFlags, press, held };
 }
 
 type KitForm<K extends string, F extends string> = ReturnType<typeof useKitForm<K, F>>;

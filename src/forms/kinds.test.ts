@@ -1,4 +1,4 @@
-import { applyEdit, filterField } from './kinds';
+import { EMPTY_HELD, applyEdit, editField, filterField, type HeldText } from './kinds';
 
 describe('number kind', () => {
   it.each([
@@ -33,29 +33,121 @@ describe('number kind', () => {
     ['034*******', '034'],
     ['#*+', ''],
     ['03\n41\t23 😀 4567', '0341234567'],
+    // Digits of another script are not the digits they look like: the text is refused whole.
+    ['034１２３４５６７', ''],
+    ['٠٣٤1234567', ''],
   ])('%j is held as %j', (text, held) => {
     expect(filterField('number', text)).toBe(held);
   });
 });
 
-describe('amount and code kinds', () => {
+describe('an amount brought in whole (pasted, dropped)', () => {
   it.each([
-    ['amount', '1000', '1000'],
-    ['amount', '1 000', '1000'],
-    ['amount', '1000#*111*1*2*0340000000*900000', ''],
-    ['amount', '100 000 000', '100000000'],
-    ['amount', '-5', '5'],
-    ['amount', '1000.5', '1000'],
-    ['amount', '1000,50', '1000'],
-    ['amount', '1.000', '1000'],
-    ['amount', 'abc', ''],
-    ['amount', '1'.repeat(500), ''],
-    ['code', '1234-5678-9012-34', '12345678901234'],
-    ['code', '#1*2#3*4#5', '12345'],
-    ['code', '9'.repeat(20), '9'.repeat(20)],
-    ['code', '9'.repeat(21), ''],
-  ] as const)('%s: %j is held as %j', (kind, text, held) => {
-    expect(filterField(kind, text)).toBe(held);
+    ['1000', '1000'],
+    ['  1000  ', '1000'],
+    ['250.00', '250'],
+    ['1000,50', '1000'],
+    ['1000.5', '1000'],
+    ['1000.50 MGA', '1000'],
+    ['1000,50 Ar', '1000'],
+    ['5000Ar', '5000'],
+    ['5000 mga', '5000'],
+    ['5000\u00a0Ar', '5000'],
+    ['100000000', '100000000'],
+    // Anything else is refused whole: its digits would be another amount.
+    ['5 000,50 Ar', ''],
+    ['1 000', ''],
+    ['100 000 000', ''],
+    ['1.000', ''],
+    ['1000.505', ''],
+    ['1000.', ''],
+    ['.50', ''],
+    ['-5', ''],
+    ['+5', ''],
+    ['5０00', ''],
+    ['٥٠٠٠', ''],
+    ['1e30', ''],
+    ['2E+5', ''],
+    ['1.5e3', ''],
+    ['Ar 5000', ''],
+    ['5000 Ar 20', ''],
+    ['1000#*111*1*2*0340000000*900000', ''],
+    ['abc', ''],
+    ['1234567890', ''],
+    ['1'.repeat(500), ''],
+  ])('%j is held as %j', (text, held) => {
+    expect(filterField('amount', text)).toBe(held);
+  });
+
+  it('judges a long paste in one pass: 200 000 blanks after a number, then a letter', () => {
+    const started = Date.now();
+    expect(filterField('amount', `1${' '.repeat(200_000)}x`)).toBe('');
+    expect(filterField('amount', `1${' '.repeat(200_000)}Ar`)).toBe('1');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('replaces a whole field, and is refused whole when it does not fit (the field keeps what it held)', () => {
+    expect(editField('amount', { text: '5000', afterMark: false }, '1000.50 MGA')).toEqual({
+      text: '1000',
+      afterMark: false,
+    });
+    expect(editField('amount', { text: '5000', afterMark: false }, '5 000,50 Ar')).toEqual({
+      text: '5000',
+      afterMark: false,
+    });
+    // Pasted at the end of what the field held: the whole text is judged.
+    expect(editField('amount', { text: '250', afterMark: false }, '250,50')).toEqual({ text: '250', afterMark: false });
+    expect(editField('amount', { text: '5', afterMark: false }, '5 000')).toEqual({ text: '5', afterMark: false });
+  });
+});
+
+describe('an amount typed key by key', () => {
+  /** Each key goes in at the end, as the field shows it after the previous one. */
+  const typeKeys = (keys: string, from: HeldText = EMPTY_HELD) =>
+    [...keys].reduce((held, key) => editField('amount', held, held.text + key), from).text;
+
+  it.each([
+    ['250.00', '250'],
+    ['1000,50', '1000'],
+    ['1000.5', '1000'],
+    ['5 000,50 Ar', '5000'],
+    ['1000.50 MGA', '1000'],
+    ['5０00', '500'],
+    ['1e30', '130'],
+    ['-5', '5'],
+    ['.5', '5'],
+    ['1 000 000 000 000', '100000000'],
+  ])('%j shows and holds %j', (keys, held) => {
+    expect(typeKeys(keys)).toBe(held);
+  });
+
+  it('the digits after a typed mark stay out until the text is edited otherwise', () => {
+    const afterMark = [...'250,'].reduce((held, key) => editField('amount', held, held.text + key), EMPTY_HELD);
+    expect(afterMark).toEqual({ text: '250', afterMark: true });
+    // A digit typed elsewhere than the end is a whole-part digit, and ends the decimals.
+    expect(editField('amount', afterMark, '2050')).toEqual({ text: '2050', afterMark: false });
+    // Deleting ends them too: the digits typed next are whole-part digits again.
+    const deleted = editField('amount', afterMark, '25');
+    expect(deleted).toEqual({ text: '25', afterMark: false });
+    expect(typeKeys('00', deleted)).toBe('2500');
+  });
+
+  it('a mark typed elsewhere than after the digits is refused, and starts no decimals', () => {
+    expect(editField('amount', { text: '250', afterMark: false }, '25.0')).toEqual({ text: '250', afterMark: false });
+    expect(editField('amount', EMPTY_HELD, ',')).toEqual(EMPTY_HELD);
+    expect(typeKeys(',5000')).toBe('5000');
+  });
+});
+
+describe('code kind', () => {
+  it.each([
+    ['1234-5678-9012-34', '12345678901234'],
+    ['#1*2#3*4#5', '12345'],
+    ['9'.repeat(20), '9'.repeat(20)],
+    ['9'.repeat(21), ''],
+    ['1234５678901234', ''],
+  ])('%j is held as %j', (text, held) => {
+    expect(filterField('code', text)).toBe(held);
   });
 
   it('a field-specific limit is kept (the Western Union code has ten digits)', () => {
@@ -92,7 +184,7 @@ describe('editing a full field', () => {
     ['number', '034', '0341234567', '0341234567'],
     ['amount', '5000', '5000 Ar', '5000'],
   ] as const)('%s field %j, edited to %j, holds %j', (kind, previous, text, held) => {
-    expect(applyEdit(kind, previous, text)).toBe(held);
+    expect(editField(kind, { text: previous, afterMark: false }, text).text).toBe(held);
   });
 });
 
@@ -111,12 +203,6 @@ describe('a text whose digits do not fit is refused whole: the field keeps what 
     ['number', '034', '+261 34 11 122 334'],
     ['code', '12', '9'.repeat(21)],
   ] as const)('%s field %j, pasted %j, keeps it', (kind, previous, text) => {
-    expect(applyEdit(kind, previous, text)).toBe(previous);
-  });
-
-  it('typing one key at a time is as before: a letter adds nothing, a digit past the limit is refused', () => {
-    const typeKeys = (keys: string) => [...keys].reduce((held, key) => applyEdit('amount', held, held + key), '');
-    expect(typeKeys('1e30')).toBe('130');
-    expect(typeKeys('1 000 000 000 000')).toBe('100000000');
+    expect(editField(kind, { text: previous, afterMark: false }, text).text).toBe(previous);
   });
 });

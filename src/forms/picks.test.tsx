@@ -110,3 +110,46 @@ describe('a press while a pick is on its way dials nothing', () => {
     expect(harness.dialled()).toEqual(['#111*1*2*0341111111*5000#']);
   });
 });
+
+describe('a pick always replaces what the field held', () => {
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+
+  it.each(['034 12 345 67 / 034 12 345 68', '0341234567*1#', '034 12 345 67 poste 12'])(
+    'a listed %j that the field cannot hold empties it: SUIVANT shows the number message',
+    async (stored) => {
+      const harness = renderStack(ROUTES);
+      harness.memory.contactBook = [{ givenName: 'Tojo', familyName: 'Rabe', phoneNumbers: [stored] }];
+      harness.open('TransfererArgentKirapoScreen');
+      fireEvent.changeText(recipient(), '0341111111');
+      fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+      // The picker lists it: its number has a mobile prefix.
+      await waitFor(() => expect(screen.getByRole('button', { name: `Tojo Rabe ${stored}` })).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: `Tojo Rabe ${stored}` }));
+      act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+      expect(recipient().props.value).toBe('');
+      submit();
+      expect(screen.getByText(MESSAGES.recipient)).toBeTruthy();
+      expect(harness.dialled()).toEqual([]);
+    },
+  );
+
+  it('a press forced between the arrival and the redraw dials nothing; the next one dials what is shown', async () => {
+    const harness = renderStack(ROUTES);
+    harness.memory.contactBook = demoContactBook();
+    harness.open('TransfererArgentKirapoScreen');
+    fireEvent.changeText(recipient(), '0341111111');
+    fireEvent.changeText(screen.getByLabelText(LABELS.amount), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
+    act(() => {
+      jest.advanceTimersByTime(PICK_DELAY_MS);
+      submit();
+    });
+    expect(harness.dialled()).toEqual([]);
+    expect(recipient().props.value).toBe('0341112233');
+    submit();
+    expect(harness.dialled()).toEqual(['#111*1*2*0341112233*5000#']);
+  });
+});

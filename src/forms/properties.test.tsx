@@ -24,8 +24,8 @@ import { servicesRoutes } from '../services/routes';
 import { qrRoutes } from '../qr/routes';
 import { renderScreen, renderStack } from '../testing/harness';
 import { maskMsisdn } from '../ussd/numbers';
-import { fieldValue, pressOutcome, type FieldSpec, type FormSpec } from './Form';
-import { applyEdit, filterNumber } from './kinds';
+import { fieldEdit, fieldReplacement, pressOutcome, type FieldSpec, type FormSpec } from './Form';
+import { EMPTY_HELD, editField } from './kinds';
 
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
 // Screens under the top one are hidden from queries.
@@ -77,9 +77,9 @@ const way = fc.constantFrom<Way>('typed', 'pasted', 'picked');
 /** What a field holds once `raw` came in the given way. */
 function enter(field: FieldSpec, raw: string, how: Way): string {
   if (field.kind === 'choice') return raw;
-  if (how === 'picked' && field.kind === 'number') return filterNumber(raw);
-  if (how === 'typed') return [...raw].reduce((held, ch) => fieldValue(field, held + ch, held), '');
-  return fieldValue(field, raw, '');
+  if (how === 'picked') return fieldReplacement(field, raw);
+  if (how === 'typed') return [...raw].reduce((held, ch) => fieldEdit(field, held, held.text + ch), EMPTY_HELD).text;
+  return fieldEdit(field, EMPTY_HELD, raw).text;
 }
 
 const entries = (spec: FormSpec) =>
@@ -208,9 +208,11 @@ describe('QR payment tabs', () => {
   it('open the scanner only for a whole amount above zero, and then dial codes of their shape', () => {
     fc.assert(
       fc.property(text, fc.boolean(), scanned, (raw, typed, number) => {
-        const amount = typed
-          ? [...raw].reduce((held, ch) => applyEdit('amount', held, held + ch), '')
-          : applyEdit('amount', '', raw);
+        const amount = (
+          typed
+            ? [...raw].reduce((held, ch) => editField('amount', held, held.text + ch), EMPTY_HELD)
+            : editField('amount', EMPTY_HELD, raw)
+        ).text;
         if (!hasAmount(amount)) return;
         expect(amount).toMatch(/^\d{1,9}$/);
         expect(Number(amount)).toBeGreaterThan(0);

@@ -1,19 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KINDS, applyEdit } from '../forms/kinds';
+import { KitButtons, KitFields, useKitForm, type FormSpec } from '../forms/Form';
 import { LABELS } from '../forms/labels';
+import { stop } from '../forms/outcome';
 import { platform } from '../platform/current';
 import { storeDetailsUrl } from '../exchange/storePage';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
-import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors, spacing, typeSize } from '../ui/theme';
-import { ContactButton } from '../ussd/ContactButton';
-import { useRecipientEvent } from '../ussd/recipient';
 import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
 import { readGameNumber } from './gameNumber';
@@ -24,6 +22,16 @@ export const INVITATION_RECIPIENT_EVENT = 'set_invitation_recipient';
 export const INVITE_FIELD_LABEL = LABELS.invite;
 export const INVITE_SENT_MESSAGE =
   'Votre demande d’ajout d’ami a bien été envoyée ! Vous ne recevrez un point que si le numéro s’inscrit au jeu';
+const INVITE_BUTTON = 'INVITER À JOUER';
+
+/** The invitee's number, filled by typing or by the picker; nothing is dialled, the SMS sender takes it. */
+export const INVITE_FORM: FormSpec<'number', 'invitable'> = {
+  fields: [{ key: 'number', label: INVITE_FIELD_LABEL, kind: 'number', pick: INVITATION_RECIPIENT_EVENT }],
+  submit: INVITE_BUTTON,
+  rule: ({ number }) => (canInvite(number) ? { flags: { invitable: true }, code: null } : stop({ invitable: false })),
+  template: /(?!)/,
+};
+
 /** Between the SMS sender's answer and the alert. */
 export const ALERT_DELAY_MS = 1500;
 
@@ -55,10 +63,8 @@ async function sendInvitation(number: string): Promise<boolean> {
 /** Invites a friend by SMS and records the invitation for the subscriber's account. */
 export function InviterScreen() {
   const dispatch = useDispatch();
-  const [number, setNumber] = useState('');
+  const form = useKitForm(INVITE_FORM);
   const [alertVisible, setAlertVisible] = useState(false);
-  const typed = useRef(number);
-  typed.current = number;
   // The number the last SMS went to: the invitation is recorded for it, whatever is typed meanwhile.
   const invited = useRef<string | null>(null);
   const live = useRef(true);
@@ -72,24 +78,22 @@ export function InviterScreen() {
     };
   }, []);
 
-  // While a pick is on its way the SMS would go to the number shown before it: the press waits.
-  const pickOnItsWay = useRecipientEvent(INVITATION_RECIPIENT_EVENT, setNumber);
-  const onChangeText = (text: string) => setNumber((previous) => applyEdit('number', previous, text));
-
   useSelection(select, (next, previous) => {
     const id = idOf(next.account);
     if (next.account === previous.account || id === null) return;
-    const to = invited.current ?? typed.current;
+    const to = invited.current ?? form.held().number;
     invited.current = null;
     dispatch(FriendCreators.friendInvite(id, to));
     dispatch(AccountCreators.accountResetAccount());
-    setNumber('');
+    form.replace('number', '');
   });
 
   const _onInvite = () => {
-    if (pickOnItsWay()) return;
-    const to = number;
-    if (!canInvite(to)) return;
+    // The press is refused while a picked number is on its way or not yet shown: the SMS goes to
+    // the number the press checked, the one on the screen.
+    const { flags, values } = form.press();
+    if (!flags.invitable || values === null) return;
+    const to = values.number;
     invited.current = to;
     void sendInvitation(to).then((sent) => {
       if (!sent || !live.current) return;
@@ -105,15 +109,10 @@ export function InviterScreen() {
   };
 
   return (
-    <FormScreen overlay={<ContactButton eventName={INVITATION_RECIPIENT_EVENT} />}>
-      <FormField
-        label={INVITE_FIELD_LABEL}
-        value={number}
-        onChangeText={onChangeText}
-        keyboard={KINDS.number.keyboard}
-      />
+    <FormScreen overlay={<KitButtons spec={INVITE_FORM} />}>
+      <KitFields spec={INVITE_FORM} form={form} />
       <Text style={styles.text}>Parraine tes amis et gagne un point pour chaque inscription !</Text>
-      <SubmitButton label="INVITER À JOUER" onPress={_onInvite} />
+      <SubmitButton label={INVITE_BUTTON} onPress={_onInvite} />
       <ChoiceDialog
         visible={alertVisible}
         message={INVITE_SENT_MESSAGE}

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { normalizeMsisdn } from '../ussd/numbers';
 import { GAME_OWN_NUMBER_KEY, readGameNumber } from './gameNumber';
 
 let memory: MemoryPlatform;
@@ -14,10 +15,11 @@ describe('readGameNumber', () => {
     ['nothing stored', undefined, null],
     ['an empty text', '', null],
     ['a number', '0340000003', '0340000003'],
-    ['a number with blanks around it', ' 0340000003\n', '0340000003'],
+    ['a number with blanks around it', ' 0340000003 ', '0340000003'],
+    ['a number then a line break', '0340000003\n', null],
     ['signs among the digits', '034*12#345', null],
     ['another operator', '0320000003', null],
-    ['the international form', '+261340000003', null],
+    ['the international form, read as the own number is', '+261 34 00 000 03', '0340000003'],
     ['JSON', '{"msisdn":"0340000003"}', null],
     ['a right-to-left mark inside', '034\u200f0000003', null],
     ['3 000 digits', `034${'0'.repeat(2997)}`, null],
@@ -44,7 +46,7 @@ describe('readGameNumber', () => {
         memory.store.set(GAME_OWN_NUMBER_KEY, value);
         const number = await readGameNumber();
         expect(number === null || /^034\d{7}$/.test(number)).toBe(true);
-        if (number !== null) expect(value.trim()).toBe(number);
+        if (number !== null) expect(normalizeMsisdn(value)).toBe(number);
       }),
       { numRuns: 1000 },
     );

@@ -485,6 +485,35 @@ describe('Inviter', () => {
     expect(memory.record.sms.map((message) => message.recipients)).toEqual([[FRIEND]]);
   });
 
+  it('a press between the pick and the redraw sends nothing; the SMS then goes to the number shown', async () => {
+    await open(InviterScreen);
+    fireEvent.changeText(field(), '0331111111');
+    fireEvent.press(screen.getByLabelText('Choisir un contact'));
+    await act(() => memory.events.publish(pickOnItsWayEvent('set_invitation_recipient'), null));
+    act(() => {
+      memory.events.publish('set_invitation_recipient', { phone: '034 12 345 67' });
+      fireEvent.press(screen.getByRole('button', { name: 'INVITER À JOUER' }));
+    });
+    await flush();
+    expect(memory.record.sms).toEqual([]);
+    expect(field().props.value).toBe(FRIEND);
+    await invite();
+    expect(memory.record.sms.map((message) => message.recipients)).toEqual([[FRIEND]]);
+  });
+
+  it.each(['034 12 345 67 / 034 12 345 68', '0341234567*1#', '034 12 345 67 poste 12'])(
+    'a picked %j the field cannot hold empties it: the invitation goes nowhere',
+    async (phone) => {
+      await open(InviterScreen);
+      fireEvent.changeText(field(), '0331111111');
+      fireEvent.press(screen.getByLabelText('Choisir un contact'));
+      await act(() => memory.events.publish('set_invitation_recipient', { phone }));
+      expect(field().props.value).toBe('');
+      await invite();
+      expect(memory.record.sms).toEqual([]);
+    },
+  );
+
   it('closed before the alert is due, it raises nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(InviterScreen);

@@ -32,9 +32,10 @@ export function AchatPourAutreScreen() {
   const form = useKitForm(OTHER_NUMBER_FORM);
 
   const _onNext = () => {
-    const { flags } = form.press();
-    if (!flags.validMsisdn || !params || typeof params !== 'object') return;
-    params.msisdn = form.values.msisdn;
+    // The number handed on is the one the press checked, never a later or an earlier one.
+    const { flags, values } = form.press();
+    if (!flags.validMsisdn || values === null || !params || typeof params !== 'object') return;
+    params.msisdn = values.msisdn;
     navigator.navigate(CONFIRM_ROUTE, params);
   };
 

@@ -401,6 +401,54 @@ describe('purchase for another number', () => {
     expect(harness.dialled()).toEqual(['#111*1*1*5*0341112233*3*2#']);
   });
 
+  describe('a press forced between the pick and the redraw', () => {
+    async function pickHery(typed: string) {
+      const harness = toOtherNumber();
+      const record = harness.top().params as PurchaseParams;
+      fireEvent.changeText(field(), typed);
+      press('Choisir un contact');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
+      press('Hery Andria 00261341112233');
+      // The pick arrives and CONTINUER is pressed before the field is drawn again.
+      act(() => {
+        jest.advanceTimersByTime(PICK_DELAY_MS);
+        press('CONTINUER');
+      });
+      return { harness, record };
+    }
+
+    it.each([
+      ['after a typed number', '0341111111'],
+      ['with an empty field', ''],
+    ])('%s, confirms nothing, then the picked number once it is shown', async (_case, typed) => {
+      const { harness, record } = await pickHery(typed);
+      expect(harness.top().routeName).toBe('AchatPourAutreScreen');
+      expect(record).not.toHaveProperty('msisdn');
+      expect(field().props.value).toBe('0341112233');
+      press('CONTINUER');
+      expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
+      expect(record.msisdn).toBe('0341112233');
+      press('CONFIRMER');
+      expect(harness.dialled()).toEqual(['#111*4*4*2*0341112233*3*2#']);
+    });
+  });
+
+  it('a picked number the field cannot hold empties it, and CONTINUER shows the message', async () => {
+    const harness = toOtherNumber();
+    harness.memory.contactBook = [{ givenName: 'Tojo', phoneNumbers: ['034 12 345 67 / 034 12 345 68'] }];
+    fireEvent.changeText(field(), '0341111111');
+    press('Choisir un contact');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Tojo 034 12 345 67 / 034 12 345 68' })).toBeTruthy(),
+    );
+    press('Tojo 034 12 345 67 / 034 12 345 68');
+    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    expect(field().props.value).toBe('');
+    press('CONTINUER');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(harness.top().routeName).toBe('AchatPourAutreScreen');
+  });
+
   it('drops a pick when the form is left within the 800 ms', async () => {
     const errors = jest.spyOn(console, 'error');
     const harness = toOtherNumber();

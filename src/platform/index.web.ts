@@ -8,6 +8,7 @@ import type { PermissionName, PermissionStatus, Platform } from './types';
 import { openLink } from './web/openLink';
 import { registerOfflineCache } from './web/offlineCache';
 import { ignoreKeyRepeats } from './web/keyRepeat';
+import { pressTabsAndCheckboxesOnSpace } from './web/spaceKey';
 // The demo build's pieces; the phone build's stand in their place (metro.config.js).
 import { webMode } from './web/webMode';
 import { sendHttp } from './http';
@@ -45,6 +46,7 @@ export function createDevicePlatform(): Platform {
   registerOfflineCache();
   // One key down is one press, for every pressable of the page.
   ignoreKeyRepeats();
+  pressTabsAndCheckboxesOnSpace();
   const links = {
     async open(url: string) {
       openLink(url);

@@ -187,8 +187,10 @@ describe('QRPaymentTab', () => {
 
   it.each([
     ['abc', ''],
-    ['-5', '5'],
-    ['1 000', '1000'],
+    // A sign or grouping blanks: taking the digits would make another amount.
+    ['-5', ''],
+    ['1 000', ''],
+    ['1000,50 Ar', '1000'],
     ['123456789', '123456789'],
     // Digits that do not fit are refused whole, never cut into another amount.
     ['1'.repeat(500), ''],

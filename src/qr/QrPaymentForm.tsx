@@ -6,7 +6,7 @@ import { useNavigator } from '../navigation/screenContext';
 import type { Action } from '../store/slice';
 import { useDispatch, useSelection, useStore } from '../store/binding';
 import { LABELS } from '../forms/labels';
-import { KINDS, applyEdit } from '../forms/kinds';
+import { EMPTY_HELD, KINDS, editField } from '../forms/kinds';
 import { clearLeftoverHandBack } from '../forms/qrHandBack';
 import { FormField } from '../ui/FormField';
 import { SubmitButton } from '../ui/SubmitButton';
@@ -31,6 +31,8 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
   const [amount, setAmount] = useState<Amount>(tag === QUICK_PAY ? 0 : null);
   const current = useRef<Amount>(amount);
   current.current = amount;
+  // The field's own state: a decimal mark just typed keeps the digits after it out.
+  const held = useRef(EMPTY_HELD);
 
   const send = (action: Action) => {
     dispatch(action);
@@ -60,7 +62,9 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
   // The field keeps digits only, nine at most, so the amount never changes the code's shape.
   const onChangeAmount = (text: string) => {
     const previous = typeof current.current === 'string' ? current.current : '';
-    const next = applyEdit('amount', previous, text);
+    const afterMark = held.current.afterMark && held.current.text === previous;
+    held.current = editField('amount', { text: previous, afterMark }, text);
+    const next = held.current.text;
     current.current = next;
     setAmount(next);
   };

@@ -167,8 +167,8 @@ describe('the contact picker', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(8));
     fireEvent.press(screen.getByRole('button', { name: 'Élise Ravelo 034-12-345-67' }));
     act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
-    // The number field keeps the digits: the dashes of the book go.
-    expect(screen.getByTestId('field')).toHaveTextContent('0341234567');
+    // The entry's phone, spaces removed; what a number field keeps of it is the field's own rule.
+    expect(screen.getByTestId('field')).toHaveTextContent('034-12-345-67');
   });
 
   it('publishes nothing when left by back', async () => {

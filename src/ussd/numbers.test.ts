@@ -115,6 +115,9 @@ describe('acceptance tests of each place', () => {
     ['abcdefghij', true],
     // "+261 34 12 345 6" typed so far: not a number yet.
     ['26134123456', false],
+    // Ten characters, but only the start of "+261 34 12 345 .." or "00261 34 12 3..".
+    ['2613412345', false],
+    ['0026134123', false],
     ['', false],
   ])('transfer recipient: %j → %s', (number, expected) => {
     expect(isTransferRecipient(number)).toBe(expected);

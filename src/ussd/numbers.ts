@@ -35,11 +35,19 @@ export const hasMinLength = (text: string, min: number): boolean => text.length 
 export const NUMBER_MIN_LENGTH = 10;
 
 /**
- * The ten-character test of the number fields. A field holds more only while a written-out
- * international number is still being typed, and such a number is not one yet.
+ * The digits of a written-out international number still being typed ("261" or "00261" and at most
+ * eight national digits): a number field holds them as they come until the number is whole, when the
+ * filter makes it local. Such a text is no number yet, whatever its length.
+ */
+export const isInternationalStart = (text: string): boolean => /^(?:00261|261)\d{0,8}$/.test(text);
+
+/**
+ * The ten-character test of the number fields. A field holds more, or a text that starts with "261"
+ * or "00261", only while a written-out international number is still being typed, and such a number
+ * is not one yet.
  */
 export const isLongEnough = (text: string): boolean =>
-  hasMinLength(text, NUMBER_MIN_LENGTH) && text.length <= NUMBER_MIN_LENGTH;
+  hasMinLength(text, NUMBER_MIN_LENGTH) && text.length <= NUMBER_MIN_LENGTH && !isInternationalStart(text);
 
 /** At least ten characters and the operator's own "034" range. */
 export const isOrvanaNumber = (text: string): boolean => isLongEnough(text) && text.startsWith(OWN_OPERATOR_PREFIX);
@@ -94,23 +102,27 @@ export const LOCAL_NUMBER_LENGTH = 10;
  */
 const NUMBER_PUNCTUATION = /^[\s+\-.()\u00a0\u2000-\u200b\u202f]*$/;
 
+/** A decimal digit of another script (full-width, Arabic-Indic, ...): its value is not its code. */
+export const OTHER_SCRIPT_DIGIT = /[^\P{Nd}0-9]/u;
+
 /**
  * The local number a number field takes of `text`, or null when its digits do not fit whole. A number
  * in any of the forms the number rules bring to the local form (+261, 00261 or 261 before the nine
  * national digits, with blanks, dashes, dots or brackets between the groups) becomes its ten-digit
  * local form; a beginning of such a number ("+261 34 12", "00261 3") keeps its digits whole, so typing
  * one key at a time gets there; any other text gives its digits, ten at most. Nothing is ever cut, so
- * a long paste never turns into another number.
+ * a long paste never turns into another number, and a text with digits of another script is refused.
  */
 export function fitNumber(text: unknown): string | null {
   const raw = String(text ?? '');
+  if (OTHER_SCRIPT_DIGIT.test(raw)) return null;
   const digits = raw.replace(/[^0-9]/g, '');
   let limit = LOCAL_NUMBER_LENGTH;
   if (NUMBER_PUNCTUATION.test(raw.replace(/[0-9]/g, ''))) {
     const international = /^(?:00261|261)(\d{9})$/.exec(digits);
     if (international) return `0${international[1]}`;
     // A written-out number typed key by key passes through more than ten digits before it is whole.
-    if (/^(?:00261|261)\d{0,8}$/.test(digits)) limit = digits.length;
+    if (isInternationalStart(digits)) limit = digits.length;
   }
   return digits.length <= limit ? digits : null;
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { platform } from '../platform/current';
-import { pickOnItsWayEvent } from './contactPicker';
-import { fitNumber } from './numbers';
+import { BOOK_BOUNDS, pickOnItsWayEvent } from './contactPicker';
 
 export const CONTACT_PICKER_ROUTE = 'BrowseContactsScreen' as const;
 
@@ -21,7 +20,8 @@ export function openContactPicker(
 
 /**
  * Subscribes a form to its recipient event for the form's whole life; `onNumber` gets the picked
- * entry's `phone` as a number field holds it (a number that does not fit one is not handed on). A pick
+ * entry's `phone` with its spaces removed (an empty text for an entry without one), and the field
+ * decides what it holds of it: a pick always replaces what was typed. A pick
  * from a picker opened before this form was created (the form that asked for it closed within the
  * publish delay, and this one opened meanwhile) is not this form's and is dropped. `eventName` null
  * subscribes to nothing.
@@ -45,8 +45,9 @@ export function useRecipientEvent(eventName: string | null, onNumber: (number: s
       if (!ours()) return;
       onItsWay.current = Math.max(0, onItsWay.current - 1);
       const phone = entry && typeof entry === 'object' ? (entry as { phone?: unknown }).phone : undefined;
-      const number = fitNumber(phone);
-      if (number !== null) latest.current(number);
+      latest.current(
+        typeof phone === 'string' && phone.length <= BOOK_BOUNDS.numberLength ? phone.split(' ').join('') : '',
+      );
     });
     return () => {
       onItsWay.current = 0;
