@@ -3,7 +3,7 @@
 // that the app is loading, in a status region a screen reader reads; a start script that fails (not
 // fetched, the site's page in its place, cut short, throwing, run out of order) or a start that
 // brings no script for WAIT_MS turns the splash into a short message with a button that loads the
-// page again. No dependency: it runs before any of the app.s code.
+// page again. No dependency: it runs before any of the app's code.
 const TEXTS = Object.freeze({
   waiting: 'Chargement…',
   failed: "Kiravo n'a pas pu démarrer.",

@@ -39,8 +39,9 @@ export function Waiting({ style, onExpired, failOnExpiry = true, onDark = false 
         <>
           <ActivityIndicator
             color={onDark ? colors.white : colors.headerText}
+            aria-hidden
             accessibilityElementsHidden
-            importantForAccessibility="no"
+            importantForAccessibility="no-hide-descendants"
           />
           <Text style={[styles.text, onDark && styles.textOnDark]}>{WAITING_TEXT}</Text>
         </>
