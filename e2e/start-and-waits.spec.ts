@@ -194,3 +194,25 @@ test('a camera that never starts: the indicator, then after 30 s the scanner clo
   await expect(currentTitle(page)).toHaveText('Transférer argent');
   await expect(field(page, 'Numéro téléphone du destinataire')).toHaveValue('');
 });
+
+test('a QR drawing whose script never comes: the indicator, then the screen error; the retry draws it', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('@orvana:msisdn', '0341234567'));
+  await page.clock.install();
+  const QR_SCRIPT = /\/QrMatrixView-[0-9a-f]+\.js$/;
+  await page.route(QR_SCRIPT, () => undefined);
+  await openApp('reviewMonCode');
+  await expect(currentTitle(page)).toHaveText('Mon Code QR');
+  await page.clock.fastForward(500);
+  await expect(page.getByRole('progressbar', { name: WAITING })).toBeVisible();
+  await expect(page.getByTestId('qr-code')).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText(SCREEN_FAILED, { exact: true })).toBeVisible();
+
+  await page.unroute(QR_SCRIPT);
+  await press(page, 'Réessayer');
+  await expect(currentTitle(page)).toHaveText('Mon Code QR');
+  await expect(page.getByTestId('qr-code')).toBeVisible();
+});
