@@ -1,5 +1,5 @@
 import { cpSync, existsSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { outDir } from './builds.mjs';
@@ -89,6 +89,65 @@ test('a deployment leaves the open app on its own export until its next start, t
     await expect(currentTitle(next)).toHaveText('Transférer argent');
     await context.setOffline(false);
   } finally {
+    await new Promise((done) => server.close(done));
+  }
+});
+
+test('a deployment during the first visit leaves no offline copy of the old export, and the next start takes the new one', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.skip(!existsSync(outDir('default')), 'the default build was not exported');
+  test.setTimeout(90_000);
+  const site = testInfo.outputPath('site');
+  cpSync(outDir('default'), site, { recursive: true });
+  // The worker's precache requests (fetches, where the page asks for documents, scripts and fonts)
+  // wait until the test lets them through.
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  let held = 0;
+  const server: Server = await serveDirectory(site, 0, (request: IncomingMessage) => {
+    if (request.headers['sec-fetch-dest'] !== 'empty') return undefined;
+    held++;
+    return gate;
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  try {
+    // The first visit starts A; its worker begins to precache A...
+    await page.goto(origin);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await expect.poll(() => held, { timeout: 20_000 }).toBeGreaterThan(0);
+    // ...when B replaces A on the server, which answers A's scripts, now gone, with its page.
+    deployNextExport(site);
+    release();
+    await expect.poll(async () => (await workerStates(page)).installing, { timeout: 20_000 }).toBe(false);
+    expect(await workerStates(page)).toMatchObject({ active: false, waiting: false, controlled: false });
+    // Nothing of the page stands in the cache for a script.
+    const pageInPlaceOfScript = await page.evaluate(async () => {
+      const wrong: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) {
+          const text = await (await (await caches.open(name)).match(request))!.text();
+          if (/\.js$/.test(new URL(request.url).pathname) && text.trimStart().startsWith('<')) wrong.push(request.url);
+        }
+      return wrong;
+    });
+    expect(pageInPlaceOfScript).toEqual([]);
+
+    // The next start is B's, whose worker precaches B; B then starts without a network.
+    await page.reload();
+    await expect(page).toHaveTitle('Kiravo (nouvelle version)');
+    await waitForActiveWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveTitle('Kiravo (nouvelle version)');
+    await expect(currentTitle(page)).toHaveText('Mes services');
+    await press(page, 'Kirapo');
+    await press(page, 'Transférer argent');
+    await expect(currentTitle(page)).toHaveText('Transférer argent');
+    await context.setOffline(false);
+  } finally {
+    release();
     await new Promise((done) => server.close(done));
   }
 });

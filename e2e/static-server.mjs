@@ -3,12 +3,21 @@ import { createServer } from 'node:http';
 
 import { contentType, exportFileFor } from '../scripts/exportFiles.js';
 
-/** Serves an exported web build on 127.0.0.1; unknown paths get index.html (single-page app). */
-export function serveDirectory(dir, port) {
+/**
+ * Serves an exported web build on 127.0.0.1; unknown paths get index.html (single-page app). A request
+ * for which `delay(request)` gives a promise is answered once it settles, from the files there are then.
+ */
+/** @param {(request: import('node:http').IncomingMessage) => Promise<unknown> | undefined} [delay] */
+export function serveDirectory(dir, port, delay = (_request) => undefined) {
   const server = createServer((req, res) => {
-    const file = exportFileFor(dir, req.url);
-    res.writeHead(200, { 'Content-Type': contentType(file) });
-    createReadStream(file).pipe(res);
+    const answer = () => {
+      const file = exportFileFor(dir, req.url);
+      res.writeHead(200, { 'Content-Type': contentType(file) });
+      createReadStream(file).pipe(res);
+    };
+    const wait = delay(req);
+    if (wait) void wait.then(answer, answer);
+    else answer();
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -10,7 +10,13 @@ import { fileURLToPath } from 'node:url';
 
 const dir = process.argv[2] ?? 'dist';
 const here = dirname(fileURLToPath(import.meta.url));
-for (const step of ['frameworkChunk.js', 'moveSourceMaps.js', 'preload-fonts.mjs', 'generate-sw.mjs']) {
+for (const step of [
+  'frameworkChunk.js',
+  'moveSourceMaps.js',
+  'preload-fonts.mjs',
+  'start-guard.mjs',
+  'generate-sw.mjs',
+]) {
   const { status } = spawnSync(process.execPath, [join(here, step), dir], { stdio: 'inherit' });
   if (status !== 0) process.exit(status ?? 1);
 }

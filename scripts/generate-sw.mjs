@@ -1,9 +1,25 @@
 // After a web export: writes the service worker that precaches every file of the export (the lazily
 // loaded bundles, fonts and the QR decoder's .wasm included), so the app starts without a network.
 // Usage: node scripts/generate-sw.mjs <export folder>
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const dir = process.argv[2] ?? 'dist';
+
+// Each entry carries the digest of its file: the browser then refuses, at precache, any answer whose
+// bytes are not the export's (the site's page for a script gone with a deployment, a cut answer), so
+// the install fails as a whole and the worker before it (or none) stays.
+const withIntegrity = (manifest) => ({
+  manifest: manifest.map((entry) => ({
+    ...entry,
+    integrity: `sha384-${createHash('sha384')
+      .update(readFileSync(join(dir, entry.url)))
+      .digest('base64')}`,
+  })),
+  warnings: [],
+});
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
@@ -11,6 +27,7 @@ const { count, size, warnings } = await generateSW({
   // Written by this step; the worker is not a file it caches.
   globIgnores: ['sw.js', 'sw.js.map', 'workbox-*.js', 'workbox-*.js.map', '**/*.map'],
   swDest: `${dir}/sw.js`,
+  manifestTransforms: [withIntegrity],
   // The decoder's .wasm and the fonts are larger than Workbox's default limit.
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   // Exported bundles carry their content hash in their names; the rest is checked by revision.

@@ -1,14 +1,9 @@
-import React, {
-  Suspense,
-  lazy,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
-import { View } from 'react-native';
-import { useBoundaryAttempt } from '../ui/ScreenErrorBoundary';
-import { colors } from '../ui/theme';
+import React, { type ComponentType } from 'react';
+
+import { lazyRetrying } from '../platform/lazyRetrying';
+import { Waiting } from '../ui/Waiting';
+
+export { lazyRetrying } from '../platform/lazyRetrying';
 
 /**
  * The screens that load on demand, declared by the module that registers their loader (so routes
@@ -37,58 +32,12 @@ function loadOnDemand(): Promise<OnDemandScreens> {
 }
 
 /**
- * React's `lazy`, except that a failed load is not kept for good: it throws to the nearest error
- * boundary, and mounted under a later attempt of a boundary (its retry, or a new opening) it loads
- * again. A loaded component is kept.
- */
-
-export function lazyRetrying<T extends ComponentType<any>>(
-  load: () => Promise<{ default: T }>,
-): ComponentType<ComponentProps<T>> {
-  interface Load {
-    Loaded: LazyExoticComponent<T>;
-    attempt: object;
-    failed: boolean;
-  }
-  let current: Load | undefined;
-  const start = (attempt: object): Load => {
-    const next: Load = {
-      attempt,
-      failed: false,
-      Loaded: lazy(() =>
-        load().catch((error: unknown): never => {
-          next.failed = true;
-          throw error;
-        }),
-      ),
-    };
-    return next;
-  };
-  return function LazyRetrying(props: ComponentProps<T>) {
-    const attempt = useBoundaryAttempt();
-    // React keeps a rejected lazy component rejected, and draws it again at once after the
-    // rejection: a new one only for a new attempt, so a failure is not fetched again in a loop.
-    const [Loaded] = useState(() => {
-      if (!current || (current.failed && current.attempt !== attempt)) current = start(attempt);
-      return current.Loaded;
-    });
-    return <Loaded {...props} />;
-  };
-}
-
-/**
  * A route's screen whose code is fetched when a screen loaded on demand is first opened, for screens
- * that the start does not show. A blank page stands in while it loads.
+ * that the start does not show. The waiting indicator stands in while it loads.
  */
 export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
-  const Screen = lazyRetrying(() =>
-    loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })),
+  return lazyRetrying(
+    () => loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })),
+    (giveUp) => <Waiting onExpired={giveUp} />,
   );
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
 }

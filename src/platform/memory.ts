@@ -52,6 +52,7 @@ export function createMemoryPlatform(overrides: { settings?: Partial<Settings> }
 
   function FakeScanner(props: BarcodeScannerProps) {
     React.useEffect(() => {
+      props.onStarted();
       scanners.push(props);
       return () => {
         const at = scanners.indexOf(props);

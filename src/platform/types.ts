@@ -125,6 +125,8 @@ export interface BarcodeScannerProps {
   onRead(text: string): void;
   /** Called when no camera can be opened. */
   onUnavailable(): void;
+  /** Called once the camera's picture shows (the reader is then reading). */
+  onStarted(): void;
 }
 
 export interface QrCodeProps {

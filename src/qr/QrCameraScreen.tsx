@@ -10,6 +10,7 @@ import { QR_CAMERA_ROUTE, scanOnItsWayEvent } from '../forms/cameraRoute';
 import { qrCodeScan } from '../forms/qrcodeSlice';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
+import { Waiting } from '../ui/Waiting';
 
 export { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
 /** Side of the sighting square; it only guides the user, the whole view is read. */
@@ -32,22 +33,28 @@ export function QrCameraScreen() {
   const navigator = useNavigator();
   const dispatch = useDispatch();
   const [unavailable, setUnavailable] = useState(false);
+  const [started, setStarted] = useState(false);
   const left = useRef(false);
+  // Leaves at most once, however many reads (or a camera that never starts) ask it to.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigator.back();
+  }, [navigator]);
 
   const onBarCodeRead = useCallback(
     (event: BarCodeReadEvent) => {
       // Announced at once: the form it goes to holds its main button until the number is in.
       const scheduled = verifyText(event.data, (number) => dispatch(qrCodeScan(number, tag)));
       if (scheduled && tag !== undefined) platform().events.publish(scanOnItsWayEvent(tag), null);
-      // The camera may report the same code again before the screen has gone: leave only once.
-      if (left.current) return;
-      left.current = true;
-      navigator.back();
+      // The camera may report the same code again before the screen has gone.
+      leave();
     },
-    [dispatch, navigator, tag],
+    [dispatch, leave, tag],
   );
   const onRead = useCallback((text: string) => onBarCodeRead({ data: text }), [onBarCodeRead]);
   const onUnavailable = useCallback(() => setUnavailable(true), []);
+  const onStarted = useCallback(() => setStarted(true), []);
 
   if (unavailable) {
     return (
@@ -61,10 +68,12 @@ export function QrCameraScreen() {
   const { BarcodeScanner } = platform().components;
   return (
     <View style={styles.camera}>
-      <BarcodeScanner onRead={onRead} onUnavailable={onUnavailable} />
+      <BarcodeScanner onRead={onRead} onUnavailable={onUnavailable} onStarted={onStarted} />
       <View style={styles.overlay} pointerEvents="none">
         <View style={styles.sight} testID="qr-sight" />
       </View>
+      {/* A camera that never starts closes the scanner, handing nothing back. */}
+      {started ? null : <Waiting style={styles.starting} onExpired={leave} failOnExpiry={false} onDark />}
     </View>
   );
 }
@@ -73,6 +82,7 @@ const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sight: { width: SIGHT_SIZE, height: SIGHT_SIZE, borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
+  starting: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
   notice: { flex: 1, padding: spacing.xl, justifyContent: 'center', backgroundColor: colors.white },
   noticeText: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center' },
 });

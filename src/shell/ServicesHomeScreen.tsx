@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform/current';
@@ -14,12 +14,15 @@ import { useNavigator } from '../navigation/screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';
 import { Text } from '../ui/Text';
+import { Waiting } from '../ui/Waiting';
+import { whenNotBusy } from '../ui/busy';
 
 // The refill dialog comes with the on-demand screens: its dialog and button components (and what
 // they animate with) then stay out of the start. A bundle of its own would not do: code it shares
 // with the on-demand screens would move into the chunk that loads at start.
-const ChoiceDialog = lazyRetrying(() =>
-  import('./screensOnDemand').then((screens) => ({ default: screens.withPaperRoot(screens.ChoiceDialog) })),
+const ChoiceDialog = lazyRetrying(
+  () => import('./screensOnDemand').then((screens) => ({ default: screens.withPaperRoot(screens.ChoiceDialog) })),
+  (giveUp) => <Waiting style={styles.over} onExpired={giveUp} />,
 );
 
 // Padding, the 44-wide picture column and the gap before the label.
@@ -34,7 +37,8 @@ export function ServicesHomeScreen() {
     if (started.current) return;
     started.current = true;
     void askPermissions();
-    void checkForUpdate().then((available) => available && navigator.navigate('UpdateAppScreen'));
+    // A late answer never lands over a dialog or under the keys being typed.
+    void checkForUpdate().then((available) => available && whenNotBusy(() => navigator.navigate('UpdateAppScreen')));
     platform().splash.hide();
   }, [navigator]);
 
@@ -72,17 +76,15 @@ export function ServicesHomeScreen() {
       {/* Ten fixed rows: a plain scroll view, which draws faster at start than a virtualised list. */}
       <ScrollView>{serviceList().map(row)}</ScrollView>
       {refillChoice ? (
-        <Suspense fallback={null}>
-          <ChoiceDialog
-            visible
-            message="Recharger"
-            onDismiss={() => setRefillChoice(false)}
-            choices={[
-              { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
-              { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
-            ]}
-          />
-        </Suspense>
+        <ChoiceDialog
+          visible
+          message="Recharger"
+          onDismiss={() => setRefillChoice(false)}
+          choices={[
+            { label: 'Mon compte', onPress: () => navigator.navigate('RefillScreen') },
+            { label: 'Un autre compte', onPress: () => navigator.navigate('RefillAutreScreen') },
+          ]}
+        />
       ) : null}
     </View>
   );
@@ -90,6 +92,7 @@ export function ServicesHomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  over: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
   row: { ...listRow, minHeight: 60 },
   pressed: listRowPressed,
   label: { fontSize: typeSize.md, color: colors.ink },

@@ -1,4 +1,8 @@
-import React, { Component, createContext, useContext, type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
+
+import { BoundaryAttempt } from '../platform/lazyRetrying';
+
+export { useBoundaryAttempt } from '../platform/lazyRetrying';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -10,17 +14,6 @@ interface State {
   failed: boolean;
   /** A new one for each attempt: the children are mounted anew, and what failed may load again. */
   attempt: object;
-}
-
-const NO_BOUNDARY = {};
-const Attempt = createContext<object>(NO_BOUNDARY);
-
-/**
- * The current attempt of the nearest boundary, a new value at each opening and each retry: code that
- * failed to load under one attempt loads again under the next, never again within the same.
- */
-export function useBoundaryAttempt(): object {
-  return useContext(Attempt);
 }
 
 /**
@@ -39,6 +32,6 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   render() {
     // The fallback replaces the children, so a retry mounts them anew.
     if (this.state.failed) return this.props.fallback(this.retry);
-    return <Attempt.Provider value={this.state.attempt}>{this.props.children}</Attempt.Provider>;
+    return <BoundaryAttempt.Provider value={this.state.attempt}>{this.props.children}</BoundaryAttempt.Provider>;
   }
 }

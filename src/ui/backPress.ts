@@ -25,3 +25,8 @@ export function useBackPress(active: boolean, handler: BackPressHandler): void {
     };
   }, [active]);
 }
+
+/** Whether a layer (a dialog) is open over the screens. */
+export function hasOpenLayers(): boolean {
+  return layers.length > 0;
+}

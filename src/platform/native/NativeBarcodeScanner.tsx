@@ -26,7 +26,7 @@ export const ALL_BARCODE_TYPES: readonly BarcodeType[] = [
  * the system's own prompt, so the camera library's "undetermined" may well mean refused: any answer
  * but granted (or a failed check) is no camera, and the view, which would stay black, is never mounted.
  */
-export function NativeBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps) {
+export function NativeBarcodeScanner({ onRead, onUnavailable, onStarted }: BarcodeScannerProps) {
   const [granted, setGranted] = useState<boolean | null>(null);
   const report = useRef(onUnavailable);
   report.current = onUnavailable;
@@ -51,6 +51,7 @@ export function NativeBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerPr
       barcodeScannerSettings={{ barcodeTypes: [...ALL_BARCODE_TYPES] }}
       onBarcodeScanned={(result) => onRead(result.data)}
       onMountError={onUnavailable}
+      onCameraReady={onStarted}
     />
   );
 }

@@ -52,9 +52,12 @@ afterEach(() => {
 
 it('reports every code the browser reads, whatever its symbology', async () => {
   const onRead = jest.fn();
-  const view = render(<WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} />, {
-    createNodeMock: (element) => (element.type === 'video' ? video : null),
-  });
+  const view = render(
+    <WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />,
+    {
+      createNodeMock: (element) => (element.type === 'video' ? video : null),
+    },
+  );
   for (let i = 0; i < 5; i += 1) await act(async () => void jest.advanceTimersByTime(0));
   expect(FakeDetector.made).toEqual([undefined]);
   expect(onRead.mock.calls.map(([text]) => text)).toEqual(CODES.map((code) => code.rawValue));

@@ -51,10 +51,10 @@ export function loadDetector(): Promise<Detector> {
 }
 
 /** Browser camera reader: the live picture fills the view and every decoded frame is reported. */
-export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps) {
+export function WebBarcodeScanner({ onRead, onUnavailable, onStarted }: BarcodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const latest = useRef({ onRead, onUnavailable });
-  latest.current = { onRead, onUnavailable };
+  const latest = useRef({ onRead, onUnavailable, onStarted });
+  latest.current = { onRead, onUnavailable, onStarted };
 
   useEffect(() => {
     // The video element is drawn once, with the scanner.
@@ -99,6 +99,8 @@ export function WebBarcodeScanner({ onRead, onUnavailable }: BarcodeScannerProps
       const element = video.current;
       element.srcObject = opened.value;
       await element.play().catch(() => undefined);
+      if (stopped) return;
+      latest.current.onStarted();
       readFrames(detector.value);
     })();
 
