@@ -7,6 +7,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { HttpRefusal } from './http';
 import { createDevicePlatform } from './index.native';
+import { CALL_WAIT_BOUND_MS } from './native/phoneLauncher';
 import type { PermissionName } from './types';
 
 jest.unmock('expo-modules-core');
@@ -100,6 +101,51 @@ describe('phone call launcher', () => {
       ['android.intent.action.CALL', { data: 'tel:%231%23' }],
       ['android.intent.action.CALL', { data: 'tel:%232%23' }],
     ]);
+  });
+
+  describe('a call whose result never comes back', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const sent = () => launches().map(([, extras]) => (extras as { data: string }).data);
+
+    it('holds the next call for at most the bound, which then goes out through the dial pad', async () => {
+      device.granted.add(`${P}CALL_PHONE`);
+      device.activityOutcomes = ['pending'];
+      platform.phone.call('%231%23');
+      platform.phone.call('%232%23');
+      await flush();
+      await jest.advanceTimersByTimeAsync(CALL_WAIT_BOUND_MS - 1);
+      expect(sent()).toEqual(['tel:%231%23']);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      // The launcher is still held by the first activity: it refuses, and the dial pad opens filled.
+      expect(launches()).toEqual([
+        ['android.intent.action.CALL', { data: 'tel:%231%23' }],
+        ['android.intent.action.CALL', { data: 'tel:%232%23' }],
+      ]);
+      expect(callsTo('IntentAndroid', 'openURL')).toEqual([['tel:%232%23']]);
+    });
+
+    it('counts the bound from when a call goes out, not from the tap', async () => {
+      device.granted.add(`${P}CALL_PHONE`);
+      device.activityOutcomes = ['pending', 'pending'];
+      platform.phone.call('%231%23');
+      await jest.advanceTimersByTimeAsync(40_000);
+      platform.phone.call('%232%23');
+      platform.phone.call('%233%23');
+      await jest.advanceTimersByTimeAsync(10_000);
+      device.pendingActivities.shift()!();
+      await flush();
+      // The first answered within its bound; the second went out then (at 50 s) and holds the launcher.
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23']);
+      await jest.advanceTimersByTimeAsync(CALL_WAIT_BOUND_MS - 1);
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23']);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23', 'tel:%233%23']);
+      expect(callsTo('IntentAndroid', 'openURL')).toEqual([['tel:%233%23']]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('opens the dial pad through a plain activity start while the launcher is held elsewhere', async () => {
