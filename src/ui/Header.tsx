@@ -14,39 +14,32 @@ export interface HeaderProps {
 
 /** Brand-coloured bar: centred title, back control on the left when the screen can go back. */
 export function Header({ title, onBack, right }: HeaderProps) {
-  // Drawn edge to edge: the bar reaches under the status bar, painting it in the brand colour, and
-  // keeps its controls below it (and clear of a side navigation bar).
+  // Drawn edge to edge, where the phone ignores the status bar's own colour: the header paints the
+  // status bar area itself and keeps its controls below it (and clear of a side navigation bar).
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          height: BAR_HEIGHT + insets.top,
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <View style={styles.side}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            onPress={onBack}
-            style={styles.button}
-            hitSlop={4}
-          >
-            <Icon name="arrow-back" size={24} color={colors.headerText} />
-          </Pressable>
-        ) : null}
+    <View>
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View style={[styles.bar, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.side}>
+          {onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retour"
+              onPress={onBack}
+              style={styles.button}
+              hitSlop={4}
+            >
+              <Icon name="arrow-back" size={24} color={colors.headerText} />
+            </Pressable>
+          ) : null}
+        </View>
+        {/* An untitled screen has no heading at all rather than an empty one. */}
+        <Text role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
       </View>
-      {/* An untitled screen has no heading at all rather than an empty one. */}
-      <Text role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
 }
@@ -54,7 +47,9 @@ export function Header({ title, onBack, right }: HeaderProps) {
 const BAR_HEIGHT = Math.max(TOOLBAR_HEIGHT, MIN_TOUCH + 8);
 
 const styles = StyleSheet.create({
+  statusBar: { backgroundColor: colors.statusBar },
   bar: {
+    height: BAR_HEIGHT,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
