@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, spacing, typeSize } from './theme';
-import { allowFontScaling } from './fontScaling';
+import { fontScaling } from './fontScaling';
 import { Text } from './Text';
 
 export interface FormFieldProps {
@@ -24,7 +24,7 @@ export function FormField({ label, value, onChangeText, keyboard = 'default', me
   return (
     <View style={styles.field}>
       <TextInput
-        allowFontScaling={allowFontScaling()}
+        {...fontScaling()}
         label={label}
         accessibilityLabel={label}
         value={value}
