@@ -75,7 +75,15 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
             </>
           )}
         >
-          {def.headerless ? null : <Header title={title} onBack={goBack} right={Right ? <Right /> : null} />}
+          {def.headerless ? null : (
+            <Header
+              title={title}
+              onBack={goBack}
+              right={Right ? <Right /> : null}
+              shown={focused}
+              shownAtStart={atStart}
+            />
+          )}
           {/* Main's tab bar keeps itself above the system's navigation bar; other screens end there. */}
           <View style={[styles.body, { marginBottom: isMain ? 0 : bottom }]}>
             <Screen />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
+import { useReaderFocusOnShow } from './readerFocus';
 import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from './theme';
 import { Text } from './Text';
 
@@ -10,13 +11,18 @@ export interface HeaderProps {
   title: string;
   onBack?: () => void;
   right?: React.ReactNode;
+  /** The screen is on show: each time it comes on show, its title takes the screen reader's focus. */
+  shown?: boolean;
+  /** On show when the app starts (the reader is left where the phone puts it then). */
+  shownAtStart?: boolean;
 }
 
 /** Brand-coloured bar: centred title, back control on the left when the screen can go back. */
-export function Header({ title, onBack, right }: HeaderProps) {
+export function Header({ title, onBack, right, shown = false, shownAtStart = false }: HeaderProps) {
   // Drawn edge to edge, where the phone ignores the status bar's own colour: the header paints the
   // status bar area itself and keeps its controls below it (and clear of a side navigation bar).
   const insets = useSafeAreaInsets();
+  const titleRef = useReaderFocusOnShow<React.ComponentRef<typeof Text>>(shown, shownAtStart);
   return (
     <View>
       <View style={[styles.statusBar, { height: insets.top }]} />
@@ -35,7 +41,7 @@ export function Header({ title, onBack, right }: HeaderProps) {
           ) : null}
         </View>
         {/* An untitled screen has no heading at all rather than an empty one. */}
-        <Text role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
+        <Text ref={titleRef} role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>
