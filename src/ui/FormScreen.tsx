@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -59,11 +59,7 @@ export function FormScreen({ children, overlay }: { children: React.ReactNode; o
     },
     [keepInView],
   );
-  // The viewport changes size once the keyboard's room is taken; keepInView runs on that layout.
-  useEffect(() => {
-    if (keyboard === 0) focused.current = null;
-  }, [keyboard]);
-
+  // The viewport changes size once the keyboard's room is taken: the field is kept in view then.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       geometry.current.viewport = event.nativeEvent.layout.height;

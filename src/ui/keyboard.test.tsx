@@ -107,6 +107,17 @@ describe('a form while the keyboard covers the lower half of the screen', () => 
     fireEvent(screen.getByLabelText(NUMBER), 'focus');
     const next = visible(instance, VIEWPORT - KEYBOARD);
     expect(inView(next, NUMBER)).toBe(true);
+
+    // The keyboard closed and opened again over the same field: it is brought back into view.
+    keyboard('keyboardDidHide', 0);
+    layout(VIEWPORT);
+    instance.scrollTo.mockClear();
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0], {
+      nativeEvent: { contentOffset: { x: 0, y: 130 } },
+    });
+    keyboard('keyboardDidShow', KEYBOARD);
+    layout(VIEWPORT - KEYBOARD);
+    expect(instance.scrollTo).toHaveBeenLastCalledWith({ y: LAYOUT[NUMBER].top, animated: false });
   });
 
   it('gives the room back when the keyboard goes, and ignores an unusable height', () => {
