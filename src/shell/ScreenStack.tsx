@@ -70,7 +70,7 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
           fallback={(retry) => (
             // The title stays; the page's own buttons offer the retry and the way back.
             <>
-              {def.headerless ? null : <Header title={title} />}
+              {def.headerless ? null : <Header title={title} shown={focused} shownAtStart={atStart} />}
               <ScreenError onRetry={retry} onBack={goBack} />
             </>
           )}
