@@ -96,6 +96,8 @@ if (Platform.OS !== 'web') {
   beforeAll(async () => {
     // One icon of each set: each set's font loads on its first icon.
     const [ion, material] = [IONICONS, MATERIAL].map((set) => Object.keys(set)[0] as IconName);
+    // Icons read the font-scaling setting: the platform each test installs is not there yet.
+    installPlatform(createMemoryPlatform());
     const view = render(
       createElement(View, null, createElement(Icon, { name: ion }), createElement(Icon, { name: material })),
     );

@@ -21,12 +21,14 @@ import {
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
 import { FAMILY_SCREENS, kirapoFlag, type FamilyRoute } from './families';
 import { Text } from '../ui/Text';
+import { maxFontSizeMultiplier } from '../ui/fontScaling';
 
 export const QUIBO_POINTS_CODE = '#111*4*1*3#';
 
 function QuiboPointsButton() {
   return (
     <Button
+      maxFontSizeMultiplier={maxFontSizeMultiplier()}
       mode="outlined"
       accessibilityLabel="CONSULTER MES POINTS QUIBO"
       onPress={() => UssdDialer(QUIBO_POINTS_CODE)}
@@ -81,6 +83,7 @@ function OfferCard({ offer, list, onInfo, onBuy }: CardProps) {
       </View>
       <View style={styles.actions}>
         <Button
+          maxFontSizeMultiplier={maxFontSizeMultiplier()}
           mode="text"
           accessibilityLabel={`INFOCONSO ${label}`}
           onPress={() => onInfo(offer)}
@@ -90,6 +93,7 @@ function OfferCard({ offer, list, onInfo, onBuy }: CardProps) {
           INFOCONSO
         </Button>
         <Button
+          maxFontSizeMultiplier={maxFontSizeMultiplier()}
           mode="contained"
           accessibilityLabel={`ACHETER ${label}`}
           onPress={() => onBuy(offer)}

@@ -7,6 +7,8 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { HttpRefusal } from './http';
 import { createDevicePlatform } from './index.native';
+import { CONTACT_PAGE_SIZE } from './native/contactPages';
+import { CALL_WAIT_BOUND_MS } from './native/phoneLauncher';
 import type { PermissionName } from './types';
 
 jest.unmock('expo-modules-core');
@@ -43,7 +45,7 @@ describe('contact book', () => {
       { id: '2', givenName: null, familyName: 'Seul', phones: [] },
       { id: '3', givenName: 'Sans', familyName: null, phones: [{ id: 'c' }] },
     ];
-    await expect(platform.contacts.getAll()).resolves.toEqual([
+    await expect(platform.contacts.getAll(50_000)).resolves.toEqual([
       { givenName: 'Rova', familyName: 'Rakoto', phoneNumbers: ['034 12 345 67', '+261 32 11 222 33'] },
       { givenName: '', familyName: 'Seul', phoneNumbers: [] },
       { givenName: 'Sans', familyName: '', phoneNumbers: [''] },
@@ -52,9 +54,60 @@ describe('contact book', () => {
     expect([...(fields as string[])].sort()).toEqual(['familyName', 'givenName', 'phones']);
   });
 
+  describe('read natively within the bound', () => {
+    const book = (size: number) =>
+      Array.from({ length: size }, (_, i) => ({
+        id: String(i + 1),
+        givenName: `C${i}`,
+        familyName: null,
+        phones: [{ id: `p${i}`, number: `034000${String(i).padStart(4, '0')}` }],
+      }));
+    const queries = () =>
+      callsTo('ExpoContactsNext', 'Contact.getAllDetails').map(
+        ([, options]) => options as { offset: number; limit: number },
+      );
+
+    it.each([
+      ['a book under the bound', 1_234, 50_000, 1_234],
+      ['a book over the bound', 1_234, 1_000, 1_000],
+      ['a book that fills its last page exactly', 2 * CONTACT_PAGE_SIZE, 50_000, 2 * CONTACT_PAGE_SIZE],
+      ['an empty book', 0, 50_000, 0],
+    ])('%s: the same contacts in the same order as reading it whole', async (_, size, limit, expected) => {
+      device.contacts = book(size);
+      const read = await platform.contacts.getAll(limit);
+      expect(read).toEqual(
+        book(size)
+          .slice(0, expected)
+          .map((c) => ({ givenName: c.givenName, familyName: '', phoneNumbers: [c.phones[0].number] })),
+      );
+      // Consecutive pages, each small enough for one SQL statement, and nothing asked past the bound.
+      queries().forEach(({ offset, limit: pageLimit }, page) => {
+        expect(offset).toBe(page * CONTACT_PAGE_SIZE);
+        expect(pageLimit).toBe(Math.min(CONTACT_PAGE_SIZE, limit - offset));
+      });
+    });
+
+    it('never asks for more than the bound, however large the book', async () => {
+      device.contacts = book(3 * CONTACT_PAGE_SIZE);
+      await platform.contacts.getAll(CONTACT_PAGE_SIZE + 7);
+      expect(queries()).toEqual([
+        { offset: 0, limit: CONTACT_PAGE_SIZE },
+        { offset: CONTACT_PAGE_SIZE, limit: 7 },
+      ]);
+    });
+
+    it('rejects when a later page cannot be read', async () => {
+      device.contacts = book(CONTACT_PAGE_SIZE + 1);
+      const read = platform.contacts.getAll(50_000);
+      device.contactsError = codedError('ERR_MISSING_PERMISSION');
+      await expect(read).rejects.toThrow('ERR_MISSING_PERMISSION');
+      expect(queries()).toHaveLength(2);
+    });
+  });
+
   it('rejects when the book cannot be read', async () => {
     device.contactsError = codedError('ERR_MISSING_PERMISSION');
-    await expect(platform.contacts.getAll()).rejects.toThrow('ERR_MISSING_PERMISSION');
+    await expect(platform.contacts.getAll(50_000)).rejects.toThrow('ERR_MISSING_PERMISSION');
   });
 });
 
@@ -100,6 +153,51 @@ describe('phone call launcher', () => {
       ['android.intent.action.CALL', { data: 'tel:%231%23' }],
       ['android.intent.action.CALL', { data: 'tel:%232%23' }],
     ]);
+  });
+
+  describe('a call whose result never comes back', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const sent = () => launches().map(([, extras]) => (extras as { data: string }).data);
+
+    it('holds the next call for at most the bound, which then goes out through the dial pad', async () => {
+      device.granted.add(`${P}CALL_PHONE`);
+      device.activityOutcomes = ['pending'];
+      platform.phone.call('%231%23');
+      platform.phone.call('%232%23');
+      await flush();
+      await jest.advanceTimersByTimeAsync(CALL_WAIT_BOUND_MS - 1);
+      expect(sent()).toEqual(['tel:%231%23']);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      // The launcher is still held by the first activity: it refuses, and the dial pad opens filled.
+      expect(launches()).toEqual([
+        ['android.intent.action.CALL', { data: 'tel:%231%23' }],
+        ['android.intent.action.CALL', { data: 'tel:%232%23' }],
+      ]);
+      expect(callsTo('IntentAndroid', 'openURL')).toEqual([['tel:%232%23']]);
+    });
+
+    it('counts the bound from when a call goes out, not from the tap', async () => {
+      device.granted.add(`${P}CALL_PHONE`);
+      device.activityOutcomes = ['pending', 'pending'];
+      platform.phone.call('%231%23');
+      await jest.advanceTimersByTimeAsync(40_000);
+      platform.phone.call('%232%23');
+      platform.phone.call('%233%23');
+      await jest.advanceTimersByTimeAsync(10_000);
+      device.pendingActivities.shift()!();
+      await flush();
+      // The first answered within its bound; the second went out then (at 50 s) and holds the launcher.
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23']);
+      await jest.advanceTimersByTimeAsync(CALL_WAIT_BOUND_MS - 1);
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23']);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(sent()).toEqual(['tel:%231%23', 'tel:%232%23', 'tel:%233%23']);
+      expect(callsTo('IntentAndroid', 'openURL')).toEqual([['tel:%233%23']]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('opens the dial pad through a plain activity start while the launcher is held elsewhere', async () => {

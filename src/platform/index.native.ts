@@ -11,6 +11,7 @@ import { createEventChannel } from './eventChannel';
 import { htmlReader } from './htmlOnDemand';
 import { convertKeypadLettersToDigits } from './keypad';
 import { NativeBarcodeScanner } from './native/NativeBarcodeScanner';
+import { readContactPages } from './native/contactPages';
 import { createPhoneLauncher } from './native/phoneLauncher';
 import { createXhrHttpClient } from './native/xhrHttp';
 import { QrCodeView } from './QrCodeView';
@@ -62,9 +63,12 @@ export function createDevicePlatform(): Platform {
       },
     },
     contacts: {
-      async getAll() {
+      async getAll(limit) {
         // The class-based API: the package's former functions are stubs that throw in this release.
-        const details = await Contacts.Contact.getAllDetails(CONTACT_FIELDS);
+        const details = await readContactPages(
+          (offset, pageLimit) => Contacts.Contact.getAllDetails(CONTACT_FIELDS, { offset, limit: pageLimit }),
+          limit,
+        );
         return details.map((contact) => ({
           givenName: contact.givenName ?? '',
           familyName: contact.familyName ?? '',

@@ -101,9 +101,9 @@ export function createMemoryPlatform(overrides: { settings?: Partial<Settings> }
       },
     },
     contacts: {
-      async getAll() {
+      async getAll(limit) {
         if (memory.contactBook instanceof Error) throw memory.contactBook;
-        return memory.contactBook;
+        return memory.contactBook.slice(0, limit);
       },
     },
     events: createEventChannel(),

@@ -26,8 +26,8 @@ export interface RawContact {
 }
 
 export interface ContactBook {
-  /** Every contact, in the book's order; rejects when the book cannot be read. */
-  getAll(): Promise<RawContact[]>;
+  /** The book's first `limit` contacts, in its order; rejects when the book cannot be read. */
+  getAll(limit: number): Promise<RawContact[]>;
 }
 
 export interface Subscription {

@@ -13,6 +13,7 @@ import { colors, spacing, typeSize } from '../ui/theme';
 import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './qrOwnNumber';
 import { Text } from '../ui/Text';
+import { fontScaling } from '../ui/fontScaling';
 
 export const QR_SIZE = 210;
 const PLACEHOLDER = LABELS.ownNumber;
@@ -80,6 +81,7 @@ export function MonCodeQrScreen() {
           <Dialog visible dismissable={false} label={PLACEHOLDER} style={styles.dialog}>
             <Dialog.Content>
               <TextInput
+                {...fontScaling()}
                 placeholder={PLACEHOLDER}
                 accessibilityLabel={PLACEHOLDER}
                 value={phoneNumber ?? ''}

@@ -70,12 +70,20 @@ function StackEntry({ entry, focused, atStart, routes, mainTitle }: EntryProps) 
           fallback={(retry) => (
             // The title stays; the page's own buttons offer the retry and the way back.
             <>
-              {def.headerless ? null : <Header title={title} />}
+              {def.headerless ? null : <Header title={title} shown={focused} shownAtStart={atStart} />}
               <ScreenError onRetry={retry} onBack={goBack} />
             </>
           )}
         >
-          {def.headerless ? null : <Header title={title} onBack={goBack} right={Right ? <Right /> : null} />}
+          {def.headerless ? null : (
+            <Header
+              title={title}
+              onBack={goBack}
+              right={Right ? <Right /> : null}
+              shown={focused}
+              shownAtStart={atStart}
+            />
+          )}
           {/* Main's tab bar keeps itself above the system's navigation bar; other screens end there. */}
           <View style={[styles.body, { marginBottom: isMain ? 0 : bottom }]}>
             <Screen />

@@ -7,6 +7,7 @@ import { Icon } from '../ui/Icon';
 import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { storeDetailsUrl } from '../exchange/storePage';
 import { Text } from '../ui/Text';
+import { maxFontSizeMultiplier } from '../ui/fontScaling';
 
 export function UpdateAppScreen() {
   return (
@@ -14,6 +15,7 @@ export function UpdateAppScreen() {
       <Icon name="system-update" size={120} color={colors.headerText} />
       <Text style={styles.text}>Une nouvelle version de l'application est disponible sur Play Store</Text>
       <Button
+        maxFontSizeMultiplier={maxFontSizeMultiplier()}
         mode="contained"
         buttonColor={colors.brand}
         textColor={colors.headerText}

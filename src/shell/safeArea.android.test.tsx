@@ -30,12 +30,24 @@ const styledAbove = (node: Node, key: string) => {
   throw new Error(`no ${key} above the node`);
 };
 
+/** The status-bar strip drawn before the header that holds `node`: the first sibling of a node above it. */
+const statusStripAbove = (node: Node) => {
+  for (let at: Node | null = node; at?.parent; at = at.parent) {
+    const siblings: (Node | string)[] = (at.parent as unknown as { children: (Node | string)[] }).children;
+    const first: Node | string = siblings[0];
+    if (first !== at && typeof first !== 'string' && styleOf(first).backgroundColor === colors.statusBar)
+      return styleOf(first);
+  }
+  throw new Error('no status-bar strip above the node');
+};
+
 describe('system bars drawn over the app', () => {
-  it('keeps the header below the status bar, painting the status bar in the brand colour', async () => {
+  it('paints the status bar in its own colour, the header in the brand colour below it', async () => {
     await start();
-    const bar = styledAbove(screen.getByRole('heading', { name: 'Mes services' }) as unknown as Node, 'paddingTop');
-    expect(bar).toMatchObject({ paddingTop: INSETS.top, backgroundColor: colors.brand });
-    expect(bar.height).toBeGreaterThan(INSETS.top + 40);
+    const bar = screen.getByRole('heading', { name: 'Mes services' }).parent as unknown as Node;
+    expect(styledAbove(bar, 'backgroundColor')).toMatchObject({ backgroundColor: colors.brand });
+    expect(styledAbove(bar, 'height').height).toBeGreaterThan(40);
+    expect(statusStripAbove(bar)).toMatchObject({ height: INSETS.top, backgroundColor: colors.statusBar });
   });
 
   it('keeps the tab bar above the navigation bar', async () => {
@@ -58,6 +70,6 @@ describe('system bars drawn over the app', () => {
     const store = await start();
     act(() => store.dispatch(navigate('UpdateAppScreen')));
     const back = screen.getAllByRole('button', { name: 'Retour' }).slice(-1)[0] as unknown as Node;
-    expect(styledAbove(back, 'paddingTop')).toMatchObject({ paddingTop: INSETS.top });
+    expect(statusStripAbove(back)).toMatchObject({ height: INSETS.top, backgroundColor: colors.statusBar });
   });
 });

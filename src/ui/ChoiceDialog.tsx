@@ -5,7 +5,7 @@ import { Portal, Text } from 'react-native-paper';
 import { Dialog } from './Dialog';
 import { DialogButton } from './DialogButton';
 import { colors } from './theme';
-import { allowFontScaling } from './fontScaling';
+import { fontScaling } from './fontScaling';
 
 export interface Choice {
   label: string;
@@ -29,7 +29,7 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Content>
-          <Text variant="bodyLarge" allowFontScaling={allowFontScaling()}>
+          <Text variant="bodyLarge" {...fontScaling()}>
             {message}
           </Text>
         </Dialog.Content>

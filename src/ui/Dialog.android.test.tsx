@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dialog } from './Dialog';
@@ -35,6 +35,11 @@ describe('Dialog on Android', () => {
         ? StyleSheet.flatten(node.props.style)
         : node && margins(node.parent);
     expect(margins(wrapper)).toMatchObject({ marginTop: 24, marginBottom: 16 });
+    // An input dialog rises above the keyboard (its height is reported above the navigation bar).
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenY: 484 } }));
+    expect(margins(screen.getByTestId('modal-surface').parent)).toMatchObject({ marginTop: 24, marginBottom: 316 });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 800 } }));
+    expect(margins(screen.getByTestId('modal-surface').parent)).toMatchObject({ marginBottom: 16 });
   });
 
   it.each([

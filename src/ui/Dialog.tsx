@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type KeyDownEvent, type StylePro
 import { Dialog as PaperDialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from './keyboard';
 import { useBackPress } from './backPress';
 import { spacing } from './theme';
 
@@ -36,6 +37,8 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
   const theme = useTheme();
   const titleId = `dialog-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const insets = useSafeAreaInsets();
+  // An input dialog rises above the keyboard, which no longer resizes the window.
+  const keyboard = useKeyboardHeight();
   const frame = useRef<React.ComponentRef<typeof View>>(null);
   const opener = useRef<Element | null>(null);
   const dismiss = () => {
@@ -118,7 +121,10 @@ function DialogFrame({ visible = false, onDismiss, dismissable = true, label, st
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         testID="modal-backdrop"
       />
-      <View style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]} pointerEvents="box-none">
+      <View
+        style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom + keyboard }]}
+        pointerEvents="box-none"
+      >
         <Surface
           testID="modal-surface"
           elevation={3}

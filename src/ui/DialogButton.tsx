@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { maxFontSizeMultiplier } from './fontScaling';
 import { MIN_TOUCH, colors } from './theme';
 
 /** A dialog's text button: its label as its name, a full-size touch target, text readable on white. */
@@ -9,6 +10,7 @@ export function DialogButton({ label, onPress }: { label: string; onPress: () =>
   return (
     <Button
       accessibilityLabel={label}
+      maxFontSizeMultiplier={maxFontSizeMultiplier()}
       onPress={onPress}
       textColor={colors.primaryText}
       style={styles.button}

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, spacing, typeSize } from './theme';
-import { allowFontScaling } from './fontScaling';
+import { fontScaling } from './fontScaling';
 import { Text } from './Text';
+import { useFieldFocus } from './FormScreen';
 
 export interface FormFieldProps {
   label: string;
@@ -21,10 +22,13 @@ const KEYBOARD = { phone: 'phone-pad', numeric: 'numeric', default: 'default' } 
 
 /** Text field with a floating label (also its accessible name) and its message below. */
 export function FormField({ label, value, onChangeText, keyboard = 'default', message, testID }: FormFieldProps) {
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
+  const onFieldFocus = useFieldFocus();
   return (
-    <View style={styles.field}>
+    <View ref={frame} style={styles.field}>
       <TextInput
-        allowFontScaling={allowFontScaling()}
+        onFocus={() => onFieldFocus(frame.current)}
+        {...fontScaling()}
         label={label}
         accessibilityLabel={label}
         value={value}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
+import { useReaderFocusOnShow } from './readerFocus';
 import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from './theme';
 import { Text } from './Text';
 
@@ -10,43 +11,41 @@ export interface HeaderProps {
   title: string;
   onBack?: () => void;
   right?: React.ReactNode;
+  /** The screen is on show: each time it comes on show, its title takes the screen reader's focus. */
+  shown?: boolean;
+  /** On show when the app starts (the reader is left where the phone puts it then). */
+  shownAtStart?: boolean;
 }
 
 /** Brand-coloured bar: centred title, back control on the left when the screen can go back. */
-export function Header({ title, onBack, right }: HeaderProps) {
-  // Drawn edge to edge: the bar reaches under the status bar, painting it in the brand colour, and
-  // keeps its controls below it (and clear of a side navigation bar).
+export function Header({ title, onBack, right, shown = false, shownAtStart = false }: HeaderProps) {
+  // Drawn edge to edge, where the phone ignores the status bar's own colour: the header paints the
+  // status bar area itself and keeps its controls below it (and clear of a side navigation bar).
   const insets = useSafeAreaInsets();
+  const titleRef = useReaderFocusOnShow<React.ComponentRef<typeof Text>>(shown, shownAtStart);
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          height: BAR_HEIGHT + insets.top,
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <View style={styles.side}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            onPress={onBack}
-            style={styles.button}
-            hitSlop={4}
-          >
-            <Icon name="arrow-back" size={24} color={colors.headerText} />
-          </Pressable>
-        ) : null}
+    <View>
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View style={[styles.bar, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.side}>
+          {onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retour"
+              onPress={onBack}
+              style={styles.button}
+              hitSlop={4}
+            >
+              <Icon name="arrow-back" size={24} color={colors.headerText} />
+            </Pressable>
+          ) : null}
+        </View>
+        {/* An untitled screen has no heading at all rather than an empty one. */}
+        <Text ref={titleRef} role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
       </View>
-      {/* An untitled screen has no heading at all rather than an empty one. */}
-      <Text role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
 }
@@ -54,7 +53,9 @@ export function Header({ title, onBack, right }: HeaderProps) {
 const BAR_HEIGHT = Math.max(TOOLBAR_HEIGHT, MIN_TOUCH + 8);
 
 const styles = StyleSheet.create({
+  statusBar: { backgroundColor: colors.statusBar },
   bar: {
+    height: BAR_HEIGHT,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',

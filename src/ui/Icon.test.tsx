@@ -5,6 +5,10 @@ jest.resetModules();
 const React: typeof import('react') = require('react');
 const { act, render }: typeof import('@testing-library/react-native') = require('@testing-library/react-native');
 const { Icon }: typeof import('./Icon') = require('./Icon');
+// The copy reads the font-scaling setting from its own copy of the platform.
+const { installPlatform }: typeof import('../platform/current') = require('../platform/current');
+const { createMemoryPlatform }: typeof import('../platform/memory') = require('../platform/memory');
+beforeEach(() => installPlatform(createMemoryPlatform()));
 
 // The fonts as the phone's font loader sees them; in the fonts until a test says otherwise.
 const mockLoaded = new Set<string>(['material', 'ionicons']);

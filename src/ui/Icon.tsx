@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { fontScaling } from './fontScaling';
 import { colors } from './theme';
 import { HIDDEN, IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
@@ -32,10 +33,12 @@ export function Icon({ name, size = 24, color = colors.black }: IconProps) {
       live = false;
     };
   }, [ready, family]);
-  if (!ready) return <Text {...HIDDEN} />;
+  // A glyph grows with the labels beside it, or not at all, as they do.
+  if (!ready) return <Text {...fontScaling()} {...HIDDEN} />;
   const code = ion ? IONICONS[name as keyof typeof IONICONS] : MATERIAL[name as keyof typeof MATERIAL];
   return (
     <Text
+      {...fontScaling()}
       selectable={false}
       style={{ fontFamily: family, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
       {...HIDDEN}

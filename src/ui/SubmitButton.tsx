@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { maxFontSizeMultiplier } from './fontScaling';
 import { colors, spacing } from './theme';
 
 /** A form's main button ("SUIVANT", "CONTINUER", ...), in the brand colour. */
@@ -12,6 +13,7 @@ export function SubmitButton({ label, onPress, disabled }: { label: string; onPr
       buttonColor={colors.brand}
       textColor={colors.headerText}
       accessibilityLabel={label}
+      maxFontSizeMultiplier={maxFontSizeMultiplier()}
       onPress={onPress}
       disabled={disabled}
       style={styles.button}

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
-import { allowFontScaling } from './fontScaling';
+import { fontScaling } from './fontScaling';
 
 // A module of its own: the first screen has no input, and React Native's input stays unloaded until
 // a screen with one is opened.
@@ -9,6 +9,6 @@ import { allowFontScaling } from './fontScaling';
 /** The app's text input: React Native's, following the font-scaling setting. */
 export const TextInput = forwardRef<React.ComponentRef<typeof NativeTextInput>, TextInputProps>(
   function TextInput(props, ref) {
-    return <NativeTextInput allowFontScaling={allowFontScaling()} {...props} ref={ref} />;
+    return <NativeTextInput {...fontScaling()} {...props} ref={ref} />;
   },
 );

@@ -9,6 +9,7 @@ import { PressableRow } from '../ui/PressableRow';
 import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import {
+  BOOK_BOUNDS,
   SEARCH_EVENT,
   badgeLetter,
   loadContactEntries,
@@ -81,7 +82,7 @@ export function BrowseContactsScreen() {
     let alive = true;
     const device = platform();
     device.keyboard.dismiss();
-    void loadContactEntries(() => device.contacts.getAll()).then((entries) => {
+    void loadContactEntries(() => device.contacts.getAll(BOOK_BOUNDS.contacts)).then((entries) => {
       if (!alive || entries.length === 0) return;
       setState((current) => ({ ...current, ...pickerList(entries), loaded: true }));
     });

@@ -3,6 +3,11 @@ import type { PhoneCallLauncher } from '../types';
 export const CALL_ACTION = 'android.intent.action.CALL';
 export const DIAL_ACTION = 'android.intent.action.DIAL';
 const ALREADY_STARTED = 'E_ACTIVITY_ALREADY_STARTED';
+/**
+ * The longest a call waits for the one before it. A result that never comes back (the dialler killed,
+ * the activity lost) would otherwise hold every later call for the whole session.
+ */
+export const CALL_WAIT_BOUND_MS = 60_000;
 
 export interface LauncherDevice {
   /** Whether CALL_PHONE is granted now. */
@@ -24,8 +29,8 @@ const codeOf = (error: unknown) =>
  * The intent launcher holds one activity at a time until its result comes back, and refuses another
  * meanwhile (E_ACTIVITY_ALREADY_STARTED). So calls wait their turn: a second tap is placed once the
  * first call's activity has answered (at the latest when the subscriber comes back to the app), and
- * both reach the phone. Should the launcher still be held by something else, the dial pad opens through
- * a plain activity start instead.
+ * both reach the phone. A call waits at most `CALL_WAIT_BOUND_MS` for the one before it; should the
+ * launcher still be held then (or by something else), the dial pad opens through a plain activity start.
  */
 export function createPhoneLauncher(device: LauncherDevice): PhoneCallLauncher {
   let turn: Promise<unknown> = Promise.resolve();
@@ -56,10 +61,21 @@ export function createPhoneLauncher(device: LauncherDevice): PhoneCallLauncher {
     await start(DIAL_ACTION, data);
   };
 
+  /** Settles when `work` does, or after the bound, whichever comes first; never rejects. */
+  const bounded = (work: Promise<unknown>): Promise<void> =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, CALL_WAIT_BOUND_MS);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      work.then(done, done);
+    });
+
   return {
     call(text) {
       const data = `tel:${text}`;
-      turn = turn.then(() => place(data)).catch(() => undefined);
+      turn = turn.then(() => bounded(place(data)));
     },
   };
 }

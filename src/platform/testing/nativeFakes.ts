@@ -60,9 +60,13 @@ class FakeContact {
     record('ExpoContactsNext', 'Contact.getAllDetails', args);
     if (device.contactsError) throw device.contactsError;
     const fields = args[0] as string[];
-    return device.contacts.map((contact) =>
-      Object.fromEntries(Object.entries(contact).filter(([key]) => key === 'id' || fields.includes(key))),
-    );
+    // As the native query: skip `offset` contacts of the book, then take at most `limit`.
+    const { offset = 0, limit = Infinity } = (args[1] ?? {}) as { offset?: number; limit?: number };
+    return device.contacts
+      .slice(offset, offset + limit)
+      .map((contact) =>
+        Object.fromEntries(Object.entries(contact).filter(([key]) => key === 'id' || fields.includes(key))),
+      );
   }
   static async getAll(...args: unknown[]) {
     record('ExpoContactsNext', 'Contact.getAll', args);
