@@ -40,7 +40,7 @@ module.exports = async function globalSetup() {
   const { prebuildAndroid, mainActivitySource } = await import('../scripts/prebuildAndroid.mjs');
   const { mainComponentNameOf } = require('../plugins/withMainComponentName');
 
-  const [, , project] = await Promise.all([
+  const [, , , project] = await Promise.all([
     // What `expo export` ships (and the bench measures).
     run(expo, ['export', '-p', 'android', '--no-bytecode', '--output-dir', join(dir, 'export')]),
     // What the APK's Gradle task runs before hermesc.
@@ -57,6 +57,8 @@ module.exports = async function globalSetup() {
       '--assets-dest',
       join(dir, 'embed/res'),
     ]),
+    // What a development build and Expo Go load from the bundler.
+    run(expo, ['export', '-p', 'android', '--dev', '--no-bytecode', '--output-dir', join(dir, 'dev')]),
     Promise.resolve().then(() => prebuildAndroid()),
   ]);
   try {
@@ -69,16 +71,19 @@ module.exports = async function globalSetup() {
       dir,
       'android',
     ]);
-    const bundleDir = join(dir, 'export/_expo/static/js/android');
-    const exported = readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
-    if (exported.length !== 1)
-      throw new Error(`expected one Android bundle in the export, found ${exported.join(', ')}`);
+    const bundleOf = (exportDir) => {
+      const bundleDir = join(dir, exportDir, '_expo/static/js/android');
+      const bundles = readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
+      if (bundles.length !== 1)
+        throw new Error(`expected one Android bundle in ${exportDir}, found ${bundles.join(', ')}`);
+      return join(bundleDir, bundles[0]);
+    };
     writeFileSync(
       join(dir, 'start.json'),
       JSON.stringify({
         componentName,
         appConfig: JSON.parse(readFileSync(join(dir, 'app.config'), 'utf8')),
-        bundles: { export: join(bundleDir, exported[0]), embed: join(dir, 'embed/index.android.bundle') },
+        bundles: { export: bundleOf('export'), embed: join(dir, 'embed/index.android.bundle'), dev: bundleOf('dev') },
         seconds: (Date.now() - started) / 1000,
       }),
     );

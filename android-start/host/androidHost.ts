@@ -9,12 +9,14 @@ import { createNativeFakes } from '../../src/platform/testing/fakeModules';
 import { installExpoRuntime } from './expoRuntime';
 import type { ShadowNode } from './fabric';
 import { createRealm } from './realm';
-import { reactNativeModules, type Screen } from './turboModules';
+import { developmentModules, reactNativeModules, type Screen } from './turboModules';
 
 export type HostOptions = {
   /** The app config as `expo-constants/scripts/getAppConfig.js` embeds it in the APK. */
   appConfig: object;
   screen?: Partial<Screen>;
+  /** A development build's host: its developer modules too. */
+  development?: boolean;
 };
 
 const ROOT_TAG = 1;
@@ -22,7 +24,7 @@ const TEXT_VIEWS = new Set(['RCTText', 'RCTVirtualText']);
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-export function createAndroidHost({ appConfig, screen }: HostOptions) {
+export function createAndroidHost({ appConfig, screen, development = false }: HostOptions) {
   const realm = createRealm();
   const fakes = createNativeFakes();
   const { clock, fabric } = realm;
@@ -31,6 +33,9 @@ export function createAndroidHost({ appConfig, screen }: HostOptions) {
     reactNativeModules(realm, { fontScale: 1, scale: 2.625, ...screen }, fakes.record),
   ))
     realm.turboModules.set(name, realm.hostObject(module));
+  if (development)
+    for (const [name, module] of Object.entries(developmentModules(fakes.record)))
+      realm.turboModules.set(name, realm.hostObject(module));
   for (const [name, module] of Object.entries(fakes.nativeModules))
     realm.turboModules.set(name, realm.hostObject(module));
 

@@ -273,3 +273,27 @@ export function reactNativeModules(
   };
   return modules;
 }
+
+/** What a development build's host adds: the developer menu, LogBox, the bundler's overlay. */
+export function developmentModules(record: (module: string, method: string, args: unknown[]) => void) {
+  const recorded = (module: string, methods: string[]) =>
+    Object.fromEntries(methods.map((method) => [method, (...args: unknown[]) => record(module, method, args)]));
+  return {
+    DevSettings: recorded('DevSettings', [
+      'addMenuItem',
+      'reload',
+      'reloadWithReason',
+      'onFastRefresh',
+      'setHotLoadingEnabled',
+      'setProfilingEnabled',
+      'toggleElementInspector',
+      'setIsShakeToShowDevMenuEnabled',
+      'openDebugger',
+      'addListener',
+      'removeListeners',
+    ]),
+    DevMenu: recorded('DevMenu', ['show', 'reload', 'setProfilingEnabled', 'setHotLoadingEnabled']),
+    LogBox: recorded('LogBox', ['show', 'hide']),
+    DevLoadingView: recorded('DevLoadingView', ['showMessage', 'hide']),
+  };
+}
