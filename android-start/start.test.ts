@@ -55,7 +55,8 @@ const missingModules = (host: AndroidHost) => [...host.realm.missingTurboModules
 const MISSING_MODULE = /getEnforcing\(\.\.\.\): '(\w+)' could not be found/;
 
 const dials = (host: AndroidHost) => host.fakes.callsTo('ExpoIntentLauncher', 'startActivity');
-const fatalErrors = (host: AndroidHost) => host.realm.errors.map(({ error, via }) => `${via}: ${String(error)}`);
+/** Every error the bundle reported to the host or threw at it. */
+const hostErrors = (host: AndroidHost) => host.realm.errors.map(({ error, via }) => `${via}: ${String(error)}`);
 /** The rows of a menu: the accessible buttons whose names are `names`, in drawing order. */
 const buttons = (host: AndroidHost) =>
   host.nodes().filter((n) => n.props.accessibilityRole === 'button' && host.labelOf(n) !== undefined);
@@ -63,7 +64,7 @@ const buttons = (host: AndroidHost) =>
 describe.each(['export', 'embed'] as const)('the %s bundle', (kind) => {
   test(`starts under the activity's name (${start.componentName}) and draws the services list`, async () => {
     const host = await launch(kind);
-    expect(fatalErrors(host)).toEqual([]);
+    expect(hostErrors(host)).toEqual([]);
     expect(host.texts()).toContain('Mes services');
     const rows = buttons(host).filter((n) => SERVICES.includes(host.labelOf(n)!));
     expect(rows.map((n) => host.labelOf(n))).toEqual(SERVICES);
@@ -106,14 +107,14 @@ describe('the component names', () => {
     'a development build (Expo Go, `npm run android`) starts "%s" on the same root',
     async (name) => {
       const host = await launch('dev', { name });
-      expect(fatalErrors(host)).toEqual([]);
+      expect(hostErrors(host)).toEqual([]);
       expect(buttons(host).filter((n) => SERVICES.includes(host.labelOf(n)!))).toHaveLength(SERVICES.length);
     },
   );
 
   test("a release bundle registers the app's name alone", async () => {
     const host = await launch('embed', { name: 'main' });
-    expect(fatalErrors(host)).toEqual([expect.stringContaining('"main" has not been registered')]);
+    expect(hostErrors(host)).toEqual([expect.stringContaining('"main" has not been registered')]);
   });
 });
 
@@ -148,7 +149,7 @@ describe('the shipped bundle on a phone', () => {
     await host.type(host.byLabel('Montant'), '5000');
     await host.tap(host.byLabel('SUIVANT'));
     expect(dials(host)).toEqual([[CALL, { data: 'tel:%23111%2A1%2A2%2A0341234567%2A5000%23' }]]);
-    expect(fatalErrors(host)).toEqual([]);
+    expect(hostErrors(host)).toEqual([]);
   });
 
   test('the hardware back closes the top screen, and leaves the app from the services list', async () => {

@@ -137,11 +137,10 @@ export function createRealm() {
     // Hermes' own globals, beyond the language's.
     atob: (text: string) => atob(text),
     btoa: (text: string) => btoa(text),
-    // Hermes' own object; the bundle asks it for its promise and its rejection tracker.
+    // Hermes' own object; the bundle asks it for its promise and, in development, its rejection tracker.
     HermesInternal: {
       hasPromise: () => true,
-      enablePromiseRejectionTracker: (options: { onUnhandled?: (id: number, error: unknown) => void }) => {
-        // Node tracks the realm's rejections; the test reads them through `unhandledRejections`.
+      enablePromiseRejectionTracker: (options: object) => {
         recordHost('enablePromiseRejectionTracker', Object.keys(options ?? {}));
       },
       getRuntimeProperties: () => toRealm({ 'OSS Release Version': 'for RN 0.88', Build: 'Release' }),
