@@ -1,7 +1,7 @@
 /**
  * The Android JavaScript as it ships — the export's bundle and the APK's (`export:embed`, as the
- * Gradle build makes it) — started the way the generated MainActivity starts it, in a headless host.
- * The bundles, the component name and the app config come from `globalSetup.js`, once per run.
+ * Gradle build makes it) — started the way the generated MainActivity starts it, in a headless host;
+ * a development export (what Expo Go loads) for the component names. The bundles, the component name and the app config come from `globalSetup.js`, once per run.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,7 +57,7 @@ const MISSING_MODULE = /getEnforcing\(\.\.\.\): '(\w+)' could not be found/;
 const dials = (host: AndroidHost) => host.fakes.callsTo('ExpoIntentLauncher', 'startActivity');
 /** Every error the bundle reported to the host or threw at it. */
 const hostErrors = (host: AndroidHost) => host.realm.errors.map(({ error, via }) => `${via}: ${String(error)}`);
-/** The rows of a menu: the accessible buttons whose names are `names`, in drawing order. */
+/** The named buttons on screen (menu rows among them), in drawing order. */
 const buttons = (host: AndroidHost) =>
   host.nodes().filter((n) => n.props.accessibilityRole === 'button' && host.labelOf(n) !== undefined);
 
