@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import mainComponent from './mainComponent.json';
 import { refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
 
 // Every host, key and token comes from the environment at build time; nothing of the kind lives in src/.
@@ -70,6 +71,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: BRAND_YELLOW, image: './assets/icons/splash-icon.png', imageWidth: 200 }],
     // Scanning QR codes only: no microphone.
     ['expo-camera', { recordAudioAndroid: false }],
+    // The generated activity starts the name index.ts registers.
+    ['./plugins/withMainComponentName', { name: mainComponent.name }],
     // The camera features are optional: phones without autofocus still find the app.
     './plugins/withCameraNotRequired',
     // Nothing scans documents: the camera's document scanner library stays out.

@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '*.js', '.dependency-cruiser.cjs'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'android-start/**', '*.config.*', '*.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -23,7 +23,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{src,scripts}/**/*.test.[jt]s?(x)'],
+      testMatch: ['<rootDir>/{src,scripts,plugins}/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.[jt]sx?$'],
     },
     {

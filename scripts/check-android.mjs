@@ -2,24 +2,15 @@
 // network) and fails unless its manifest asks for exactly the permissions the app uses, removes every
 // other one that a library's manifest would merge in, declares the camera features optional, the
 // project is drawn edge to edge in the light theme, and the app's icons, splash and release settings
-// are in place.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+// are in place, and its activity starts the component that index.ts registers.
+import { createRequire } from 'node:module';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { inflateRawSync, inflateSync } from 'node:zlib';
 
-const root = new URL('..', import.meta.url).pathname;
+import { mainActivitySource, prebuildAndroid, root } from './prebuildAndroid.mjs';
+
+const { mainComponentNameOf } = createRequire(import.meta.url)('../plugins/withMainComponentName.js');
 const P = 'android.permission.';
 // What the app uses: the USSD call, the contact book, the QR camera, the network. Not SEND_SMS: the
 // game's invitation opens the SMS app, and the store refuses apps that declare it without being the
@@ -35,39 +26,18 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const failures = [];
 const fail = (message) => failures.push(message);
 
-// --- A copy of the project: the files git keeps or would keep, and the installed node_modules.
-const work = mkdtempSync(join(tmpdir(), 'kiravo-prebuild-'));
-const copy = join(work, 'app');
-const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
-if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-for (const file of listed.stdout.split('\0').filter(Boolean)) {
-  const from = join(root, file);
-  if (!existsSync(from) || statSync(from).isDirectory()) continue;
-  mkdirSync(dirname(join(copy, file)), { recursive: true });
-  cpSync(from, join(copy, file));
-}
-symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-
-const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('KIRAVO_')));
-const started = Date.now();
-const prebuild = spawnSync(
-  join(root, 'node_modules/.bin/expo'),
-  ['prebuild', '--platform', 'android', '--no-install'],
-  {
-    cwd: copy,
-    encoding: 'utf8',
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: work },
-  },
-);
-if (prebuild.status !== 0) {
-  process.stderr.write(prebuild.stdout + prebuild.stderr);
-  rmSync(work, { recursive: true, force: true });
-  throw new Error('expo prebuild failed');
-}
-console.log(`prebuild: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-
-const android = join(copy, 'android');
+const { work, android, seconds } = prebuildAndroid();
+console.log(`prebuild: ${seconds.toFixed(1)} s`);
 const read = (path) => readFileSync(join(android, path), 'utf8');
+
+// --- Start-up: the activity starts the component index.ts registers, or the app never draws.
+const registered = JSON.parse(readFileSync(join(root, 'mainComponent.json'), 'utf8')).name;
+const indexSource = readFileSync(join(root, 'index.ts'), 'utf8');
+if (!/from '\.\/mainComponent\.json'/.test(indexSource) || !/registerComponent\(MAIN_COMPONENT,/.test(indexSource))
+  fail('index.ts does not register the name of mainComponent.json');
+const started = mainComponentNameOf(mainActivitySource(android));
+if (started !== registered)
+  fail(`MainActivity starts ${JSON.stringify(started)}; index.ts registers ${JSON.stringify(registered)}`);
 
 // --- Permissions.
 /** The permission elements of a manifest: name and whether it is marked for removal. */
@@ -382,5 +352,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android project check passed: permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed (SEND_SMS among them); camera features optional; edge to edge, light theme; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; release bundle minified, no backup, no document scanner, upload-key signing; eas.json: ${easProfiles} build profiles.`,
+  `Android project check passed: starts ${JSON.stringify(started)}; permissions ${asked.map((n) => n.slice(P.length)).join(', ')}; ${removed.size} removed (SEND_SMS among them); camera features optional; edge to edge, light theme; ${libraryManifests.length} library manifests covered; icons and splash in ${DENSITIES.length} densities; release bundle minified, no backup, no document scanner, upload-key signing; eas.json: ${easProfiles} build profiles.`,
 );
