@@ -130,6 +130,8 @@ module.exports.trimmedModules = function trimmedModules(root) {
   return [
     // A single-file library; the reply checker uses a few of its parts.
     { file: dir('valibot', 'dist', ''), keep: namesImported([src], /^valibot$/) },
+    // Every AES mode in one file; the web clients use CBC alone.
+    { file: dir('@noble', 'ciphers', 'aes\\.js$'), keep: namesImported([src], /^@noble\/ciphers\/aes\.js$/) },
     // Its list of every settings activity, for the one call the phone launcher makes.
     {
       file: dir('expo-intent-launcher', 'build', 'IntentLauncher\\.js$'),
