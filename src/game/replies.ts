@@ -96,3 +96,11 @@ type Output<K extends keyof GameReplies> =
 export type GameAccount = Output<'getAccounts'>[number];
 /** A group of the competition as a checked reply holds it. */
 export type GameGroupe = Output<'getGroupes'>[number];
+/** A team and its standing as a checked reply holds it. */
+export type GameTeam = Output<'getTeams'>[number];
+/** A prediction as a checked reply holds it. */
+export type GamePronostic = Output<'getPronostics'>[number];
+/** A subscriber's account status as a checked reply holds it (null when there is none). */
+export type GameAccountStatus = Output<'getAccountStatus'>;
+/** The reply to an invitation, checked. */
+export type GameInviteReply = valibot.InferOutput<GameReplies['inviteFriend']>;

@@ -25,13 +25,13 @@ function* replyOf<K extends keyof ServicesReplies>(
 }
 
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
-function* offerExchange(
+function* offerExchange<K extends keyof ServicesReplies>(
   api: ServicesApi,
   action: { readonly data?: unknown },
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
-  success: (data: unknown) => Action,
-  shape: keyof ServicesReplies,
+  success: (data: v.InferOutput<ServicesReplies[K]>) => Action,
+  shape: K,
 ): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield send(wire);
