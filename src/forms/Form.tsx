@@ -6,7 +6,7 @@ import type { ScanTag } from './qrcodeSlice';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { UssdDialer } from '../ussd/dialer';
 import { useRecipientEvent } from '../ussd/recipient';

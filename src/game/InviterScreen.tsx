@@ -11,7 +11,7 @@ import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, spacing, typeSize } from '../ui/theme';
+import { colors, spacing, typeSize } from '../theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { useRecipientEvent } from '../ussd/recipient';
 import { AccountCreators } from './accountSlice';
@@ -125,5 +125,5 @@ export function InviterScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: typeSize.smPlus, color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
+  text: { fontSize: typeSize.body, color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { View } from 'react-native';
 import { useBoundaryAttempt } from '../ui/ScreenErrorBoundary';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 /**
  * The screens that load on demand, declared by the module that registers their loader (so routes

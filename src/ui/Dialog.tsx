@@ -4,7 +4,7 @@ import { Dialog as PaperDialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from './backPress';
-import { spacing } from './theme';
+import { spacing } from '../theme';
 
 export interface DialogProps {
   visible?: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 /** Scrolling body of a form, with room for its floating buttons. */
 export function FormScreen({ children, overlay }: { children: React.ReactNode; overlay?: React.ReactNode }) {

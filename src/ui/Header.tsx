@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from './theme';
+import { colors, elevation, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from '../theme';
 import { Text } from './Text';
 
 export interface HeaderProps {
@@ -59,8 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
+    ...elevation.flat,
   },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },

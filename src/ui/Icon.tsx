@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { HIDDEN, IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, spacing } from './theme';
+import { colors, radius, spacing } from '../theme';
 
 /** A form's main button ("SUIVANT", "CONTINUER", ...), in the brand colour. */
 export function SubmitButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
@@ -23,6 +23,6 @@ export function SubmitButton({ label, onPress, disabled }: { label: string; onPr
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: spacing.lg, borderRadius: 4 },
+  button: { marginTop: spacing.lg, borderRadius: radius.sm },
   content: { minHeight: 48 },
 });
