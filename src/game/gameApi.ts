@@ -4,6 +4,7 @@ import { openCodecLazily, type AsyncKeyedCodec } from '../exchange/codecLoader';
 import { parseReply } from '../exchange/replyJson';
 import { exchange, isOverlongRequest, usableAddress, type HttpProblem } from '../exchange/exchange';
 import { GAME_DOCUMENTS, type GameOperation } from './documents';
+import { loadGameReplies, type GameReplies, type GameReply } from './replies';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
 
@@ -179,3 +180,17 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its factory share the one name callers use
 export const GameApi = Object.freeze({ create });
+
+/**
+ * The reply of `operation`, read once: decrypted and parsed by the client, then checked against
+ * the operation's shape. Fails (a codec, JSON or shape error) when any step does.
+ */
+export async function readGameReply<K extends keyof GameReplies>(
+  api: Pick<GameApi, 'decrypt'>,
+  response: GameResponse,
+  operation: K,
+): Promise<GameReply<K>> {
+  const reply = await api.decrypt(response.data);
+  const { shapes, check } = await loadGameReplies();
+  return check(shapes[operation], reply);
+}

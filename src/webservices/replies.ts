@@ -18,7 +18,9 @@ export type ServicesReplies = ReturnType<typeof servicesReplies>;
 /** The reply shapes, loaded with the checker at the first reply. */
 export const loadServicesReplies = shapesOnDemand(servicesReplies);
 
-type Output<K extends keyof ServicesReplies> = v.InferOutput<ServicesReplies[K]>;
+/** What a checked reply of the shape `K` reads as. */
+export type ServicesReply<K extends keyof ServicesReplies> = v.InferOutput<ServicesReplies[K]>;
+type Output<K extends keyof ServicesReplies> = ServicesReply<K>;
 
 /** A reply record of the web services, whatever its members. */
 export type ServicesRecord = Output<'record'>;
