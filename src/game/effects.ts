@@ -61,15 +61,12 @@ export const PronosticEffects = Object.freeze({
     yield api.decrypt(response.data);
   },
   *createPronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticCreatePronostic>): Steps {
-    const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
-    yield* attempt(() =>
-      api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName),
-    );
+    yield* attempt(() => api.call('createPronostic', action));
     // Whatever the outcome, the subscriber's list is fetched once more.
-    yield put(PronosticNamed.pronosticGetPronostics({ msisdn }));
+    yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
   *updatePronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticUpdatePronostic>): Steps {
-    yield* attempt(() => api.updatePronostic(action.id, action.goalsHomeTeam, action.goalsAwayTeam));
+    yield* attempt(() => api.call('updatePronostic', action));
     yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
 });
@@ -81,18 +78,8 @@ const selectAccounts = (state: RootState) => {
 
 export const AccountEffects = Object.freeze({
   *findAllAccounts(api: GameApi, action: ActionOf<typeof AccountCreators.accountFindAll>): Steps {
-    const { msisdn, username, score, blacklist, or, skip, limit, orderBy, friends } = action;
-    const response: GameResponse = yield api.findAllAccounts(
-      msisdn,
-      username,
-      score,
-      blacklist,
-      or,
-      skip,
-      limit,
-      orderBy,
-      friends,
-    );
+    const { skip, limit, friends } = action;
+    const response: GameResponse = yield api.call('findAllAccounts', action);
     if (!response.ok) return;
     const result = yield* awaited(readGameReply(api, response, 'getAccounts'));
     const current = yield* selected(selectAccounts);
