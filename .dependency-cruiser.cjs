@@ -1,5 +1,6 @@
 /**
  * Folders depend one way, bottom up:
+ *   theme       the design tokens: plain values, no import of their own
  *   platform, store
  *   ui          presentational only: draws and reports presses
  *   navigation  the nav slice, screen context, route types, lazy screens
@@ -7,18 +8,16 @@
  *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
- * Every layer may read the theme's tokens (src/ui/theme.ts), which import nothing.
  * Nothing reaches itself through its imports. Test code (tests, fixtures, harnesses) may import
  * anything; production code never imports it. Type-only imports count like any other.
  */
 const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
 const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/'];
 const TYPES = '^src/types/';
-// The theme's tokens are plain values with no import of their own: every layer may read them, the
-// platform's device components (the web dialler panel, the pull indicator) included.
-const THEME = '^src/ui/theme\\.ts$';
-
 const FOLDERS = {
+  // Plain values every layer may read, the platform's device components (the web dialler panel,
+  // the pull indicator) included.
+  theme: ['^src/theme/'],
   platform: ['^src/platform/'],
   store: ['^src/store/'],
   ui: ['^src/ui/'],
@@ -26,7 +25,8 @@ const FOLDERS = {
   kits: ['^src/(ussd|forms|menus)/'],
   shared: ['^src/exchange/'],
 };
-const below = (...names) => names.flatMap((name) => FOLDERS[name]);
+/** The folders `names` and the theme beneath them all. */
+const below = (...names) => [...names, 'theme'].flatMap((name) => FOLDERS[name]);
 
 /** What lies in `folders` may import only `allowed` (itself included). */
 const layerRule = (name, folders, allowed, comment) => ({
@@ -34,7 +34,7 @@ const layerRule = (name, folders, allowed, comment) => ({
   severity: 'error',
   comment,
   from: { path: folders, pathNot: TEST },
-  to: { path: '^src/', pathNot: [...allowed, TYPES, THEME] },
+  to: { path: '^src/', pathNot: [...allowed, TYPES] },
 });
 
 module.exports = {
@@ -54,11 +54,11 @@ module.exports = {
       to: { path: TEST },
     },
     {
-      name: 'theme-a-leaf',
+      name: 'theme-at-the-bottom',
       severity: 'error',
       comment: 'The theme holds values only, so that every layer may read it.',
-      from: { path: THEME },
-      to: { path: '^src/' },
+      from: { path: FOLDERS.theme, pathNot: TEST },
+      to: { path: '^src/', pathNot: FOLDERS.theme },
     },
     layerRule('platform-at-the-bottom', FOLDERS.platform, below('platform'), 'The platform layer stands alone.'),
     layerRule('store-at-the-bottom', FOLDERS.store, below('store', 'platform'), 'The store needs only the platform.'),

@@ -219,8 +219,7 @@ describe('the shipped bundle on a phone', () => {
     expect(await scalingAt200('true')).toEqual(new Set([true]));
   });
 
-  // Skipped: the icon glyphs still scale with the setting off until the src/ui font-scaling fix lands.
-  test.skip('at 200 % font size with scaling off, neither labels nor glyphs scale', async () => {
+  test('at 200 % font size with scaling off, neither labels nor glyphs scale', async () => {
     expect(await scalingAt200('')).toEqual(new Set([false]));
   });
 });

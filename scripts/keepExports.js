@@ -322,6 +322,12 @@ module.exports.trimmedModules = function trimmedModules(root) {
   const trimmed = [
     // A single-file library; the reply checker uses a few of its parts.
     { file: dir('valibot', 'dist', ''), package: 'valibot', only: (f) => f.startsWith('dist/') },
+    // Every AES mode in one file; the web clients use CBC alone.
+    {
+      file: dir('@noble', 'ciphers', 'aes\\.js$'),
+      package: '@noble/ciphers',
+      only: (f) => f.endsWith('.js') && !f.includes('/'),
+    },
     // Its list of every settings activity, for the one call the phone launcher makes.
     {
       file: dir('expo-intent-launcher', 'build', 'IntentLauncher\\.js$'),

@@ -1,4 +1,5 @@
-// Every colour, font size, margin and padding of src/ comes from the theme (src/ui/theme.ts); only the
+// Every colour, font size, margin, padding, corner radius and elevation of src/ comes from the theme
+// (src/theme/); only the
 // data tables below hold colours of their own. Finds the literals that bypass it.
 // Usage: node scripts/styleLiterals.js   (prints each one, exits 1 when there is any)
 const fs = require('fs');
@@ -8,7 +9,7 @@ const ts = require('typescript');
 const ROOT = path.join(__dirname, '..');
 /** The theme itself, and the data tables whose colours are data: pictures, flags, badge palette, QR modules. */
 const ALLOWED = [
-  'src/ui/theme.ts',
+  'src/theme/index.ts',
   'src/ui/Picture.tsx',
   'src/game/flags.tsx',
   'src/ussd/contactPicker.ts#BADGE_COLORS',
@@ -18,7 +19,8 @@ const TEST = /\.test\.tsx?$|\.fixture\.ts$|^src\/testing\/|^src\/[^/]+\/testing\
 
 const COLOUR =
   /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(.*\)|transparent|white|black|red|green|blue|yellow|gr[ae]y)\s*$/i;
-const SIZED = /^(fontSize|lineHeight|margin\w*|padding\w*|gap|rowGap|columnGap)$/;
+const SIZED =
+  /^(fontSize|lineHeight|margin\w*|padding\w*|gap|rowGap|columnGap|border\w*Radius|elevation|shadowOpacity|shadowRadius)$/;
 const COLOURED = /colou?r$/i;
 
 const nameOf = (node) => (node && (ts.isIdentifier(node) || ts.isStringLiteral(node)) ? node.text : undefined);
@@ -86,7 +88,7 @@ if (require.main === module) {
   const found = styleLiterals();
   for (const line of found) console.log(line);
   if (found.length) {
-    console.error(`${found.length} style literal(s) outside the theme: take them from src/ui/theme.ts`);
+    console.error(`${found.length} style literal(s) outside the theme: take them from src/theme/`);
     process.exit(1);
   }
 }

@@ -16,7 +16,14 @@ describe('style literals', () => {
     ],
     // Zero, the tokens themselves and what is no colour or size are left alone.
     ['const s = { a: { margin: 0, padding: spacing.lg, fontSize: typeSize.md, color: colors.ink } };', []],
-    ["const s = { a: { width: 16, borderRadius: 8, fontWeight: 'bold', title: 'white' } };", []],
+    [
+      'const s = { a: { borderRadius: 8, borderTopLeftRadius: 2, elevation: 4, shadowOpacity: 0.1, shadowRadius: 3 } };',
+      ['borderRadius: 8', 'borderTopLeftRadius: 2', 'elevation: 4', 'shadowOpacity: 0.1', 'shadowRadius: 3'],
+    ],
+    [
+      "const s = { a: { width: 16, borderRadius: radius.lg, ...elevation.card, fontWeight: 'bold', title: 'white' } };",
+      [],
+    ],
   ])('%s', (source, expected) => {
     expect(literalsIn('x.tsx', source).map((l) => l.text)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { cbc } from './aesCbc';
+import { cbc } from '@noble/ciphers/aes.js';
 import { Field, FpIsSquare } from '@noble/curves/abstract/modular.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 

@@ -13,6 +13,7 @@ import {
   number,
   object,
   pipe,
+  rawTransform,
   regex,
   safeParse,
   string,
@@ -35,6 +36,7 @@ export const v = {
   number,
   object,
   pipe,
+  rawTransform,
   regex,
   safeParse,
   string,
@@ -55,6 +57,25 @@ export function rowsOf<T extends AnySchema>(row: T) {
         if (result.success) kept.push(result.output);
       }
       return kept;
+    }),
+  );
+}
+
+/**
+ * A reply whose `data` record holds `field` in the shape `shape` (null included where it allows),
+ * read as that field's value; a reply without it does not fit.
+ */
+export function fieldOf<T extends AnySchema>(field: string, shape: T) {
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }): valibot.InferOutput<T> => {
+      const reply = dataset.value;
+      const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+      const held = typeof data === 'object' && data !== null && Object.prototype.hasOwnProperty.call(data, field);
+      const result = held ? v.safeParse(shape, (data as Record<string, unknown>)[field]) : null;
+      if (result?.success) return result.output;
+      addIssue({ message: 'the reply does not hold its field' });
+      return NEVER;
     }),
   );
 }

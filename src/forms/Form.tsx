@@ -6,12 +6,13 @@ import type { ScanTag } from './qrcodeSlice';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { ContactButton } from '../ussd/ContactButton';
 import { UssdDialer } from '../ussd/dialer';
 import { useRecipientEvent } from '../ussd/recipient';
 import { KINDS, editField, fitField, type FieldKind, type HeldText } from './kinds';
-import { safeCode, type Outcome } from './outcome';
+import type { Outcome } from './outcome';
+import { safeCode, type CodeShape, type UssdCode } from '../ussd/codes';
 import { QrScanButton, useQrHandBack } from './qrHandBack';
 
 export interface Choice {
@@ -37,13 +38,16 @@ export interface FieldSpec<K extends string = string, F extends string = string>
   scan?: ScanTag;
 }
 
-/** A form: its fields, its main button and its rule, and the shape every code it dials has. */
-export interface FormSpec<K extends string = string, F extends string = string> {
+/**
+ * A form: its fields, its main button and its rule, and the code it dials. The rule composes its
+ * code from that shape (a code of another shape does not compile), and a code that does not keep to
+ * it is not dialled.
+ */
+export interface FormSpec<K extends string = string, F extends string = string, T extends string = string> {
   fields: readonly FieldSpec<K, F>[];
   submit: string;
-  rule: (values: Readonly<Record<K, string>>) => Outcome<F>;
-  /** Every code the rule composes matches this; anything else is not dialled. */
-  template: RegExp;
+  rule: (values: Readonly<Record<K, string>>) => Outcome<F, UssdCode<NoInfer<T>>>;
+  code: CodeShape<T>;
   /** Flags set at once when a picked number arrives (most forms wait for the press). */
   onPick?: (number: string) => Partial<Record<F, boolean>>;
 }
@@ -87,7 +91,7 @@ export function pressOutcome<K extends string, F extends string>(
   values: Readonly<Record<K, string>>,
 ): Outcome<F> {
   const outcome = spec.rule(values);
-  return { flags: outcome.flags, code: safeCode(outcome.code, spec.template) };
+  return { flags: outcome.flags, code: safeCode(outcome.code, spec.code) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { FieldSpec } from './Form';
+import type { FieldSpec, FormSpec } from './Form';
 import { LABELS, MESSAGES } from './labels';
 import type { ScanTag } from './qrcodeSlice';
 
@@ -26,3 +26,6 @@ export const recipientField = <K extends string>(
     pick,
     ...(options.scan ? { scan: options.scan } : {}),
   }) as const satisfies FieldSpec<K, 'validMsisdn'>;
+
+/** A form's table, its code's template taken from `code` alone so that the rule is held to it. */
+export const defineForm = <K extends string, F extends string, T extends string>(spec: FormSpec<K, F, T>) => spec;

@@ -39,7 +39,7 @@ const INITIAL: QrCodeState = { ...REQUEST_FIELDS, text: null, screen: null };
 /** The scanner's hand-back: held until a receiver resets it. No action here starts an effect. */
 export const createQrCodeSlice = () =>
   createSlice<QrCodeState, QrCodeAction>(INITIAL, {
-    ...requestHandlers('qrCode'),
+    ...requestHandlers(QrCodeTypes, 'qrCode'),
     [QrCodeTypes.QR_CODE_SCAN]: (state, action) =>
       merge(state, { text: action.text ?? null, screen: action.screen ?? null }),
     [QrCodeTypes.QR_CODE_RESET]: (state) => merge(state, { text: null, screen: null }),

@@ -6,7 +6,7 @@ import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { CheckboxRow } from '../ui/CheckboxRow';
-import { colors, MIN_TOUCH, spacing } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing } from '../theme';
 import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './gameNumber';
 import { Text } from '../ui/Text';

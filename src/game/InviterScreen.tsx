@@ -11,7 +11,8 @@ import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, spacing, typeSize } from '../ui/theme';
+import { colors, spacing, typeSize } from '../theme';
+import { NO_CODE } from '../ussd/codes';
 import { AccountCreators } from './accountSlice';
 import { FriendCreators } from './friendSlice';
 import { readGameNumber } from './gameNumber';
@@ -29,7 +30,7 @@ export const INVITE_FORM: FormSpec<'number', 'invitable'> = {
   fields: [{ key: 'number', label: INVITE_FIELD_LABEL, kind: 'number', pick: INVITATION_RECIPIENT_EVENT }],
   submit: INVITE_BUTTON,
   rule: ({ number }) => (canInvite(number) ? { flags: { invitable: true }, code: null } : stop({ invitable: false })),
-  template: /(?!)/,
+  code: NO_CODE,
 };
 
 /** Between the SMS sender's answer and the alert. */
@@ -124,5 +125,5 @@ export function InviterScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: typeSize.smPlus, color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
+  text: { fontSize: typeSize.body, color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
 });

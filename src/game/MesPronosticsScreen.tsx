@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useNavigator } from '../navigation/screenContext';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { AccountNamed } from './accountSlice';
 import { TeamFlag } from './flags';
 import { GroupeCreators } from './groupeSlice';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   row: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.smPlus,
+    paddingVertical: spacing.list,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

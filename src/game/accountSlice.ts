@@ -1,17 +1,17 @@
-import { OTP_CREATORS } from '../exchange/otpActions';
-import { merge } from '../store/record';
+import { OTP_CREATORS, type OtpReply } from '../exchange/otpActions';
+import { merge, type NoRecord } from '../store/record';
 import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
-import type { GameAccount } from './replies';
+import type { GameAccount, GameAccountStatus } from './replies';
 
 /** Player accounts of the game, and the replies of the one-time-password exchanges. */
 export interface AccountState {
   accounts: readonly GameAccount[];
-  generateOtpResp: unknown;
-  verifyOtpResp: unknown;
-  accountStatus: unknown;
-  account: unknown;
-  checkAccountResp: unknown;
-  accountScoreResp: unknown;
+  generateOtpResp: OtpReply | NoRecord;
+  verifyOtpResp: OtpReply | NoRecord;
+  accountStatus: GameAccountStatus | NoRecord;
+  account: GameAccount | null | NoRecord;
+  checkAccountResp: GameAccount | null | NoRecord;
+  accountScoreResp: GameAccount | null | NoRecord;
   exist: boolean | null;
 }
 

@@ -248,6 +248,6 @@ export const GAME_DOCUMENTS = Object.freeze({
   }
 }`,
   },
-} satisfies Record<string, GameDocument>);
+} as const satisfies Record<string, GameDocument>);
 
 export type GameOperation = keyof typeof GAME_DOCUMENTS;

@@ -1,14 +1,11 @@
-import type * as v from 'valibot';
-
-import { put, selected, type EffectRows } from '../store/effects';
+import { awaited, put, selected, type EffectRows } from '../store/effects';
 import type { ActionOf } from '../store/slice';
 import type { RootState } from '../store/store';
 import { AccountCreators, AccountTypes, type AccountAction } from './accountSlice';
 import { FriendCreators, FriendTypes, type FriendAction } from './friendSlice';
-import type { GameApi, GameResponse } from './gameApi';
+import { readGameReply, type GameApi, type GameResponse } from './gameApi';
 import { GroupeCreators, GroupeTypes, type GroupeAction } from './groupeSlice';
 import { PronosticCreators, PronosticNamed, PronosticTypes, type PronosticAction } from './pronosticSlice';
-import { loadGameReplies, type GameReplies } from './replies';
 import { nextAccounts } from './rules';
 import { TeamCreators, TeamTypes, type TeamAction } from './teamSlice';
 
@@ -17,24 +14,6 @@ import { TeamCreators, TeamTypes, type TeamAction } from './teamSlice';
 // nothing stored; rows of a list that do not fit are dropped.
 
 type Steps = Generator<unknown, void, any>;
-
-type Field = keyof GameReplies;
-type ReplyData<F extends Field> = v.InferOutput<GameReplies[F]>['data'];
-type Loaded = Awaited<ReturnType<typeof loadGameReplies>>;
-type ResultOf<F extends Field> = ReplyData<F>[F & keyof ReplyData<F>];
-
-/** The reply's `data[field]` in its checked shape, read through the client's decryption. */
-function* resultOf<F extends Field>(
-  api: GameApi,
-  response: GameResponse,
-  field: F,
-): Generator<unknown, ResultOf<F>, any> {
-  const reply: unknown = yield api.decrypt(response.data);
-  const { shapes, check }: Loaded = yield loadGameReplies();
-  // The schema of `field` holds `data[field]`; TypeScript cannot follow the key through the table.
-  const checked = check(shapes[field], reply) as unknown as { data: Record<F, ResultOf<F>> };
-  return checked.data[field];
-}
 
 /** Sends the call and waits; a call that could not even be made counts as a failed response. */
 function* attempt(call: () => Promise<GameResponse>): Generator<unknown, GameResponse, any> {
@@ -49,7 +28,7 @@ export const GroupeEffects = Object.freeze({
   *findAll(api: GameApi): Steps {
     const response: GameResponse = yield api.getGroupes();
     if (!response.ok) return;
-    const groupes = yield* resultOf(api, response, 'getGroupes');
+    const groupes = yield* awaited(readGameReply(api, response, 'getGroupes'));
     yield put(GroupeCreators.groupeSetGroupes(groupes));
   },
 });
@@ -58,13 +37,13 @@ export const TeamEffects = Object.freeze({
   *findAll(api: GameApi): Steps {
     const response: GameResponse = yield api.getTeams();
     if (!response.ok) return;
-    const teams = yield* resultOf(api, response, 'getTeams');
+    const teams = yield* awaited(readGameReply(api, response, 'getTeams'));
     yield put(TeamCreators.teamSetTeams(teams));
   },
   *findById(api: GameApi, action: ActionOf<typeof TeamCreators.teamGetTeam>): Steps {
     const response: GameResponse = yield api.getTeam(action.id);
     if (!response.ok) return;
-    const team = yield* resultOf(api, response, 'getTeam');
+    const team = yield* awaited(readGameReply(api, response, 'getTeam'));
     yield put(TeamCreators.teamSetTeam(team));
   },
 });
@@ -73,7 +52,7 @@ export const PronosticEffects = Object.freeze({
   *findAllPronostics(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostics>): Steps {
     const response: GameResponse = yield api.getPronostics(action.fixtureId, action.msisdn);
     if (!response.ok) return;
-    const pronostics = yield* resultOf(api, response, 'getPronostics');
+    const pronostics = yield* awaited(readGameReply(api, response, 'getPronostics'));
     yield put(PronosticCreators.pronosticSetPronostics(pronostics));
   },
   *findPronosticById(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticGetPronostic>): Steps {
@@ -82,15 +61,12 @@ export const PronosticEffects = Object.freeze({
     yield api.decrypt(response.data);
   },
   *createPronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticCreatePronostic>): Steps {
-    const { msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName } = action;
-    yield* attempt(() =>
-      api.createPronostic(msisdn, fixtureId, goalsHomeTeam, goalsAwayTeam, homeTeamName, awayTeamName),
-    );
+    yield* attempt(() => api.call('createPronostic', action));
     // Whatever the outcome, the subscriber's list is fetched once more.
-    yield put(PronosticNamed.pronosticGetPronostics({ msisdn }));
+    yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
   *updatePronostic(api: GameApi, action: ActionOf<typeof PronosticCreators.pronosticUpdatePronostic>): Steps {
-    yield* attempt(() => api.updatePronostic(action.id, action.goalsHomeTeam, action.goalsAwayTeam));
+    yield* attempt(() => api.call('updatePronostic', action));
     yield put(PronosticNamed.pronosticGetPronostics({ msisdn: action.msisdn }));
   },
 });
@@ -102,27 +78,17 @@ const selectAccounts = (state: RootState) => {
 
 export const AccountEffects = Object.freeze({
   *findAllAccounts(api: GameApi, action: ActionOf<typeof AccountCreators.accountFindAll>): Steps {
-    const { msisdn, username, score, blacklist, or, skip, limit, orderBy, friends } = action;
-    const response: GameResponse = yield api.findAllAccounts(
-      msisdn,
-      username,
-      score,
-      blacklist,
-      or,
-      skip,
-      limit,
-      orderBy,
-      friends,
-    );
+    const { skip, limit, friends } = action;
+    const response: GameResponse = yield api.call('findAllAccounts', action);
     if (!response.ok) return;
-    const result = yield* resultOf(api, response, 'getAccounts');
+    const result = yield* awaited(readGameReply(api, response, 'getAccounts'));
     const current = yield* selected(selectAccounts);
     yield put(AccountCreators.accountSetAccounts(nextAccounts(current, result, { skip, limit, friends })));
   },
   *findAccount(api: GameApi, action: ActionOf<typeof AccountCreators.accountFind>): Steps {
     const response: GameResponse = yield api.findAllAccounts(action.msisdn);
     if (!response.ok) return;
-    const result = yield* resultOf(api, response, 'getAccounts');
+    const result = yield* awaited(readGameReply(api, response, 'getAccounts'));
     const first = result.length > 0 ? result[0] : null;
     if (action.check) yield put(AccountCreators.setCheckAccountResp(first));
     else if (action.score) yield put(AccountCreators.setAccountScoreResp(first));
@@ -139,13 +105,13 @@ export const AccountEffects = Object.freeze({
   *getAccountStatus(api: GameApi, action: ActionOf<typeof AccountCreators.accountGetStatus>): Steps {
     const response: GameResponse = yield api.getAccountStatus(action.msisdn);
     if (!response.ok) return;
-    const status = yield* resultOf(api, response, 'getAccountStatus');
+    const status = yield* awaited(readGameReply(api, response, 'getAccountStatus'));
     yield put(AccountCreators.accountSetStatus(status));
   },
   *checkPseudo(api: GameApi, action: ActionOf<typeof AccountCreators.accountCheckPseudo>): Steps {
     const response: GameResponse = yield api.findAllAccounts(undefined, action.pseudo);
     if (!response.ok) return;
-    const result = yield* resultOf(api, response, 'getAccounts');
+    const result = yield* awaited(readGameReply(api, response, 'getAccounts'));
     yield put(AccountCreators.accountSetExist(result.length > 0));
   },
 });
@@ -154,10 +120,8 @@ export const FriendEffects = Object.freeze({
   *inviteFriend(api: GameApi, action: ActionOf<typeof FriendCreators.friendInvite>): Steps {
     const response: GameResponse = yield api.inviteFriend(action.account, action.msisdn);
     if (!response.ok) return;
-    const reply: unknown = yield api.decrypt(response.data);
-    const { shapes, check }: Loaded = yield loadGameReplies();
-    const checked = check(shapes.inviteFriend, reply);
-    yield put(FriendCreators.friendSetInviteResp(checked));
+    const reply = yield* awaited(readGameReply(api, response, 'inviteFriend'));
+    yield put(FriendCreators.friendSetInviteResp(reply));
   },
 });
 

@@ -2,6 +2,7 @@ import {
   createSlice,
   declareCreators,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -11,12 +12,10 @@ import {
 export type FixtureState = RequestFields;
 
 export const { Types: FixtureTypes, Creators: FixtureCreators } = declareCreators({
-  fixtureRequest: ['data'],
-  fixtureSuccess: ['payload'],
-  fixtureFailure: [],
+  ...requestCreators('fixture'),
 });
 
 export type FixtureAction = ActionOf<typeof FixtureCreators>;
 
 export const createFixtureSlice = () =>
-  createSlice<FixtureState, FixtureAction>({ ...REQUEST_FIELDS }, requestHandlers('fixture'));
+  createSlice<FixtureState, FixtureAction>({ ...REQUEST_FIELDS }, requestHandlers(FixtureTypes, 'fixture'));

@@ -1,9 +1,10 @@
-import { merge } from '../store/record';
+import { merge, type NoRecord } from '../store/record';
+import type { GameInviteReply } from './replies';
 import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
 
 /** The reply to the last friend invitation. */
 export interface FriendState {
-  inviteResp: unknown;
+  inviteResp: GameInviteReply | NoRecord;
 }
 
 export const { Types: FriendTypes, Creators: FriendCreators } = declareCreators({

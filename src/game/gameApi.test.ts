@@ -230,6 +230,27 @@ describe('every operation round-trips with the GraphQL peer', () => {
   });
 });
 
+describe('a call by name', () => {
+  it('sends what the positional call sends, in the document order, unnamed keys and the unsent left out', async () => {
+    await h.api.findAllAccounts(undefined, 'joueur7', undefined, false, undefined, 10, 20, 'score_ASC');
+    // As an action carries them: its type, another key, and the names in another order.
+    const action = {
+      type: 'ACCOUNT_FIND_ALL',
+      limit: 20,
+      orderBy: 'score_ASC',
+      skip: 10,
+      blacklist: false,
+      username: 'joueur7',
+      msisdn: null,
+      extra: 'x',
+    };
+    await h.api.call('findAllAccounts', action);
+    const [positional, named] = h.peer.exchanges;
+    expect(JSON.stringify(named)).toBe(JSON.stringify(positional));
+    expect(Object.keys(named.variables)).toEqual(['username', 'blacklist', 'skip', 'limit']);
+  });
+});
+
 describe('the request', () => {
   it('is one POST of wire text to the endpoint itself, with the three headers, the 20 s limit and the 64 KiB bound', async () => {
     await h.api.getTeam('team-FR');

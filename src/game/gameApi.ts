@@ -3,7 +3,8 @@ import type { CodecSettings } from '../platform/types';
 import { openCodecLazily, type AsyncKeyedCodec } from '../exchange/codecLoader';
 import { parseReply } from '../exchange/replyJson';
 import { exchange, isOverlongRequest, usableAddress, type HttpProblem } from '../exchange/exchange';
-import { GAME_DOCUMENTS, type GameOperation } from './documents';
+import { GAME_DOCUMENTS, type GameDocument, type GameOperation } from './documents';
+import { loadGameReplies, type GameReplies, type GameReply } from './replies';
 
 /** Client of the game's GraphQL endpoint: every request and reply body is a wire text. */
 
@@ -19,6 +20,11 @@ export interface GameResponse {
 }
 
 type Arg = unknown;
+
+/** An operation's arguments by the names its document gives them; any other key is not sent. */
+export type NamedArgs<O extends GameOperation> = {
+  readonly [N in (typeof GAME_DOCUMENTS)[O]['args'][number]]?: Arg;
+};
 
 export interface GameApi {
   getGroupes(): Promise<GameResponse>;
@@ -52,6 +58,8 @@ export interface GameApi {
   createAccount(msisdn: Arg, username: Arg, team: Arg): Promise<GameResponse>;
   getAccountStatus(msisdn: Arg): Promise<GameResponse>;
   inviteFriend(account: Arg, msisdn: Arg): Promise<GameResponse>;
+  /** `operation` with its arguments taken by name, as an action carries them. */
+  call<O extends GameOperation>(operation: O, args: NamedArgs<O>): Promise<GameResponse>;
   /** Wire text → the JSON value it holds; fails when it cannot be decrypted or parsed, or is nested too deeply. */
   decrypt(wire: unknown): Promise<unknown>;
 }
@@ -74,16 +82,23 @@ export interface GameApiOptions {
 export const GAME_TIMEOUT_MS = 20000;
 export const GAME_CURVE = 'curve25519';
 
-/** The request record of one call: arguments not given (or null) stay out of `variables`. */
-export function requestDocument(operation: GameOperation, args: readonly unknown[]): GameRequestDocument {
-  const doc = GAME_DOCUMENTS[operation];
-  const unsent: readonly string[] = 'unsent' in doc ? doc.unsent : [];
+/** Each argument's value, by its name and its place in the operation's list. */
+type ArgValue = (name: string, at: number) => unknown;
+
+function documentOf(operation: GameOperation, valueOf: ArgValue): GameRequestDocument {
+  const doc: GameDocument = GAME_DOCUMENTS[operation];
+  const unsent = doc.unsent ?? [];
   const variables: Record<string, unknown> = {};
   doc.args.forEach((name, i) => {
-    const value = args[i];
+    const value = valueOf(name, i);
     if (value !== undefined && value !== null && !unsent.includes(name)) variables[name] = value;
   });
   return { operationName: doc.operationName, query: doc.query, variables };
+}
+
+/** The request record of one call: arguments not given (or null) stay out of `variables`. */
+export function requestDocument(operation: GameOperation, args: readonly unknown[]): GameRequestDocument {
+  return documentOf(operation, (_name, at) => args[at]);
 }
 
 /** The token goes into the header as is; one that a header cannot carry counts as missing. */
@@ -128,10 +143,10 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const timeoutMs = options.timeoutMs ?? GAME_TIMEOUT_MS;
   const usable = address !== null && usableToken(token) && codec !== null ? { address, codec } : null;
 
-  const send = async (operation: GameOperation, args: readonly unknown[]): Promise<GameResponse> => {
+  const send = async (operation: GameOperation, valueOf: ArgValue): Promise<GameResponse> => {
     if (address === null) return failed('ADDRESS_ERROR');
     if (usable === null || !(await usable.codec.usable())) return failed('CONFIG_ERROR');
-    const text = JSON.stringify(requestDocument(operation, args));
+    const text = JSON.stringify(documentOf(operation, valueOf));
     // Refused before encrypting: a text this long only grows on the wire.
     if (isOverlongRequest(text)) return failed('CLIENT_ERROR');
     const body = await usable.codec.encrypt(text);
@@ -151,7 +166,7 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
   const op =
     (operation: GameOperation) =>
     (...args: unknown[]) =>
-      send(operation, args);
+      send(operation, (_name, at) => args[at]);
 
   return Object.freeze({
     getGroupes: op('getGroupes'),
@@ -168,6 +183,8 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
     createAccount: op('createAccount'),
     getAccountStatus: op('getAccountStatus'),
     inviteFriend: op('inviteFriend'),
+    call: (operation: GameOperation, args: Readonly<Record<string, unknown>>) =>
+      send(operation, (name) => (Object.prototype.hasOwnProperty.call(args, name) ? args[name] : undefined)),
     async decrypt(wire: unknown) {
       if (codec === null) throw new Error('the game codec is not configured');
       if (typeof wire !== 'string') throw new Error('the reply is not wire text');
@@ -179,3 +196,17 @@ export function create(baseURL: string, options: GameApiOptions = {}): GameApi {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its factory share the one name callers use
 export const GameApi = Object.freeze({ create });
+
+/**
+ * The reply of `operation`, read once: decrypted and parsed by the client, then checked against
+ * the operation's shape. Fails (a codec, JSON or shape error) when any step does.
+ */
+export async function readGameReply<K extends keyof GameReplies>(
+  api: Pick<GameApi, 'decrypt'>,
+  response: GameResponse,
+  operation: K,
+): Promise<GameReply<K>> {
+  const reply = await api.decrypt(response.data);
+  const { shapes, check } = await loadGameReplies();
+  return check(shapes[operation], reply);
+}

@@ -5,6 +5,7 @@ import {
   declareCreators,
   payload,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -16,9 +17,7 @@ export interface GroupeState extends RequestFields {
 }
 
 export const { Types: GroupeTypes, Creators: GroupeCreators } = declareCreators({
-  groupeRequest: ['data'],
-  groupeSuccess: ['payload'],
-  groupeFailure: [],
+  ...requestCreators('groupe'),
   groupeFindAll: [],
   groupeSetGroupes: payload<Pick<GroupeState, 'groupes'>>()('groupes'),
 });
@@ -29,7 +28,7 @@ export const createGroupeSlice = () =>
   createSlice<GroupeState, GroupeAction>(
     { ...REQUEST_FIELDS, groupes: [] },
     {
-      ...requestHandlers('groupe'),
+      ...requestHandlers(GroupeTypes, 'groupe'),
       [GroupeTypes.GROUPE_SET_GROUPES]: (state, action) => merge(state, { groupes: action.groupes }),
     },
   );

@@ -1,9 +1,11 @@
 import { merge } from '../store/record';
+import type { GamePronostic } from './replies';
 import {
   createSlice,
   declareCreators,
   payload,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -11,13 +13,13 @@ import {
 
 /** The subscriber's predictions and the prediction being edited. */
 export interface PronosticState extends RequestFields {
-  goalsAwayTeam: unknown;
-  goalsHomeTeam: unknown;
+  goalsAwayTeam: GamePronostic['goalsAwayTeam'];
+  goalsHomeTeam: GamePronostic['goalsHomeTeam'];
   dialogVisible: boolean;
   selected: unknown;
-  pronostics: readonly unknown[];
-  pronosticId: unknown;
-  fixtureId: unknown;
+  pronostics: readonly GamePronostic[];
+  pronosticId: GamePronostic['id'] | null;
+  fixtureId: GamePronostic['fixtureId'];
 }
 
 /** A setter's one key, typed as the state field of the same name. */
@@ -28,9 +30,7 @@ export const {
   Creators: PronosticCreators,
   Named: PronosticNamed,
 } = declareCreators({
-  pronosticRequest: ['data'],
-  pronosticSuccess: ['payload'],
-  pronosticFailure: [],
+  ...requestCreators('pronostic'),
   pronosticGetPronostics: ['fixtureId', 'msisdn'],
   pronosticGetPronostic: ['id'],
   pronosticCreatePronostic: ['msisdn', 'fixtureId', 'goalsHomeTeam', 'goalsAwayTeam', 'homeTeamName', 'awayTeamName'],
@@ -71,7 +71,7 @@ export const createPronosticSlice = () =>
       fixtureId: null,
     },
     {
-      ...requestHandlers('pronostic'),
+      ...requestHandlers(PronosticTypes, 'pronostic'),
       [T.PRONOSTIC_SET_DIALOG_VISIBLE]: set('dialogVisible'),
       [T.PRONOSTIC_SET_SELECTED]: set('selected'),
       [T.PRONOSTIC_SET_PRONOSTICS]: set('pronostics'),

@@ -4,7 +4,7 @@ import type * as valibot from 'valibot';
 
 import { shapesOnDemand, type ReplyKit } from '../exchange/replyCheck';
 
-function gameReplies({ v, recordOnly, rowsOf, textOrNone, wholeOrNone }: ReplyKit) {
+function gameReplies({ v, fieldOf, recordOnly, rowsOf, textOrNone, wholeOrNone }: ReplyKit) {
   const id = v.string();
 
   const Team = v.object({
@@ -68,9 +68,8 @@ function gameReplies({ v, recordOnly, rowsOf, textOrNone, wholeOrNone }: ReplyKi
 
   const Friend = v.object({ id, msisdn: textOrNone, account: textOrNone });
 
-  // A GraphQL result whose `data` holds `field` in the given shape (null included where the schema allows).
-  const result = <F extends string, T extends valibot.GenericSchema<unknown, unknown>>(field: F, shape: T) =>
-    v.object({ data: v.object({ [field]: shape } as { [K in F]: T }) });
+  // Each operation's reply is read as its root field's value.
+  const result = fieldOf;
 
   // Each operation's reply, by its root field.
   return {
@@ -80,7 +79,8 @@ function gameReplies({ v, recordOnly, rowsOf, textOrNone, wholeOrNone }: ReplyKi
     getPronostics: result('getPronostics', rowsOf(Pronostic)),
     getAccounts: result('getAccounts', rowsOf(Account)),
     getAccountStatus: result('getAccountStatus', v.nullable(AccountStatus)),
-    inviteFriend: result('inviteFriend', v.nullable(Friend)),
+    // Kept whole: the invitation's reply is stored as it came.
+    inviteFriend: v.object({ data: v.object({ inviteFriend: v.nullable(Friend) }) }),
   };
 }
 
@@ -89,10 +89,19 @@ export type GameReplies = ReturnType<typeof gameReplies>;
 /** The game's reply shapes, loaded with the checker at the first reply. */
 export const loadGameReplies = shapesOnDemand(gameReplies);
 
-type Output<K extends keyof GameReplies> =
-  valibot.InferOutput<GameReplies[K]> extends { data: infer D } ? D[K & keyof D] : never;
+/** What the checked reply of `operation` reads as. */
+export type GameReply<K extends keyof GameReplies> = valibot.InferOutput<GameReplies[K]>;
+type Output<K extends keyof GameReplies> = GameReply<K>;
 
 /** A player's account as a checked reply holds it. */
 export type GameAccount = Output<'getAccounts'>[number];
 /** A group of the competition as a checked reply holds it. */
 export type GameGroupe = Output<'getGroupes'>[number];
+/** A team and its standing as a checked reply holds it. */
+export type GameTeam = Output<'getTeams'>[number];
+/** A prediction as a checked reply holds it. */
+export type GamePronostic = Output<'getPronostics'>[number];
+/** A subscriber's account status as a checked reply holds it (null when there is none). */
+export type GameAccountStatus = Output<'getAccountStatus'>;
+/** The reply to an invitation, checked. */
+export type GameInviteReply = GameReply<'inviteFriend'>;

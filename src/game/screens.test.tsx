@@ -154,10 +154,10 @@ describe('Mes Pronostics', () => {
   });
 
   it.each([
-    [{ score: 0 }, 'Mon score 0 point'],
-    [{ score: 1 }, 'Mon score 1 point'],
-    [{ score: 2 }, 'Mon score 2 points'],
-    [{ score: 37 }, 'Mon score 37 points'],
+    [{ id: 'a1', score: 0 }, 'Mon score 0 point'],
+    [{ id: 'a1', score: 1 }, 'Mon score 1 point'],
+    [{ id: 'a1', score: 2 }, 'Mon score 2 points'],
+    [{ id: 'a1', score: 37 }, 'Mon score 37 points'],
   ])('the score line for %j', async (account, line) => {
     await open(MesPronosticsScreen);
     await dispatch(GroupeCreators.groupeSetGroupes(GROUPES));
@@ -168,7 +168,8 @@ describe('Mes Pronostics', () => {
   it.each([[{}], [null], [{ score: 'beaucoup' }]])('no score line for %j', async (account) => {
     await open(MesPronosticsScreen);
     await dispatch(GroupeCreators.groupeSetGroupes(GROUPES));
-    await dispatch(AccountCreators.setAccountScoreResp(account));
+    // Also a record no checked reply gives: the line does not trust the store's type.
+    await dispatch(AccountCreators.setAccountScoreResp(account as never));
     expect(screen.queryByTestId('score-line')).toBeNull();
   });
 });
@@ -439,7 +440,8 @@ describe('Inviter', () => {
     await open(InviterScreen);
     fireEvent.changeText(field(), FRIEND);
     await dispatch(AccountCreators.accountSetAccount(null));
-    await dispatch(AccountCreators.accountSetAccount({ msisdn: OWN }));
+    // Not a checked reply's account (those have an id): the screen does not trust the store's type.
+    await dispatch(AccountCreators.accountSetAccount({ msisdn: OWN } as never));
     expect(sentOf('FRIEND_INVITE')).toEqual([]);
     expect(field().props.value).toBe(FRIEND);
   });

@@ -38,6 +38,8 @@ it('every slice starts as the game expects', () => {
 });
 
 const value = { id: 'x' };
+const status = { status: 'x' };
+const invite = { data: { inviteFriend: value } };
 
 describe('setters set their field, resets clear it', () => {
   it.each([
@@ -52,12 +54,12 @@ describe('setters set their field, resets clear it', () => {
     ['pronostic', P.pronosticSetPronosticId('p1'), 'pronosticId', 'p1'],
     ['pronostic', P.pronosticSetFixtureId('f1'), 'fixtureId', 'f1'],
     ['account', A.accountSetAccounts([value]), 'accounts', [value]],
-    ['account', A.accountSetStatus(value), 'accountStatus', value],
+    ['account', A.accountSetStatus(status), 'accountStatus', status],
     ['account', A.accountSetExist(false), 'exist', false],
     ['account', A.accountSetAccount(value), 'account', value],
     ['account', A.setAccountScoreResp(value), 'accountScoreResp', value],
     ['account', A.setCheckAccountResp(value), 'checkAccountResp', value],
-    ['friend', F.friendSetInviteResp(value), 'inviteResp', value],
+    ['friend', F.friendSetInviteResp(invite), 'inviteResp', invite],
   ])('%s: %o', (key, action, field, expected) => {
     const slice = gameSlices()[key];
     const next = reduce(slice, action);
@@ -75,13 +77,13 @@ describe('setters set their field, resets clear it', () => {
     ['team', T.teamSetTeam(value), T.teamResetTeam(), 'team', null],
     ['team', T.teamSetTeams([value]), T.teamResetTeams(), 'teams', []],
     ['pronostic', P.pronosticSetDialogVisible(true), P.pronosticResetDialogVisible(), 'dialogVisible', false],
-    ['account', A.accountSetStatus(value), A.accountResetStatus(), 'accountStatus', {}],
+    ['account', A.accountSetStatus(status), A.accountResetStatus(), 'accountStatus', {}],
     ['account', A.accountSetAccount(value), A.accountResetAccount(), 'account', {}],
     ['account', A.setCheckAccountResp(value), A.resetCheckAccountResp(), 'checkAccountResp', {}],
     ['account', A.setAccountScoreResp(value), A.resetAccountScoreResp(), 'accountScoreResp', {}],
     ['account', A.accountSetExist(true), A.accountResetExist(), 'exist', null],
     ['account', A.accountSetGenerateOtpResp(value), A.accountResetGenerateOtpResp(), 'generateOtpResp', {}],
-    ['friend', F.friendSetInviteResp(value), F.friendResetInviteResp(), 'inviteResp', {}],
+    ['friend', F.friendSetInviteResp(invite), F.friendResetInviteResp(), 'inviteResp', {}],
   ])('%s: %o then %o', (key, set, reset, field, expected) => {
     const next = reduce(gameSlices()[key], set, reset);
     expect(next[field]).toEqual(expected);

@@ -1,9 +1,11 @@
 import { merge } from '../store/record';
+import type { GameTeam } from './replies';
 import {
   createSlice,
   declareCreators,
   payload,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -11,14 +13,12 @@ import {
 
 /** The tournament's teams with their standings, and one team asked for by id. */
 export interface TeamState extends RequestFields {
-  teams: readonly unknown[];
-  team: unknown;
+  teams: readonly GameTeam[];
+  team: GameTeam | null;
 }
 
 export const { Types: TeamTypes, Creators: TeamCreators } = declareCreators({
-  teamRequest: ['data'],
-  teamSuccess: ['payload'],
-  teamFailure: [],
+  ...requestCreators('team'),
   teamGetTeams: [],
   teamGetTeam: ['id'],
   teamSetTeam: payload<Pick<TeamState, 'team'>>()('team'),
@@ -35,7 +35,7 @@ export const createTeamSlice = () =>
   createSlice<TeamState, TeamAction>(
     { ...REQUEST_FIELDS, teams: [], team: null },
     {
-      ...requestHandlers('team'),
+      ...requestHandlers(TeamTypes, 'team'),
       [T.TEAM_SET_TEAM]: (state, action) => merge(state, { team: action.team }),
       [T.TEAM_SET_TEAMS]: (state, action) => merge(state, { teams: action.teams }),
       [T.TEAM_RESET_TEAM]: (state) => merge(state, { team: null }),

@@ -1,10 +1,15 @@
-/** The Kirapo forms as tables: their fields, their rule and the shape of the code each dials. */
-import type { FormSpec } from '../forms/Form';
-import { amountField, recipientField } from '../forms/fields';
+/** The Kirapo forms as tables: their fields, their rule and the code each dials. */
+import { amountField, defineForm, recipientField } from '../forms/fields';
 import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
 import { CASH_OUT, QUICK_PAY } from '../forms/qrcodeSlice';
 import {
+  AGENT_WITHDRAWAL_CODE,
+  CREDIT_OTHER_CODE,
+  CREDIT_OWN_CODE,
   DUVO_CHOICES,
+  DUVO_CODE,
+  TRANSFER_CODE,
+  WESTERN_UNION_CODE,
   agentWithdrawalOutcome,
   creditOtherOutcome,
   creditOwnOutcome,
@@ -17,7 +22,7 @@ export const KIRAPO_RECIPIENT_EVENT = 'set_kirapo_recipient';
 export const KIRAPO_CREDIT_RECIPIENT_EVENT = 'set_kirapo_credit_recipient';
 export const DUVO_RECIPIENT_EVENT = 'set_duvo_credit_recipient';
 
-export const TRANSFER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmount'> = {
+export const TRANSFER_FORM = defineForm({
   fields: [
     // The recipient can be typed, picked or scanned.
     recipientField('to', KIRAPO_RECIPIENT_EVENT, { scan: QUICK_PAY }),
@@ -25,34 +30,34 @@ export const TRANSFER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmou
   ],
   submit: BUTTONS.next,
   rule: ({ to, amount }) => transferOutcome(to, amount),
-  template: /^#111\*1\*2\*(\d{10}|[0569])\*\d{1,9}#$/,
-};
+  code: TRANSFER_CODE,
+});
 
-export const CREDIT_OWN_FORM: FormSpec<'amount', 'valid'> = {
+export const CREDIT_OWN_FORM = defineForm({
   fields: [amountField('valid', MESSAGES.creditAmount)],
   submit: BUTTONS.next,
   rule: ({ amount }) => creditOwnOutcome(amount),
-  template: /^#111\*1\*1\*1\*\d{1,9}#$/,
-};
+  code: CREDIT_OWN_CODE,
+});
 
-export const CREDIT_OTHER_FORM: FormSpec<'to' | 'amount', 'validMsisdn' | 'validAmount'> = {
+export const CREDIT_OTHER_FORM = defineForm({
   fields: [recipientField('to', KIRAPO_CREDIT_RECIPIENT_EVENT), amountField('validAmount', MESSAGES.creditAmount)],
   submit: BUTTONS.next,
   rule: ({ to, amount }) => creditOtherOutcome(to, amount),
-  template: /^#111\*1\*1\*2\*034\d{7}\*\d{1,9}#$/,
-};
+  code: CREDIT_OTHER_CODE,
+});
 
-export const DUVO_FORM: FormSpec<'type' | 'to', 'validMsisdn'> = {
+export const DUVO_FORM = defineForm({
   fields: [
     { key: 'type', label: LABELS.duvoChoice, kind: 'choice', choices: DUVO_CHOICES },
     recipientField('to', DUVO_RECIPIENT_EVENT, { text: MESSAGES.duvoRecipient }),
   ],
   submit: BUTTONS.next,
   rule: ({ type, to }) => duvoOutcome(type, to),
-  template: /^#111\*1\*1\*3\*[123]\*\d{10}#$/,
-};
+  code: DUVO_CODE,
+});
 
-export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' | 'validAmount'> = {
+export const AGENT_WITHDRAWAL_FORM = defineForm({
   fields: [
     // A scanned 032/033/039 number is taken as it comes; the "034" test refuses it at the press.
     {
@@ -66,10 +71,10 @@ export const AGENT_WITHDRAWAL_FORM: FormSpec<'agent' | 'amount', 'validMsisdn' |
   ],
   submit: BUTTONS.next,
   rule: ({ agent, amount }) => agentWithdrawalOutcome(agent, amount),
-  template: /^#111\*1\*4\*1\*034\d{7}\*\d{1,9}#$/,
-};
+  code: AGENT_WITHDRAWAL_CODE,
+});
 
-export const WESTERN_UNION_FORM: FormSpec<'code' | 'amount', 'validCode' | 'validAmount'> = {
+export const WESTERN_UNION_FORM = defineForm({
   fields: [
     {
       key: 'code',
@@ -82,5 +87,5 @@ export const WESTERN_UNION_FORM: FormSpec<'code' | 'amount', 'validCode' | 'vali
   ],
   submit: BUTTONS.next,
   rule: ({ code, amount }) => westernUnionOutcome(code, amount),
-  template: /^#111\*1\*7\*3\*1\*\d{10}\*\d{1,9}#$/,
-};
+  code: WESTERN_UNION_CODE,
+});

@@ -7,6 +7,7 @@ import { stop, type Outcome } from '../forms/outcome';
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
+import { NO_CODE } from '../ussd/codes';
 import { isOrvanaNumber } from '../ussd/numbers';
 import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
 
@@ -14,15 +15,15 @@ export const OFFER_RECIPIENT_EVENT = 'set_offer_recipient';
 export const RECIPIENT_MESSAGE = MESSAGES.recipient;
 
 /** The recipient test; nothing is dialled here, the confirmation composes the code. */
-export const otherNumberOutcome = (msisdn: string): Outcome<'validMsisdn'> =>
+export const otherNumberOutcome = (msisdn: string): Outcome<'validMsisdn', never> =>
   isOrvanaNumber(msisdn) ? { flags: { validMsisdn: true }, code: null } : stop({ validMsisdn: false });
 
-export const OTHER_NUMBER_FORM: FormSpec<'msisdn', 'validMsisdn'> = {
+export const OTHER_NUMBER_FORM: FormSpec<'msisdn', 'validMsisdn', never> = {
   fields: [recipientField('msisdn', OFFER_RECIPIENT_EVENT)],
   submit: BUTTONS.continue,
   rule: ({ msisdn }) => otherNumberOutcome(msisdn),
   // Nothing is dialled here: the confirmation composes the code.
-  template: /(?!)/,
+  code: NO_CODE,
 };
 
 /** Recipient of a purchase for another number; the number goes into the very record it was handed. */

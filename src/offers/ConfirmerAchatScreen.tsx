@@ -5,7 +5,7 @@ import { platform } from '../platform/current';
 import { useParams } from '../navigation/screenContext';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   site: { marginTop: spacing.sm, marginBottom: spacing.sm },
   siteLabel: { fontSize: typeSize.sm, color: colors.muted },
   link: { color: colors.link, textDecorationLine: 'underline' },
-  siteLink: { fontSize: typeSize.smPlus, minHeight: MIN_TOUCH, paddingVertical: spacing.mdPlus },
+  siteLink: { fontSize: typeSize.body, minHeight: MIN_TOUCH, paddingVertical: spacing.link },
   zones: { fontSize: typeSize.xxs, color: colors.muted, marginTop: spacing.sm },
 });

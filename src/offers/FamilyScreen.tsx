@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, elevation, MIN_TOUCH, radius, spacing, typeSize } from '../theme';
 import { UssdDialer } from '../ussd/dialer';
 import { offerList, type OfferItem, type OfferList } from './catalogue';
 import { formatPrice, offerLabel } from './format';
@@ -158,17 +158,13 @@ export function familyScreen(route: keyof typeof FAMILY_SCREENS) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: spacing.smPlus, paddingBottom: spacing.xl },
+  content: { padding: spacing.list, paddingBottom: spacing.xl },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radius.md,
     marginBottom: spacing.md,
     padding: spacing.md,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
   header: {
     flexDirection: 'row',
@@ -177,7 +173,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, marginHorizontal: spacing.smPlus, fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
+  title: { flex: 1, marginHorizontal: spacing.list, fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
   spacer: { flex: 1 },
   price: { fontSize: typeSize.md, fontWeight: 'bold', color: colors.ink },
   details: { paddingVertical: spacing.sm },
@@ -188,7 +184,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     paddingTop: spacing.sm,
   },
-  buy: { marginLeft: spacing.sm, borderRadius: 4 },
+  buy: { marginLeft: spacing.sm, borderRadius: radius.sm },
   buttonContent: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  pointsButton: { alignSelf: 'flex-start', marginTop: spacing.sm, borderRadius: 4 },
+  pointsButton: { alignSelf: 'flex-start', marginTop: spacing.sm, borderRadius: radius.sm },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../theme';
 import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen: INFOCONSO dials the offer's own code instead. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Picture } from '../ui/Picture';
-import { colors, lineHeights, spacing, typeSize } from '../ui/theme';
+import { colors, lineHeights, spacing, typeSize } from '../theme';
 import type { OfferItem } from './catalogue';
 import { formatPrice, offerLabel, validityLine } from './format';
 import { Text } from '../ui/Text';
@@ -312,7 +312,7 @@ export function NetPurchaseDetails({ offer }: { offer: OfferItem }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: typeSize.smPlus, color: colors.ink, marginTop: spacing.xs },
+  line: { fontSize: typeSize.body, color: colors.ink, marginTop: spacing.xs },
   sub: { fontSize: typeSize.xxs, color: colors.muted },
   strong: { fontWeight: 'bold' },
   big: {
@@ -322,14 +322,14 @@ const styles = StyleSheet.create({
     marginRight: spacing.lg,
     lineHeight: lineHeights.display,
   },
-  credit: { fontSize: typeSize.mdPlus },
-  volume: { fontSize: typeSize.mdPlus },
+  credit: { fontSize: typeSize.figure },
+  volume: { fontSize: typeSize.figure },
   validity: { fontWeight: 'bold', color: colors.primaryText },
   bonus: { color: colors.bonus, fontWeight: 'bold' },
-  block: { marginBottom: spacing.xsPlus },
+  block: { marginBottom: spacing.snug },
   columns: { flexDirection: 'row', marginTop: spacing.xs },
   column: { flex: 1, paddingRight: spacing.sm },
   allowance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  smallLogo: { marginLeft: spacing.xsPlus, marginTop: spacing.xs },
+  smallLogo: { marginLeft: spacing.snug, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { Picture } from '../ui/Picture';
-import { colors, spacing } from '../ui/theme';
+import { colors, elevation, radius, spacing } from '../theme';
 import { kirapoFlag } from './families';
 import { familyTiles, type FamilyTile } from './tiles';
 
@@ -51,13 +51,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.md,
     marginBottom: spacing.md,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
   pressed: { backgroundColor: colors.divider },
 });

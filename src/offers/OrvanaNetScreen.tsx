@@ -6,7 +6,7 @@ import { NET_MENU_ROUTE } from './families';
 import { Icon } from '../ui/Icon';
 import { BANNER_RATIO, Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
-import { colors, lineHeights, typeSize } from '../ui/theme';
+import { colors, lineHeights, typeSize } from '../theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import { categoryValidity } from './format';
 import { netCategories, type NetCategory } from './netCategories';

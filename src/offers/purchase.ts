@@ -1,4 +1,4 @@
-import { safeCode } from '../forms/outcome';
+import { codeShape, safeCode, type CodeShape, type SlotsOf, type UssdCode } from '../ussd/codes';
 import { maskMsisdn } from '../ussd/numbers';
 import type { OfferItem } from './catalogue';
 import { formatPrice } from './format';
@@ -33,22 +33,43 @@ export function kirapoFragment(offer: Pick<OfferItem, 'ussd_kirapo' | 'ussd_autr
   return offer.ussd_kirapo ? offer.ussd_kirapo : offer.ussd_autre;
 }
 
-/** The code that buys `offer` for `recipient` (own number when null), from airtime or through Kirapo. */
-export function purchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): string {
+const MENU_PATH = /\d+(?:\*\d+)*/;
+const RECIPIENT = /034\d{7}/;
+
+/** The four purchase codes: an offer's own "#322" code, or a menu path, with a "034" recipient where it names one. */
+export const PURCHASE_CODE = {
+  own: codeShape('{ussd}', { ussd: /#322\*\d+(?:\*\d+)*#/ }),
+  other: codeShape('#111*4*4*2*{recipient}*{path}#', { recipient: RECIPIENT, path: MENU_PATH }),
+  kirapoOwn: codeShape('#111*1*1*4*{path}#', { path: MENU_PATH }),
+  kirapoOther: codeShape('#111*1*1*5*{recipient}*{path}#', { recipient: RECIPIENT, path: MENU_PATH }),
+};
+
+const composed = <T extends string>(
+  shape: CodeShape<T>,
+  values: Readonly<Record<SlotsOf<T>, string>>,
+): { shape: CodeShape; code: UssdCode } => ({ shape, code: shape.compose(values) });
+
+function composePurchase(offer: OfferItem, recipient: string | null, viaKirapo: boolean) {
   if (viaKirapo) {
-    const fragment = kirapoFragment(offer);
-    return recipient ? `#111*1*1*5*${recipient}*${fragment}#` : `#111*1*1*4*${fragment}#`;
+    const path = kirapoFragment(offer);
+    return recipient
+      ? composed(PURCHASE_CODE.kirapoOther, { recipient, path })
+      : composed(PURCHASE_CODE.kirapoOwn, { path });
   }
-  return recipient ? `#111*4*4*2*${recipient}*${offer.ussd_autre}#` : offer.ussd;
+  return recipient
+    ? composed(PURCHASE_CODE.other, { recipient, path: offer.ussd_autre })
+    : composed(PURCHASE_CODE.own, { ussd: offer.ussd });
 }
 
-/** Every purchase code: an offer's own "#322" code, or a menu path with a ten-digit "034" recipient where it names one. */
-export const PURCHASE_TEMPLATE =
-  /^(#322\*\d+(\*\d+)*#|#111\*4\*4\*2\*034\d{7}\*\d+(\*\d+)*#|#111\*1\*1\*4\*\d+(\*\d+)*#|#111\*1\*1\*5\*034\d{7}\*\d+(\*\d+)*#)$/;
+/** The code that buys `offer` for `recipient` (own number when null), from airtime or through Kirapo. */
+export function purchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): string {
+  return composePurchase(offer, recipient, viaKirapo).code;
+}
 
-/** The purchase code when it has the shape of one (so a recipient can never change the request), else null. */
-export function safePurchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): string | null {
-  return safeCode(purchaseCode(offer, recipient, viaKirapo), PURCHASE_TEMPLATE);
+/** The purchase code when it has its shape (so a recipient can never change the request), else null. */
+export function safePurchaseCode(offer: OfferItem, recipient: string | null, viaKirapo: boolean): UssdCode | null {
+  const { shape, code } = composePurchase(offer, recipient, viaKirapo);
+  return safeCode(code, shape);
 }
 
 /** "Vous allez acheter un … pour … Ar TTC " and, for another number, "pour le NNN NN NNN NN". */

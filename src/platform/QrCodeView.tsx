@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { WAITING_TEXT, WaitTimeout, lazyRetrying, useWaitLimit } from './lazyRetrying';
 import type { QrCodeProps } from './types';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 /** Stands in for the code, at its size, while the encoder loads; ends in the screen's error after the limit. */
 function QrWaiting({ size, giveUp }: { size: number; giveUp: () => void }) {

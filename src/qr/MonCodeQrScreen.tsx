@@ -9,7 +9,7 @@ import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, spacing, typeSize } from '../ui/theme';
+import { colors, spacing, typeSize } from '../theme';
 import { maskMsisdn } from '../ussd/numbers';
 import { DIALOG_CANCEL, DIALOG_SAVE, handleDialogAction, loadPhoneNumber, qrPayload } from './qrOwnNumber';
 import { Text } from '../ui/Text';

@@ -5,7 +5,7 @@ import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../navigation/screenContext';
 import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
-import { colors, spacing, typeSize } from '../ui/theme';
+import { colors, radius, spacing, typeSize } from '../theme';
 import { QR_CAMERA_ROUTE, scanOnItsWayEvent } from '../forms/cameraRoute';
 import { qrCodeScan } from '../forms/qrcodeSlice';
 import { verifyText } from './verifyText';
@@ -81,7 +81,7 @@ export function QrCameraScreen() {
 const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sight: { width: SIGHT_SIZE, height: SIGHT_SIZE, borderWidth: 2, borderColor: colors.brand, borderRadius: 4 },
+  sight: { width: SIGHT_SIZE, height: SIGHT_SIZE, borderWidth: 2, borderColor: colors.brand, borderRadius: radius.sm },
   starting: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
   notice: { flex: 1, padding: spacing.xl, justifyContent: 'center', backgroundColor: colors.white },
   noticeText: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../theme';
 import { Text } from '../ui/Text';
 
 /** Placeholder of the QR code settings; nothing opens it yet. */

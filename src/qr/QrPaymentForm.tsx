@@ -14,7 +14,7 @@ import { QR_CAMERA_ROUTE } from './QrCameraScreen';
 import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from '../forms/qrcodeSlice';
 import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
 import { UssdServicesActions } from './ussdSlice';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../theme';
 
 type Amount = string | number | null;
 

@@ -1,22 +1,26 @@
-import { safeCode } from '../forms/outcome';
+import { codeShape, safeCode, type CodeShape, type UssdCode } from '../ussd/codes';
 import { UssdDialer } from '../ussd/dialer';
 
 const field = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** "#111*1*2*" number "*" amount "*" description "#": pay the scanned number. */
-export const quickPayCode = (msisdn: unknown, amount: unknown, description: unknown): string =>
-  `#111*1*2*${field(msisdn)}*${field(amount)}*${field(description)}#`;
+/** The two codes: a scanned ten-digit number, an amount of digits, the keypad description. */
+export const QUICK_PAY_CODE = codeShape('#111*1*2*{msisdn}*{amount}*{description}#', {
+  msisdn: /\d{10}/,
+  amount: /\d{1,9}/,
+  description: /[0-9A-Za-z]+/,
+});
+export const CASH_OUT_CODE = codeShape('#111*1*4*1*{msisdn}*{amount}#', { msisdn: /\d{10}/, amount: /\d{1,9}/ });
 
-/** "#111*1*4*1*" number "*" amount "#": withdraw cash at the scanned agent. */
-export const cashOutCode = (msisdn: unknown, amount: unknown): string =>
-  `#111*1*4*1*${field(msisdn)}*${field(amount)}#`;
+/** Pay the scanned number. */
+export const quickPayCode = (msisdn: unknown, amount: unknown, description: unknown) =>
+  QUICK_PAY_CODE.compose({ msisdn: field(msisdn), amount: field(amount), description: field(description) });
 
-/** The shapes of the two codes: a scanned ten-digit number, an amount of digits, the keypad description. */
-export const QUICK_PAY_TEMPLATE = /^#111\*1\*2\*\d{10}\*\d{1,9}\*[0-9A-Za-z]+#$/;
-export const CASH_OUT_TEMPLATE = /^#111\*1\*4\*1\*\d{10}\*\d{1,9}#$/;
+/** Withdraw cash at the scanned agent. */
+export const cashOutCode = (msisdn: unknown, amount: unknown) =>
+  CASH_OUT_CODE.compose({ msisdn: field(msisdn), amount: field(amount) });
 
-const dialIfShaped = (code: string, template: RegExp): void => {
-  const safe = safeCode(code, template);
+const dialIfShaped = <T extends string>(code: UssdCode<NoInfer<T>>, shape: CodeShape<T>): void => {
+  const safe = safeCode(code, shape);
   if (safe !== null) UssdDialer(safe);
 };
 
@@ -33,11 +37,11 @@ export const UssdServices = {
   create(): UssdServicesApi {
     return {
       quickPay(msisdn, amount, description) {
-        dialIfShaped(quickPayCode(msisdn, amount, description), QUICK_PAY_TEMPLATE);
+        dialIfShaped(quickPayCode(msisdn, amount, description), QUICK_PAY_CODE);
         return Promise.resolve();
       },
       cashOut(msisdn, amount) {
-        dialIfShaped(cashOutCode(msisdn, amount), CASH_OUT_TEMPLATE);
+        dialIfShaped(cashOutCode(msisdn, amount), CASH_OUT_CODE);
         return Promise.resolve();
       },
     };

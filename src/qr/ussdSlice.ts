@@ -5,17 +5,12 @@ import {
   createSlice,
   declareCreators,
   payload,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
 } from '../store/slice';
 import type { UssdServicesApi } from './ussdServices';
-
-export interface UssdState extends RequestFields {
-  msisdn: unknown;
-  amount: unknown;
-  description: unknown;
-}
 
 /** A payment to the scanned number: the number, the amount and the description as the form holds them. */
 interface QuickPay {
@@ -25,10 +20,13 @@ interface QuickPay {
 }
 type CashOut = Omit<QuickPay, 'description'>;
 
+/** The last payment asked for, as its action carried it. */
+export interface UssdState extends RequestFields, Omit<QuickPay, 'description'> {
+  description: string | null;
+}
+
 export const { Types: UssdServicesTypes, Creators: UssdServicesActions } = declareCreators({
-  ussdServicesRequest: ['data'],
-  ussdServicesSuccess: ['payload'],
-  ussdServicesFailure: [],
+  ...requestCreators('ussdServices'),
   ussdServicesQuickPay: payload<QuickPay>()('msisdn', 'amount', 'description'),
   ussdServicesCashOut: payload<CashOut>()('msisdn', 'amount'),
 });
@@ -41,7 +39,7 @@ const INITIAL: UssdState = { ...REQUEST_FIELDS, msisdn: null, amount: null, desc
 
 /** The last quick-pay or cash-out request; no screen reads it. */
 export const ussdSlice = createSlice<UssdState, UssdServicesAction>(INITIAL, {
-  ...requestHandlers('ussdServices'),
+  ...requestHandlers(UssdServicesTypes, 'ussdServices'),
   [UssdServicesTypes.USSD_SERVICES_QUICK_PAY]: (state, action) =>
     merge(state, {
       msisdn: action.msisdn ?? null,

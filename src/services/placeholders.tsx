@@ -5,7 +5,7 @@ import { KINDS, applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
-import { colors, spacing, typeSize } from '../ui/theme';
+import { colors, spacing, typeSize } from '../theme';
 import { Text } from '../ui/Text';
 
 /** Registered but opened by no screen (the menu dials instead): one number field, nothing to press. */

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { AppRoot } from './AppRoot';
 import { createRootStore } from './rootStore';
 

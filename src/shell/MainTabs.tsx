@@ -13,7 +13,7 @@ import { OffresScreen } from '../offers/OffresScreen';
 import { useDispatch } from '../store/binding';
 import { useCovered } from '../ui/covered';
 import { Icon, type IconName } from '../ui/Icon';
-import { colors, MIN_TOUCH, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, typeSize } from '../theme';
 import { jumpToTab } from '../navigation/navigation';
 import { useScreen } from '../navigation/screenContext';
 import { ServicesHomeScreen } from './ServicesHomeScreen';

@@ -11,7 +11,7 @@ import { useCovered } from '../ui/covered';
 import { MAIN_ROUTE, back, type RouteEntry } from '../navigation/navigation';
 import { ScreenContext } from '../navigation/screenContext';
 import type { RouteTable } from '../navigation/routeTypes';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 const selectNav = (state: RootState) => ({ nav: state.nav });
 

@@ -6,7 +6,7 @@ import { dialOrOpen } from '../menus/menuScreen';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PressableRow } from '../ui/PressableRow';
-import { colors, typeSize } from '../ui/theme';
+import { colors, typeSize } from '../theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import { askPermissions } from './permissions';
 import { lazyRetrying } from '../navigation/lazyScreen';

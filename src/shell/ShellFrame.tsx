@@ -5,7 +5,7 @@ import { platform } from '../platform/current';
 import { useStore } from '../store/binding';
 import { backPressToLayers } from '../ui/backPress';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { handleHardwareBack } from '../navigation/navigation';
 import { ROUTES } from './routes';
 import { mainTitle } from './MainTabs';

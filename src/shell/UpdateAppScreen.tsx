@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { storeDetailsUrl } from '../exchange/storePage';
 import { Text } from '../ui/Text';
 import { maxFontSizeMultiplier } from '../ui/fontScaling';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigate } from '../navigation/navigation';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { AppRoot } from './AppRoot';
 import { createRootStore } from './rootStore';
 

@@ -21,6 +21,11 @@ export function* selected<T>(selector: (state: RootState) => T): Generator<Selec
   return yield select(selector);
 }
 
+/** `yield* awaited(promise)`: a wait whose value comes back typed. */
+export function* awaited<T>(promise: Promise<T>): Generator<Promise<T>, T, any> {
+  return yield promise;
+}
+
 /** A handler yields promises (waits), `put` and `select` steps; what it waits for comes back as the yield's value. */
 export type EffectHandler<Service, A extends Action = Action> = (
   service: Service,

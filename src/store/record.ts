@@ -14,3 +14,6 @@ export function freeze<T>(value: T): T {
 export function merge<T extends object>(record: T, fields: Partial<T>): T {
   return freeze({ ...record, ...fields });
 }
+
+/** What a reply field holds before any reply, and after a reset: an empty record. */
+export type NoRecord = Readonly<Record<string, never>>;

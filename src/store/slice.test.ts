@@ -67,8 +67,8 @@ describe('creators', () => {
 });
 
 describe('generic request fields', () => {
-  const { Creators } = declareCreators(requestCreators('offerServices'));
-  const handlers = requestHandlers('offerServices');
+  const { Types, Creators } = declareCreators(requestCreators('offerServices'));
+  const handlers = requestHandlers(Types, 'offerServices');
   const slice = createSlice<RequestFields, ActionOf<typeof Creators>>(REQUEST_FIELDS, handlers);
   const run = (state: RequestFields, action: Action) => slice.handlers[action.type](state, action);
 
@@ -97,3 +97,22 @@ describe('merge', () => {
     }).toThrow();
   });
 });
+
+// Type probes: each marked line must fail to compile (tsc runs over the tests).
+export function handlerProbes() {
+  const team = declareCreators({ ...requestCreators('team'), teamReset: [] });
+  const Types = team.Types;
+  const other = declareCreators({ otherReset: [] });
+  type TeamAction = ActionOf<typeof team.Creators>;
+  createSlice<RequestFields, TeamAction>(REQUEST_FIELDS, {
+    ...requestHandlers(Types, 'team'),
+    [Types.TEAM_RESET]: (state) => state,
+    // @ts-expect-error a type the slice does not declare
+    [other.Types.OTHER_RESET]: (state: RequestFields) => state,
+  });
+  createSlice<RequestFields, TeamAction>(REQUEST_FIELDS, {
+    // @ts-expect-error request handlers of a prefix the slice does not declare
+    ...requestHandlers(Types, 'teams'),
+    [Types.TEAM_RESET]: (state) => state,
+  });
+}

@@ -185,8 +185,13 @@ export type RequestAction<P extends string> =
 /** A handler any request-style slice can take. */
 type RequestHandler<A extends Action> = <S extends RequestFields>(state: S, action: A) => S;
 
-/** Handlers for the generic request/success/failure of a slice named `prefix`, for any request-style slice. */
+/**
+ * Handlers for the generic request/success/failure of a slice named `prefix`, for any request-style
+ * slice. The slice's types table comes first: a prefix whose three creators the slice does not
+ * declare does not compile (a spread table escapes the check on unknown keys).
+ */
 export function requestHandlers<P extends string>(
+  _types: Readonly<Record<RequestAction<NoInfer<P>>['type'], string>>,
   prefix: P,
 ): { readonly [T in RequestAction<P>['type']]: RequestHandler<Extract<RequestAction<P>, { readonly type: T }>> } {
   const handlers: Record<string, RequestHandler<Action>> = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { Text } from './Text';
 
 export interface CheckboxRowProps {

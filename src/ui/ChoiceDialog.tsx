@@ -4,7 +4,7 @@ import { Portal, Text } from 'react-native-paper';
 
 import { Dialog } from './Dialog';
 import { DialogButton } from './DialogButton';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { fontScaling } from './fontScaling';
 
 export interface Choice {

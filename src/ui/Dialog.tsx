@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from './keyboard';
 import { useBackPress } from './backPress';
-import { spacing } from './theme';
+import { spacing } from '../theme';
 
 export interface DialogProps {
   visible?: boolean;

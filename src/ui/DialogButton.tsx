@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { maxFontSizeMultiplier } from './fontScaling';
-import { MIN_TOUCH, colors } from './theme';
+import { MIN_TOUCH, colors } from '../theme';
 
 /** A dialog's text button: its label as its name, a full-size touch target, text readable on white. */
 export function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, spacing, typeSize } from './theme';
+import { colors, spacing, typeSize } from '../theme';
 import { fontScaling } from './fontScaling';
 import { Text } from './Text';
 import { useFieldFocus } from './FormScreen';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { scrollToKeep, useKeyboardHeight } from './keyboard';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 type FieldFrame = React.ComponentRef<typeof View>;
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
 import { useReaderFocusOnShow } from './readerFocus';
-import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize } from './theme';
+import { colors, MIN_TOUCH, spacing, TOOLBAR_HEIGHT, typeSize, elevation } from '../theme';
 import { Text } from './Text';
 
 export interface HeaderProps {
@@ -60,8 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
+    ...elevation.flat,
   },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },

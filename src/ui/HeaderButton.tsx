@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, MIN_TOUCH, spacing } from './theme';
+import { colors, MIN_TOUCH, spacing } from '../theme';
 
 /** An icon-only control at the right end of the header; `label` is its French accessible name. */
 export function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { fontScaling } from './fontScaling';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { HIDDEN, IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { IONICONS, MATERIAL, type IconProps } from './iconGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';

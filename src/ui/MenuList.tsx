@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, typeSize } from './theme';
+import { colors, typeSize } from '../theme';
 import { listRow, listRowPressed } from './listRow';
 import { Text } from './Text';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { Icon, type IconName } from './Icon';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface RoundButtonProps {
   icon: IconName;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableRow } from './PressableRow';
 import { Text } from './Text';
-import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
+import { colors, MIN_TOUCH, radius, spacing, typeSize } from '../theme';
 
 export const SCREEN_ERROR_TEXTS = Object.freeze({
   message: "Cet écran n'a pas pu s'afficher.",
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     minWidth: 120,
     paddingHorizontal: spacing.lg,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { maxFontSizeMultiplier } from './fontScaling';
-import { colors, spacing } from './theme';
+import { colors, spacing, radius } from '../theme';
 
 /** A form's main button ("SUIVANT", "CONTINUER", ...), in the brand colour. */
 export function SubmitButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
@@ -25,6 +25,6 @@ export function SubmitButton({ label, onPress, disabled }: { label: string; onPr
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: spacing.lg, borderRadius: 4 },
+  button: { marginTop: spacing.lg, borderRadius: radius.sm },
   content: { minHeight: 48 },
 });

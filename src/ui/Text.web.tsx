@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, Text as WebText, type TextProps } from 'react-native';
 
-import { WEB_FONT_FAMILY } from './theme';
+import { WEB_FONT_FAMILY } from '../theme';
 
 // In the browser text size follows the browser's own setting: the font-scaling prop means nothing to
 // the views. The family is the system's own rather than React Native Web's list of names the browser

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { colors, MIN_TOUCH, spacing, typeSize } from './theme';
+import { colors, elevation, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { Text } from './Text';
 
 export interface TopTab {
@@ -115,7 +115,7 @@ export function TopTabs({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.1 },
+  bar: { backgroundColor: colors.white, ...elevation.bar },
   tab: { minHeight: MIN_TOUCH },
   indicator: { backgroundColor: colors.brand, height: 3 },
   label: { fontSize: typeSize.sm, fontWeight: '500', margin: spacing.xs },

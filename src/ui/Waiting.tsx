@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { WAITING_TEXT, WaitTimeout, useWaitLimit } from '../platform/lazyRetrying';
 import { Text } from './Text';
-import { colors, spacing, typeSize } from './theme';
+import { colors, spacing, typeSize } from '../theme';
 
 export { WAIT_LIMIT_MS, WAITING_TEXT, WaitTimeout } from '../platform/lazyRetrying';
 /** A quick load never flashes the indicator (nor makes a screen reader speak). */

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 /** A list's row: its content in a line, a hairline below. Each list adds its own height. */
 export const listRow = Object.freeze({

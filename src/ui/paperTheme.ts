@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { MD3LightTheme } from './paperLightTheme';
-import { WEB_FONT_FAMILY, colors } from './theme';
+import { WEB_FONT_FAMILY, colors } from '../theme';
 
 // In the browser Paper's controls use the same family as the app's texts.
 const fonts: typeof MD3LightTheme.fonts =

@@ -6,7 +6,7 @@ import { useNavigator, useParams } from '../navigation/screenContext';
 import { CONTACT_PICKER_ROUTE } from './recipient';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
-import { colors, MIN_TOUCH, spacing, typeSize } from '../ui/theme';
+import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import {
   BOOK_BOUNDS,
@@ -158,6 +158,8 @@ export function BrowseContactsScreen() {
   );
 }
 
+const BADGE_SIZE = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   searchBar: {
@@ -178,7 +180,13 @@ const styles = StyleSheet.create({
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   row: { ...listRow, height: ROW_HEIGHT },
   pressed: listRowPressed,
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letter: { color: colors.white, fontSize: typeSize.lg, fontWeight: 'bold' },
   texts: { flex: 1 },
   name: { fontSize: typeSize.md, color: colors.ink },

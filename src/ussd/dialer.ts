@@ -1,5 +1,6 @@
 import { platform } from '../platform/current';
 import { utf8Encode } from '../platform/utf8';
+import { fitsOneRequest } from './codes';
 
 const HEX = '0123456789ABCDEF';
 const UNRESERVED = /[A-Za-z0-9\-_.~]/;
@@ -21,14 +22,11 @@ export function encodeUssd(code: string): string {
   return out;
 }
 
-/** The most a USSD request can carry; a longer text is no request the network would run. */
-export const MAX_USSD_LENGTH = 182;
-
 /** Places the USSD code as a direct call. Reports nothing and never throws; an over-long code is not placed. */
 export function UssdDialer(code: string): void {
   try {
     const text = String(code);
-    if ([...text].length > MAX_USSD_LENGTH) return;
+    if (!fitsOneRequest(text)) return;
     platform().phone.call(encodeUssd(text));
   } catch (error) {
     if (__DEV__) console.warn('call not placed', error);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
-import { colors, typeSize } from '../ui/theme';
+import { colors, typeSize } from '../theme';
 import { Text } from '../ui/Text';
 
 const selectOffer = (state: RootState) => {

@@ -3,6 +3,7 @@ import {
   createSlice,
   declareCreators,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -11,9 +12,7 @@ import {
 export type CryptoState = RequestFields;
 
 export const { Types: CryptoTypes, Creators: CryptoCreators } = declareCreators({
-  cryptoRequest: ['data'],
-  cryptoSuccess: ['payload'],
-  cryptoFailure: [],
+  ...requestCreators('crypto'),
   cryptoEncrypt: ['data'],
   cryptoDecrypt: ['data'],
 });
@@ -24,7 +23,7 @@ export const createCryptoSlice = () =>
   createSlice<CryptoState, CryptoAction>(
     { ...REQUEST_FIELDS },
     {
-      ...requestHandlers('crypto'),
+      ...requestHandlers(CryptoTypes, 'crypto'),
       [CryptoTypes.CRYPTO_ENCRYPT]: (state, action) =>
         merge(state, { fetching: false, error: null, data: action.data ?? null }),
       [CryptoTypes.CRYPTO_DECRYPT]: (state, action) =>

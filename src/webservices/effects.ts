@@ -1,37 +1,24 @@
-import type * as v from 'valibot';
-
 import { OtpCreators } from '../exchange/otpActions';
-import { parseReply } from '../exchange/replyJson';
-import { put } from '../store/effects';
+import { awaited, put } from '../store/effects';
 import type { Action, ActionOf } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';
 import { OfferServicesCreators } from './offerSlice';
-import { loadServicesReplies, type ServicesReplies } from './replies';
-import type { ServicesApi, ServicesResponse } from './servicesApi';
+import type { ServicesReplies, ServicesReply } from './replies';
+import { readServicesReply, type ServicesApi, type ServicesResponse } from './servicesApi';
 
 // Handlers of the root effect table for the operator web services. A step that fails (encryption,
 // decryption, JSON, a reply of another shape) throws, which ends the handler with nothing more sent.
 
 const requestText = (action: { readonly data?: unknown }): string => JSON.stringify(action.data ?? null);
 
-/** The decrypted reply, parsed with its depth bounded and checked against its shape; throws otherwise. */
-function* replyOf<K extends keyof ServicesReplies>(
-  text: string,
-  shape: K,
-): Generator<unknown, v.InferOutput<ServicesReplies[K]>, any> {
-  const value = parseReply(text);
-  const { shapes, check }: Awaited<ReturnType<typeof loadServicesReplies>> = yield loadServicesReplies();
-  return check(shapes[shape], value) as v.InferOutput<ServicesReplies[K]>;
-}
-
 /** One offer operation: the action's data sent encrypted, then its failure or its decrypted reply. */
-function* offerExchange(
+function* offerExchange<K extends keyof ServicesReplies>(
   api: ServicesApi,
   action: { readonly data?: unknown },
   send: (wire: string) => Promise<ServicesResponse>,
   failure: () => Action,
-  success: (data: unknown) => Action,
-  shape: keyof ServicesReplies,
+  success: (data: ServicesReply<K>) => Action,
+  shape: K,
 ): Generator<unknown, void, any> {
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield send(wire);
@@ -39,8 +26,7 @@ function* offerExchange(
     yield put(failure());
     return;
   }
-  const text: string = yield api.decrypt(response.data as string);
-  yield put(success(yield* replyOf(text, shape)));
+  yield put(success(yield* awaited(readServicesReply(api, response, shape))));
 }
 
 export function* buyOffer(
@@ -80,8 +66,7 @@ export function* generateOTP(
   // The raw record first, whatever the outcome; a readable reply then replaces it.
   yield put(OtpCreators.accountSetGenerateOtpResp({ ...response }));
   if (!response.ok) return;
-  const text: string = yield api.decrypt(response.data as string);
-  yield put(OtpCreators.accountSetGenerateOtpResp(yield* replyOf(text, 'record')));
+  yield put(OtpCreators.accountSetGenerateOtpResp(yield* awaited(readServicesReply(api, response, 'record'))));
 }
 
 export function* verifyOTP(
@@ -91,8 +76,7 @@ export function* verifyOTP(
   const wire: string = yield api.encrypt(requestText(action));
   const response: ServicesResponse = yield api.maCheckOTP(wire);
   if (!response.ok) return;
-  const text: string = yield api.decrypt(response.data as string);
-  const reply = yield* replyOf(text, 'record');
+  const reply = yield* awaited(readServicesReply(api, response, 'record'));
   // Only an accepted password is reported.
   if (reply.status_Code === '000') {
     yield put(OtpCreators.accountSetVerifyOtpResp(reply));

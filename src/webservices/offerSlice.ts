@@ -1,9 +1,11 @@
 import { merge } from '../store/record';
+import type { ServicesOfferList, ServicesRecord } from './replies';
 import {
   createSlice,
   declareCreators,
   payload,
   REQUEST_FIELDS,
+  requestCreators,
   requestHandlers,
   type ActionOf,
   type RequestFields,
@@ -11,15 +13,13 @@ import {
 
 export interface OfferState extends RequestFields {
   /** The last purchase reply, parsed. */
-  buyResp: unknown;
+  buyResp: ServicesRecord | null;
   /** The last offer-list reply, parsed. */
-  getOfferListResp: unknown;
+  getOfferListResp: ServicesOfferList | null;
 }
 
 export const { Types: OfferServicesTypes, Creators: OfferServicesCreators } = declareCreators({
-  offerServicesRequest: ['data'],
-  offerServicesSuccess: ['payload'],
-  offerServicesFailure: [],
+  ...requestCreators('offerServices'),
   offerServicesBuyOffer: ['data'],
   offerServicesGetOfferList: ['data'],
   offerServicesBuyOfferSuccess: payload<Pick<OfferState, 'buyResp'>>()('buyResp'),
@@ -37,7 +37,7 @@ export const createOfferSlice = () =>
   createSlice<OfferState, OfferServicesAction>(
     { ...REQUEST_FIELDS, buyResp: null, getOfferListResp: null },
     {
-      ...requestHandlers('offerServices'),
+      ...requestHandlers(OfferServicesTypes, 'offerServices'),
       [T.OFFER_SERVICES_BUY_OFFER]: (state, action) =>
         merge(state, { fetching: false, data: action.data ?? null, payload: null }),
       [T.OFFER_SERVICES_GET_OFFER_LIST]: (state, action) =>

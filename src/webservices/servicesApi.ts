@@ -2,6 +2,8 @@ import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily } from '../exchange/codecLoader';
 import { exchange, usableAddress, type HttpProblem } from '../exchange/exchange';
+import { parseReply, ReplyError } from '../exchange/replyJson';
+import { loadServicesReplies, type ServicesReplies, type ServicesReply } from './replies';
 
 export { usableAddress };
 
@@ -84,4 +86,19 @@ export function create(baseURL?: string, options: ServicesApiOptions = {}): Serv
     encrypt: (text: string) => codec.encrypt(text),
     decrypt: (wire: string) => codec.decrypt(wire),
   });
+}
+
+/**
+ * The reply of a successful response, read once: its body decrypted, parsed with its depth bounded
+ * and checked against `shape`. Fails (a codec, JSON or shape error) when any step does.
+ */
+export async function readServicesReply<K extends keyof ServicesReplies>(
+  api: Pick<ServicesApi, 'decrypt'>,
+  response: ServicesResponse,
+  shape: K,
+): Promise<ServicesReply<K>> {
+  if (response.data === null) throw new ReplyError('the response has no body');
+  const value = parseReply(await api.decrypt(response.data));
+  const { shapes, check } = await loadServicesReplies();
+  return check(shapes[shape], value);
 }

@@ -16,8 +16,8 @@ describe('offer slice', () => {
     fetching: true,
     payload: 'p',
     error: true,
-    buyResp: 'b',
-    getOfferListResp: 'l',
+    buyResp: { tag: 'b' },
+    getOfferListResp: { tag: 'l' },
   };
 
   it('starts with every field null', () => {
@@ -39,13 +39,13 @@ describe('offer slice', () => {
     ['offerServicesGetOfferList', O.offerServicesGetOfferList('new'), { fetching: false, data: 'new', payload: null }],
     [
       'offerServicesBuyOfferSuccess',
-      O.offerServicesBuyOfferSuccess('B'),
-      { fetching: false, payload: null, buyResp: 'B' },
+      O.offerServicesBuyOfferSuccess({ tag: 'B' }),
+      { fetching: false, payload: null, buyResp: { tag: 'B' } },
     ],
     [
       'offerServicesGetOfferListSuccess',
-      O.offerServicesGetOfferListSuccess('L'),
-      { fetching: false, payload: null, getOfferListResp: 'L' },
+      O.offerServicesGetOfferListSuccess({ tag: 'L' }),
+      { fetching: false, payload: null, getOfferListResp: { tag: 'L' } },
     ],
     [
       'offerServicesBuyOfferFailure',
@@ -66,13 +66,13 @@ describe('offer slice', () => {
 
   it('the specific successes keep error; only the generic success clears it', () => {
     const failed = reduce(slice, slice.initial, O.offerServicesGetOfferListFailure());
-    expect(reduce(slice, failed, O.offerServicesGetOfferListSuccess([])).error).toBe(true);
+    expect(reduce(slice, failed, O.offerServicesGetOfferListSuccess({})).error).toBe(true);
     expect(reduce(slice, failed, O.offerServicesBuyOfferSuccess({})).error).toBe(true);
     expect(reduce(slice, failed, O.offerServicesSuccess(1)).error).toBeNull();
   });
 
   it('has the type names of its creators', () => {
-    expect(O.offerServicesGetOfferListSuccess(1).type).toBe('OFFER_SERVICES_GET_OFFER_LIST_SUCCESS');
+    expect(O.offerServicesGetOfferListSuccess({}).type).toBe('OFFER_SERVICES_GET_OFFER_LIST_SUCCESS');
     expect(O.offerServicesBuyOffer(1).type).toBe('OFFER_SERVICES_BUY_OFFER');
   });
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialLog } from './dialLog';
-import { colors, spacing } from '../../ui/theme';
+import { colors, elevation, radius, spacing } from '../../theme';
 
 function decode(text: string): string {
   try {
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     bottom: 64,
     maxHeight: 220,
     backgroundColor: colors.console,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     padding: spacing.sm,
-    elevation: 8,
+    ...elevation.overlay,
   },
   hidden: { display: 'none' },
   opener: {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 24,
+    borderRadius: radius.pill,
     backgroundColor: colors.consoleTranslucent,
   },
   openerText: { color: colors.brand, fontWeight: 'bold' },
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   code: { color: colors.white, fontFamily: 'monospace' },
   decoded: { color: colors.consoleMuted },
-  link: { color: colors.consoleLink, textDecorationLine: 'underline', minHeight: 48, paddingVertical: spacing.mdPlus },
+  link: { color: colors.consoleLink, textDecorationLine: 'underline', minHeight: 48, paddingVertical: spacing.link },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BarcodeScannerProps } from '../types';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 
 // The decoder ships with the web build as an asset; nothing is fetched from another host. Only the
 // asset's address is known here: the file itself is fetched when a scanner first opens.

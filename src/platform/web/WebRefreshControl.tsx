@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { RefreshControlProps } from '../types';
 import { PULL_TRIGGER, beginPull, followPull, releaseRefreshes, type Pull } from './pullGesture';
-import { colors } from '../../ui/theme';
+import { colors, elevation } from '../../theme';
 
 const DISC = 40;
 /** Where the indicator rests while the list refreshes. */
@@ -121,10 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...elevation.floating,
   },
 });

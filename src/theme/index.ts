@@ -36,18 +36,18 @@ export const colors = Object.freeze({
   consoleLink: '#80d8ff',
 });
 
-/**
- * Margins, paddings and gaps, in dp. The steps the app uses; the "Plus" ones sit between two steps
- * where a layout needs that exact value.
- */
+/** Margins, paddings and gaps, in dp: the scale, and the steps between that one use keeps. */
 export const spacing = Object.freeze({
   xxs: 2,
   xs: 4,
-  xsPlus: 6,
+  /** Between the lines and marks of one item (an offer's blocks, its small logo). */
+  snug: 6,
   sm: 8,
-  smPlus: 10,
+  /** Around a list and within its rows. */
+  list: 10,
   md: 12,
-  mdPlus: 14,
+  /** Above and below a text link, so that it reaches the touch size. */
+  link: 14,
   lg: 16,
   xl: 24,
   xxl: 32,
@@ -60,9 +60,11 @@ export const typeSize = Object.freeze({
   xxs: 12,
   xs: 13,
   sm: 14,
-  smPlus: 15,
+  /** A sentence of running text: an offer's lines, a confirmation, a link. */
+  body: 15,
   md: 16,
-  mdPlus: 17,
+  /** An offer's credit or volume. */
+  figure: 17,
   lg: 18,
   xl: 20,
   xxl: 22,
@@ -73,6 +75,46 @@ export const typeSize = Object.freeze({
 export const lineHeights = Object.freeze({
   md: 20,
   display: 52,
+});
+
+/** Corner radii, in dp. A circle's radius is half its size, where it is drawn. */
+export const radius = Object.freeze({
+  /** Buttons, boxes, the camera's sight. */
+  sm: 4,
+  /** An offer family's card. */
+  md: 6,
+  /** An offer tile, the web dialler's panel. */
+  lg: 8,
+  /** A button drawn as a pill of the touch height. */
+  pill: 24,
+});
+
+const shade = colors.black;
+
+/** Heights above the page, each with its shadow (Android's elevation, the shadow elsewhere). */
+export const elevation = Object.freeze({
+  /** Flat on the page: no shadow. */
+  flat: Object.freeze({ elevation: 0, shadowOpacity: 0 }),
+  /** A bar's thin edge of shade. */
+  bar: Object.freeze({ elevation: 2, shadowOpacity: 0.1 }),
+  /** A card on the grey ground. */
+  card: Object.freeze({
+    elevation: 2,
+    shadowColor: shade,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: Object.freeze({ width: 0, height: 1 }),
+  }),
+  /** A control floating over the page (the pull indicator). */
+  floating: Object.freeze({
+    elevation: 4,
+    shadowColor: shade,
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: Object.freeze({ width: 0, height: 2 }),
+  }),
+  /** A panel over the screen (the web dialler's log). */
+  overlay: Object.freeze({ elevation: 8 }),
 });
 
 export const TOOLBAR_HEIGHT = 50;

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { cbc as referenceCbc } from '@noble/ciphers/aes.js';
+import { cbc } from '@noble/ciphers/aes.js';
 
-import { cbc } from './aesCbc';
+// The cipher the codec seals bodies with, held to the published vectors and to what the codec
+// relies on: padding added and removed, caller buffers left alone, bad input refused.
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g)!.map((h) => parseInt(h, 16)));
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -43,7 +44,7 @@ describe('AES-CBC', () => {
     expect(toHex(aes.decrypt(hex(cipher)))).toBe(plain);
   });
 
-  it('agrees with a reference implementation on padded messages of any length', () => {
+  it('opens what it seals, padded to the next whole block, for messages of any length', () => {
     fc.assert(
       fc.property(
         fc.uint8Array({ minLength: 32, maxLength: 32 }),
@@ -51,11 +52,11 @@ describe('AES-CBC', () => {
         fc.uint8Array({ maxLength: 80 }),
         (key, iv, message) => {
           const sealed = cbc(key, iv).encrypt(message);
-          expect(toHex(sealed)).toBe(toHex(referenceCbc(key, iv).encrypt(message)));
+          expect(sealed.length).toBe(16 * (Math.floor(message.length / 16) + 1));
           expect(toHex(cbc(key, iv).decrypt(sealed))).toBe(toHex(message));
-          expect(toHex(cbc(key, iv, { disablePadding: true }).decrypt(sealed))).toBe(
-            toHex(referenceCbc(key, iv, { disablePadding: true }).decrypt(sealed)),
-          );
+          const unpadded = cbc(key, iv, { disablePadding: true }).decrypt(sealed);
+          const pad = sealed.length - message.length;
+          expect(toHex(unpadded)).toBe(toHex(message) + pad.toString(16).padStart(2, '0').repeat(pad));
         },
       ),
       { numRuns: 200 },
@@ -74,7 +75,8 @@ describe('AES-CBC', () => {
   });
 
   it.each([
-    ['a 31-byte key', () => cbc(new Uint8Array(31), new Uint8Array(16))],
+    // The key is checked when first used, not when the cipher is made.
+    ['a 31-byte key', () => cbc(new Uint8Array(31), new Uint8Array(16)).encrypt(new Uint8Array(16))],
     ['a 15-byte IV', () => cbc(new Uint8Array(32), new Uint8Array(15))],
     ['a partial block to decrypt', () => cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(new Uint8Array(17))],
     ['nothing to decrypt', () => cbc(new Uint8Array(32), new Uint8Array(16)).decrypt(new Uint8Array(0))],
