@@ -11,7 +11,7 @@ import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
 import type { GameGroupe } from './replies';
-import { pointsWord, scoreOf } from './rules';
+import { isolated, pointsWord, scoreOf, shownName } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
 import { Text } from '../ui/Text';
@@ -39,14 +39,16 @@ export function ScoreLine({ account }: { account: unknown }) {
 function GroupeRow({ groupe, onPress }: { groupe: GameGroupe; onPress: () => void }) {
   const teams = Array.isArray(groupe.teams) ? groupe.teams : [];
   if (teams.length === 0) return <View style={styles.emptyRow} testID="empty-groupe" />;
-  const label = `${groupe.name ?? ''} :`;
+  const name = shownName(groupe.name);
+  const label = `${name} :`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      <Text style={styles.groupName}>{label}</Text>
+      {/* The name in a direction of its own: a right-to-left name leaves the colon where it is. */}
+      <Text style={styles.groupName}>{`${isolated(name)} :`}</Text>
       <View style={styles.flags}>
         {teams.map((team, i) => (
           <View key={team.id ?? i} style={styles.flag}>
-            <TeamFlag code={team.code ?? undefined} name={team.name ?? undefined} size={36} />
+            <TeamFlag code={team.code ?? undefined} name={shownName(team.name) || undefined} size={36} />
           </View>
         ))}
       </View>
