@@ -23,7 +23,7 @@ export function MonCodeQrScreen() {
   const navigator = useNavigator();
   const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
   const [promptVisible, setPromptVisible] = useState(true);
-  // The number the code last showed; "annuler" comes back to it even when it could not be stored.
+  // The stored number the code last showed; "annuler" comes back to it when the storage cannot be read.
   const [shownNumber, setShownNumber] = useState<string | null>(null);
   const mounted = useRef(true);
 
