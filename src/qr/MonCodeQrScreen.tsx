@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
+import { DialogPortal } from '../ui/DialogPortal';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors, spacing, typeSize } from '../ui/theme';
@@ -76,7 +77,8 @@ export function MonCodeQrScreen() {
       )}
       {/* Mounted only while asked for, so it closes at once and never shows over another screen. */}
       {promptVisible && focused ? (
-        <Portal>
+        // Closing a dialog that failed to draw is "annuler": back to the stored number, or out.
+        <DialogPortal onClose={() => void onDialogAction(DIALOG_CANCEL)}>
           <Dialog visible dismissable={false} label={PLACEHOLDER} style={styles.dialog}>
             <Dialog.Content>
               <TextInput
@@ -98,7 +100,7 @@ export function MonCodeQrScreen() {
               ))}
             </Dialog.Actions>
           </Dialog>
-        </Portal>
+        </DialogPortal>
       ) : null}
     </View>
   );
