@@ -11,7 +11,7 @@ import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
 import type { GameGroupe } from './replies';
-import { isolated, pointsWord, scoreOf, shownName } from './rules';
+import { pointsWord, scoreOf, shownName } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
 import { Text } from '../ui/Text';
@@ -43,8 +43,12 @@ function GroupeRow({ groupe, onPress }: { groupe: GameGroupe; onPress: () => voi
   const label = `${name} :`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      {/* The name in a direction of its own: a right-to-left name leaves the colon where it is. */}
-      <Text style={styles.groupName}>{`${isolated(name)} :`}</Text>
+      {/* The name in a text of its own, laid out in its own direction: a right-to-left name leaves
+          the colon where it is. */}
+      <View style={styles.groupLine}>
+        <Text style={styles.groupName}>{name}</Text>
+        <Text style={styles.groupName}> :</Text>
+      </View>
       <View style={styles.flags}>
         {teams.map((team, i) => (
           <View key={team.id ?? i} style={styles.flag}>
@@ -119,7 +123,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   emptyRow: { minHeight: MIN_TOUCH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  groupName: { fontSize: typeSize.md, fontWeight: '500', color: colors.ink, marginBottom: spacing.sm },
+  groupLine: { flexDirection: 'row', marginBottom: spacing.sm },
+  groupName: { fontSize: typeSize.md, fontWeight: '500', color: colors.ink },
   flags: { flexDirection: 'row', flexWrap: 'wrap' },
   flag: { marginRight: spacing.md },
 });

@@ -53,9 +53,6 @@ const NOT_DRAWN = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2
 /** A name from a reply as drawn: without control or bidi formatting characters; none for a non-text. */
 export const shownName = (value: unknown): string => (typeof value === 'string' ? value.replace(NOT_DRAWN, '') : '');
 
-/** `text` as a unit of its own direction inside a longer line (first-strong isolate ... pop isolate). */
-export const isolated = (text: string): string => `\u2068${text}\u2069`;
-
 /** " points" above 1, " point" otherwise. */
 export const pointsWord = (score: number): string => (score > 1 ? ' points' : ' point');
 

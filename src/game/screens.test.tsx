@@ -128,13 +128,13 @@ describe('Mes Pronostics', () => {
     expect(sent.map((a) => a.type)).toEqual(['TEAM_GET_TEAMS', 'GROUPE_FIND_ALL']);
   });
 
-  it('a group name is drawn isolated, without control or bidi characters', async () => {
+  it('a group name is drawn in a text of its own, without control or bidi characters', async () => {
     await open(MesPronosticsScreen);
     const teams = [{ id: 't1', name: 'Ma\u202Eroc\u0000', code: 'MA' }];
     await dispatch(GroupeCreators.groupeSetGroupes([{ id: 'g', name: '\u202Eمجموعة\u0000 B', teams }]));
     const row = screen.getByRole('button', { name: 'مجموعة B :' });
     expect(row).toBeTruthy();
-    expect(screen.getByText('\u2068مجموعة B\u2069 :')).toBeTruthy();
+    expect(screen.getByText('مجموعة B')).toBeTruthy();
     expect(screen.getByLabelText('Maroc')).toBeTruthy();
   });
 
