@@ -69,3 +69,28 @@ test.describe('at a small phone size', () => {
     await expectUncovered(button(page, 'SUIVANT'));
   });
 });
+
+test('a call log whose script failed to load comes with the next call, showing both', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  let refused = 0;
+  await page.route(/\/DiallerPanel-[0-9a-f]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('connectionfailed');
+    return route.continue();
+  });
+  await openApp();
+  await press(page, 'Info Crédit');
+  await expect.poll(() => refused).toBe(1);
+  await expect(panelTitle(page)).toHaveCount(0);
+  await expect(currentTitle(page)).toHaveText('Mes services');
+
+  await press(page, 'Info Crédit');
+  await expect(panelTitle(page)).toBeVisible();
+  expect(await dialledCodes(page)).toEqual(['%23357%23', '%23357%23']);
+  // The refused script is the browser's one complaint.
+  const expected = pageErrors.filter((error) => /ERR_CONNECTION_FAILED/.test(error));
+  expect(expected.length).toBeGreaterThan(0);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !expected.includes(error)));
+});
