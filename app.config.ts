@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import mainComponent from './mainComponent.json';
-import { refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
+import { refuseSecretAddresses, refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
 
 // Every host, key and token comes from the environment at build time; nothing of the kind lives in src/.
 const env = (name: string): string => (process.env[name] ?? '').trim();
@@ -20,6 +20,8 @@ const webMode = env('KIRAVO_WEB_MODE') || 'demo';
 if (!WEB_MODES.includes(webMode)) throw new Error(`KIRAVO_WEB_MODE must be one of ${WEB_MODES.join(', ')}`);
 // The phone build is served to the public: no private key or token may ride in it.
 refuseSecretsInPhoneBuild(webMode, process.env);
+// No build carries an address with a user, a password or a query.
+refuseSecretAddresses(process.env);
 
 const applicationId = 'com.orvana.kiravo';
 const versionName = '1.0.0';

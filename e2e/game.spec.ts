@@ -244,6 +244,41 @@ test('rows of the ranking that do not fit are left out; the good ones show, the 
   }
 });
 
+test('ranking rows: a score past safe counts or below zero shows as none, a name without its control marks', async ({
+  page,
+  openApp,
+}) => {
+  peer.override = (e) => {
+    if (e.operationName === 'GetAccounts' && e.variables.skip !== 0) return { result: '{"data":{"getAccounts":[]}}' };
+    if (e.operationName === 'GetAccounts')
+      return {
+        result: JSON.stringify({
+          data: {
+            getAccounts: [
+              { id: 'a', username: 'grand', score: 1e308 },
+              { id: 'b', username: '\u202Eevil\u202C\u0000', score: 3 },
+              { id: 'c', username: 'moins', score: -5 },
+              { id: 'd', username: 'audela', score: 2 ** 53 },
+            ],
+          },
+        }),
+      };
+    return undefined;
+  };
+  try {
+    await openApp('reviewGame');
+    await page.getByRole('tab', { name: 'Classement' }).click();
+    const rows = page.getByTestId('ranking-row').filter({ visible: true });
+    await expect(rows).toHaveText([/^1\s*grand$/, /^2\s*evil\s*3$/, /^3\s*moins$/, /^4\s*audela$/], {
+      timeout: 15_000,
+    });
+    const names = await rows.allTextContents();
+    expect(names.join('')).not.toMatch(/[\u0000-\u001f\u202a-\u202e]/);
+  } finally {
+    peer.override = null;
+  }
+});
+
 test('a stored game number that is no number is sent nowhere', async ({ page, openApp }) => {
   await page.addInitScript(() => window.localStorage.setItem('kiravo_msisdn', `034*12#345${'9'.repeat(300_000)}`));
   const from = peer.exchanges.length;

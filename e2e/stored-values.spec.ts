@@ -40,3 +40,20 @@ test('a stored own number written out as typed is shown in its ten-digit form', 
   await expect(page.getByText('034 12 345 67', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: NUMBER_FIELD })).toHaveCount(0);
 });
+
+test('with the storage full, the code drawn is the number kept, not the one typed', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@orvana:msisdn', '0341111111');
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openApp('reviewMonCode');
+  await expect(page.getByText('034 11 111 11', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'MODIFIER MON NUMERO' }).click();
+  await page.getByRole('textbox', { name: NUMBER_FIELD }).fill('0342222222');
+  await page.getByRole('button', { name: 'enregistrer' }).click();
+  await expect(page.getByText('034 11 111 11', { exact: true })).toBeVisible();
+  await expect(page.getByText('034 22 222 22', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('@orvana:msisdn'))).toBe('0341111111');
+});

@@ -4,6 +4,12 @@
 // app.config.ts applies the rule; every evaluation of the config (the export's own included) stops.
 const SECRET_SETTINGS = ['KIRAVO_SERVICES_PRIVATE_KEY', 'KIRAVO_GAME_PRIVATE_KEY', 'KIRAVO_GAME_BEARER_TOKEN'];
 
+// Addresses are written into every build's scripts as they are: one that carries a user, a password
+// or a query carries a secret into the open. Every build refuses them, not only the phone build: the
+// app would not call an address with credentials anyway, and a query has no use in a base address
+// that paths are added to.
+const ADDRESS_SETTINGS = ['KIRAVO_APP_STORE_URL', 'KIRAVO_OPERATOR_WEB_URL', 'KIRAVO_SERVICES_URL', 'KIRAVO_GAME_URL'];
+
 /** The secret settings set (not blank) in `env`, when `webMode` is the phone build; else none. */
 function secretsInPhoneBuild(webMode, env = process.env) {
   if (webMode !== 'phone') return [];
@@ -20,4 +26,36 @@ function refuseSecretsInPhoneBuild(webMode, env = process.env) {
   );
 }
 
-module.exports = { SECRET_SETTINGS, secretsInPhoneBuild, refuseSecretsInPhoneBuild };
+// The part between "scheme://" and the path; a backslash ends it too, as browsers read it.
+const AUTHORITY = /^[^:/?#]*:[/\\]*([^/?#\\]*)/;
+
+/** Whether an address carries a user or password (anything before an "@" of its host part) or a query. */
+function hasSecretPart(address) {
+  if (address.includes('?')) return true;
+  const authority = AUTHORITY.exec(address);
+  return (authority ? authority[1] : address.split(/[/?#\\]/, 1)[0]).includes('@');
+}
+
+/** The address settings of `env` that carry credentials or a query. */
+function addressesWithSecrets(env = process.env) {
+  return ADDRESS_SETTINGS.filter((name) => hasSecretPart((env[name] ?? '').trim()));
+}
+
+/** Throws, naming the settings (never their values), when an address setting carries credentials or a query. */
+function refuseSecretAddresses(env = process.env) {
+  const set = addressesWithSecrets(env);
+  if (set.length === 0) return;
+  throw new Error(
+    `${set.join(', ')} ${set.length === 1 ? 'holds' : 'hold'} a user, a password or a query. Addresses are ` +
+      'written into the app as they are and the app refuses such an address; give the address alone.',
+  );
+}
+
+module.exports = {
+  ADDRESS_SETTINGS,
+  SECRET_SETTINGS,
+  addressesWithSecrets,
+  refuseSecretAddresses,
+  refuseSecretsInPhoneBuild,
+  secretsInPhoneBuild,
+};

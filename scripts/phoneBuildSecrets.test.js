@@ -1,10 +1,17 @@
-// The phone web build refuses private keys and tokens: the rule, and the export command itself.
+// What no build may carry: private keys and tokens in the phone web build, addresses with credentials or a query in any.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { SECRET_SETTINGS, refuseSecretsInPhoneBuild, secretsInPhoneBuild } = require('./phoneBuildSecrets');
+const {
+  ADDRESS_SETTINGS,
+  SECRET_SETTINGS,
+  addressesWithSecrets,
+  refuseSecretAddresses,
+  refuseSecretsInPhoneBuild,
+  secretsInPhoneBuild,
+} = require('./phoneBuildSecrets');
 
 const root = path.join(__dirname, '..');
 const KEY = '3273401e2b02a9e506e37f9bdd9d3ab80e32608a892ca2de4333da7183415671';
@@ -52,6 +59,48 @@ describe('secretsInPhoneBuild', () => {
   });
 });
 
+describe('addressesWithSecrets', () => {
+  it.each([
+    ['https://game.example/api', false],
+    ['http://127.0.0.1:4791/api-foot', false],
+    ['https://store.example', false],
+    ['', false],
+    // an "@" in the path is no user
+    ['https://game.example/users/@me', false],
+    ['https://user:pass@game.example/api', true],
+    ['https://u@game.example', true],
+    ['HTTPS://u:p@store.example', true],
+    ['  https://u:p@store.example  ', true],
+    ['user:pass@game.example/api', true],
+    // browsers read a backslash as a slash: the user is still a user
+    ['https:\\\\u:p@game.example', true],
+    ['https://game.example/api?token=abc', true],
+    ['https://game.example/?', true],
+    ['https://store.example?id=1', true],
+  ])('%j: %s', (address, refused) => {
+    for (const name of ADDRESS_SETTINGS) {
+      expect(addressesWithSecrets({ [name]: address })).toEqual(refused ? [name] : []);
+    }
+  });
+
+  it('names every such setting in its message, never a value', () => {
+    const env = {
+      KIRAVO_GAME_URL: 'https://player:hunter2@game.example/api',
+      KIRAVO_APP_STORE_URL: 'https://store.example/?token=s3cr3t',
+      KIRAVO_SERVICES_URL: 'https://services.example',
+    };
+    let message = '';
+    try {
+      refuseSecretAddresses(env);
+    } catch (error) {
+      message = error.message;
+    }
+    expect(message).toMatch(/^KIRAVO_APP_STORE_URL, KIRAVO_GAME_URL hold a user, a password or a query/);
+    expect(message).not.toMatch(/hunter2|player|s3cr3t|game\.example|store\.example/);
+    expect(() => refuseSecretAddresses({ KIRAVO_GAME_URL: 'https://game.example/api' })).not.toThrow();
+  });
+});
+
 describe('the web export', () => {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('KIRAVO_')));
   const exportWeb = (settings, out) =>
@@ -70,6 +119,23 @@ describe('the web export', () => {
       expect(result.status).not.toBe(0);
       expect(result.stderr).toContain('KIRAVO_WEB_MODE=phone: KIRAVO_GAME_BEARER_TOKEN is set');
       expect(result.stdout + result.stderr).not.toContain(token);
+      expect(fs.existsSync(out)).toBe(false);
+    } finally {
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  });
+
+  it.each(['demo', 'phone'])('stops in %s mode with an address holding a password, naming it', (mode) => {
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'address-secret-'));
+    const out = path.join(work, 'dist');
+    try {
+      const result = exportWeb(
+        { KIRAVO_WEB_MODE: mode, KIRAVO_GAME_URL: 'https://player:hunter2@game.example/api' },
+        out,
+      );
+      expect(result.status).not.toBe(0);
+      expect(result.stderr).toContain('KIRAVO_GAME_URL holds a user, a password or a query');
+      expect(result.stdout + result.stderr).not.toContain('hunter2');
       expect(fs.existsSync(out)).toBe(false);
     } finally {
       fs.rmSync(work, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import { CheckboxRow } from '../ui/CheckboxRow';
 import { colors, MIN_TOUCH, spacing } from '../theme';
 import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './gameNumber';
+import { shownName, shownScore } from './rules';
 import { Text } from '../ui/Text';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
@@ -173,10 +174,11 @@ export function ClassementScreen() {
         renderItem={({ item, index }) => (
           <View style={[styles.line, index % 2 === 1 && styles.shaded]} testID="ranking-row">
             <Text style={styles.rank}>{index + 1}</Text>
+            {/* A text of its own, so the name is laid out apart from the row's numbers. */}
             <Text style={styles.name} numberOfLines={1}>
-              {item.username ?? ''}
+              {shownName(item.username)}
             </Text>
-            <Text style={styles.points}>{item.score ?? ''}</Text>
+            <Text style={styles.points}>{shownScore(item.score) ?? ''}</Text>
           </View>
         )}
         onEndReached={() => reachEnd(scrolled.current)}

@@ -11,7 +11,7 @@ import { GroupeCreators } from './groupeSlice';
 import { readGameNumber } from './gameNumber';
 import { PronosticNamed } from './pronosticSlice';
 import type { GameGroupe } from './replies';
-import { pointsWord, scoreOf } from './rules';
+import { pointsWord, scoreOf, shownName } from './rules';
 import { PRONOSTICS_TAB, useTabShown } from './tabShown';
 import { TeamCreators } from './teamSlice';
 import { Text } from '../ui/Text';
@@ -39,14 +39,20 @@ export function ScoreLine({ account }: { account: unknown }) {
 function GroupeRow({ groupe, onPress }: { groupe: GameGroupe; onPress: () => void }) {
   const teams = Array.isArray(groupe.teams) ? groupe.teams : [];
   if (teams.length === 0) return <View style={styles.emptyRow} testID="empty-groupe" />;
-  const label = `${groupe.name ?? ''} :`;
+  const name = shownName(groupe.name);
+  const label = `${name} :`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      <Text style={styles.groupName}>{label}</Text>
+      {/* The name in a text of its own, laid out in its own direction: a right-to-left name leaves
+          the colon where it is. */}
+      <View style={styles.groupLine}>
+        <Text style={styles.groupName}>{name}</Text>
+        <Text style={styles.groupName}> :</Text>
+      </View>
       <View style={styles.flags}>
         {teams.map((team, i) => (
           <View key={team.id ?? i} style={styles.flag}>
-            <TeamFlag code={team.code ?? undefined} name={team.name ?? undefined} size={36} />
+            <TeamFlag code={team.code ?? undefined} name={shownName(team.name) || undefined} size={36} />
           </View>
         ))}
       </View>
@@ -117,7 +123,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   emptyRow: { minHeight: MIN_TOUCH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  groupName: { fontSize: typeSize.md, fontWeight: '500', color: colors.ink, marginBottom: spacing.sm },
+  groupLine: { flexDirection: 'row', marginBottom: spacing.sm },
+  groupName: { fontSize: typeSize.md, fontWeight: '500', color: colors.ink },
   flags: { flexDirection: 'row', flexWrap: 'wrap' },
   flag: { marginRight: spacing.md },
 });

@@ -36,12 +36,22 @@ export function nextAccounts<T>(current: readonly T[], result: readonly T[], req
   return merged;
 }
 
+/** A score as shown: a safe whole number of zero or more; anything else (1e308, -3, 2^53) shows as none. */
+export const shownScore = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+
 /** The score of a known account, or null while none is known. */
 export function scoreOf(account: unknown): number | null {
   if (account === null || typeof account !== 'object') return null;
-  const score = (account as { score?: unknown }).score;
-  return typeof score === 'number' && Number.isFinite(score) ? score : null;
+  return shownScore((account as { score?: unknown }).score);
 }
+
+// Control characters (C0, DEL, C1) and every bidi mark, embedding, override and isolate: a player's
+// name could otherwise turn the rest of its row around or hide text.
+const NOT_DRAWN = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name from a reply as drawn: without control or bidi formatting characters; none for a non-text. */
+export const shownName = (value: unknown): string => (typeof value === 'string' ? value.replace(NOT_DRAWN, '') : '');
 
 /** " points" above 1, " point" otherwise. */
 export const pointsWord = (score: number): string => (score > 1 ? ' points' : ' point');

@@ -128,6 +128,16 @@ describe('Mes Pronostics', () => {
     expect(sent.map((a) => a.type)).toEqual(['TEAM_GET_TEAMS', 'GROUPE_FIND_ALL']);
   });
 
+  it('a group name is drawn in a text of its own, without control or bidi characters', async () => {
+    await open(MesPronosticsScreen);
+    const teams = [{ id: 't1', name: 'Ma\u202Eroc\u0000', code: 'MA' }];
+    await dispatch(GroupeCreators.groupeSetGroupes([{ id: 'g', name: '\u202Eمجموعة\u0000 B', teams }]));
+    const row = screen.getByRole('button', { name: 'مجموعة B :' });
+    expect(row).toBeTruthy();
+    expect(screen.getByText('مجموعة B')).toBeTruthy();
+    expect(screen.getByLabelText('Maroc')).toBeTruthy();
+  });
+
   it('a spinner until the groups come, then the groups with their badges', async () => {
     await open(MesPronosticsScreen);
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
@@ -165,7 +175,15 @@ describe('Mes Pronostics', () => {
     expect(screen.getByTestId('score-line')).toHaveTextContent(line);
   });
 
-  it.each([[{}], [null], [{ score: 'beaucoup' }]])('no score line for %j', async (account) => {
+  it.each([
+    [{}],
+    [null],
+    [{ score: 'beaucoup' }],
+    [{ score: 1e308 }],
+    [{ score: 2 ** 53 }],
+    [{ score: -1 }],
+    [{ score: 2.5 }],
+  ])('no score line for %j', async (account) => {
     await open(MesPronosticsScreen);
     await dispatch(GroupeCreators.groupeSetGroupes(GROUPES));
     // Also a record no checked reply gives: the line does not trust the store's type.
@@ -215,6 +233,29 @@ describe('Classement', () => {
       '1|joueur1|99',
       '2|joueur2|98',
       '3|joueur3|97',
+    ]);
+  });
+
+  it('draws a score that is no safe count of points as none, and names without control or bidi characters', async () => {
+    await open(ClassementScreen);
+    await dispatch(
+      AccountCreators.accountSetAccounts([
+        { id: 'a', username: 'grand', score: 1e308 },
+        { id: 'b', username: 'au-delà', score: 2 ** 53 },
+        { id: 'c', username: 'moins', score: -4 },
+        { id: 'd', username: 'max', score: Number.MAX_SAFE_INTEGER },
+        { id: 'e', username: '\u202Eevil\u202C 10', score: 3 },
+        { id: 'f', username: 'nul\u0000\u0007le\u2066\u200F', score: 0 },
+      ]),
+    );
+    const rows = screen.getAllByTestId('ranking-row');
+    expect(rows.map((row) => row.children.map((cell: any) => cell.props.children).join('|'))).toEqual([
+      '1|grand|',
+      '2|au-delà|',
+      '3|moins|',
+      `4|max|${Number.MAX_SAFE_INTEGER}`,
+      '5|evil 10|3',
+      '6|nulle|0',
     ]);
   });
 

@@ -157,19 +157,32 @@ describe('MonCodeQrScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['Main']));
   });
 
-  it('after a failed write, "MODIFIER MON NUMERO" then "annuler" comes back to the number just shown', async () => {
-    memory.storageFailure = new Error('disk full');
+  it('with the storage full, draws the number stored before, not the one it could not keep', async () => {
+    memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
+    memory.storage.setItem = () => Promise.reject(new Error('quota exceeded'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { stack } = await open();
+    await press('MODIFIER MON NUMERO');
+    fireEvent.changeText(field(), '0342222222');
+    await press('enregistrer');
+    expect(screen.getByText('034 11 111 11')).toBeTruthy();
+    expect(qrValue()).toBe(`${qrPayload('0341111111')}@210`);
+    expect(screen.queryByText('034 22 222 22')).toBeNull();
+    expect(stack()).toEqual(['Main', 'MonCodeQrScreen']);
+    jest.restoreAllMocks();
+  });
+
+  it('with the storage blocked, draws no code: the dialog stays with what was typed', async () => {
+    memory.storageFailure = new Error('blocked');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { stack } = await open();
     fireEvent.changeText(field(), '0341234567');
     await press('enregistrer');
-    expect(screen.getByText('034 12 345 67')).toBeTruthy();
-    await press('MODIFIER MON NUMERO');
-    fireEvent.changeText(field(), '0339');
+    expect(field().props.value).toBe('0341234567');
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.queryByText(HINT)).toBeNull();
     await press('annuler');
-    expect(stack()).toEqual(['Main', 'MonCodeQrScreen']);
-    expect(screen.getByText('034 12 345 67')).toBeTruthy();
-    expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
+    await waitFor(() => expect(stack()).toEqual(['Main']));
     jest.restoreAllMocks();
   });
 

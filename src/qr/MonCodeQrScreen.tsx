@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { applyEdit } from '../forms/kinds';
 import { LABELS } from '../forms/labels';
 import { platform } from '../platform/current';
 import { useNavigator, useScreen } from '../navigation/screenContext';
 import { Dialog } from '../ui/Dialog';
+import { DialogPortal } from '../ui/DialogPortal';
 import { DialogButton } from '../ui/DialogButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors, spacing, typeSize } from '../theme';
@@ -24,7 +25,7 @@ export function MonCodeQrScreen() {
   const navigator = useNavigator();
   const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
   const [promptVisible, setPromptVisible] = useState(true);
-  // The number the code last showed; "annuler" comes back to it even when it could not be stored.
+  // The stored number the code last showed; "annuler" comes back to it when the storage cannot be read.
   const [shownNumber, setShownNumber] = useState<string | null>(null);
   const mounted = useRef(true);
 
@@ -77,7 +78,8 @@ export function MonCodeQrScreen() {
       )}
       {/* Mounted only while asked for, so it closes at once and never shows over another screen. */}
       {promptVisible && focused ? (
-        <Portal>
+        // Closing a dialog that failed to draw is "annuler": back to the stored number, or out.
+        <DialogPortal onClose={() => void onDialogAction(DIALOG_CANCEL)}>
           <Dialog visible dismissable={false} label={PLACEHOLDER} style={styles.dialog}>
             <Dialog.Content>
               <TextInput
@@ -100,7 +102,7 @@ export function MonCodeQrScreen() {
               ))}
             </Dialog.Actions>
           </Dialog>
-        </Portal>
+        </DialogPortal>
       ) : null}
     </View>
   );

@@ -115,6 +115,22 @@ describe('handleDialogAction', () => {
     await expect(handleDialogAction(label, typed)).resolves.toEqual(outcome);
   });
 
+  // Full: writes fail, reads work. Blocked: both fail. Dropping: writes "succeed" and keep nothing.
+  it.each([
+    ['full, a number stored before', 'full', '0341111111', { kind: 'show', number: '0341111111' }],
+    ['full, nothing stored', 'full', undefined, { kind: 'stay' }],
+    ['blocked', 'blocked', '0341111111', { kind: 'stay' }],
+    ['dropping writes', 'dropping', undefined, { kind: 'stay' }],
+  ] as const)('enregistrer with the storage %s shows what it holds', async (_case, storage, stored, outcome) => {
+    if (stored !== undefined) memory.store.set(QR_OWN_NUMBER_KEY, stored);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (storage === 'blocked') memory.storageFailure = new Error('blocked');
+    if (storage === 'full') memory.storage.setItem = () => Promise.reject(new Error('quota exceeded'));
+    if (storage === 'dropping') memory.storage.setItem = async () => undefined;
+    await expect(handleDialogAction('enregistrer', '0342222222')).resolves.toEqual(outcome);
+    jest.restoreAllMocks();
+  });
+
   it('annuler never stores what was typed', async () => {
     memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     await handleDialogAction('annuler', '0342222222');

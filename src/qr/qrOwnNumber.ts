@@ -29,8 +29,9 @@ export function loadPhoneNumber(): Promise<string | null> {
 }
 
 /**
- * Accepts and stores the normalised number, or refuses and stores nothing. A failed write still
- * accepts: the number is valid and its QR code right, it just won't outlive this screen.
+ * Accepts and stores the normalised number, or refuses and stores nothing. A failed write (storage
+ * blocked or full) still accepts the text; what the screen then draws is read back from the storage
+ * (`handleDialogAction`), never the number as if it were kept.
  */
 export async function verifyPhoneNumber(text: string | null | undefined): Promise<string | null> {
   const number = acceptedOwnNumber(text);
@@ -53,8 +54,10 @@ export type DialogOutcome =
 
 /**
  * What a dialog action leads to, given the typed text and the number the screen showed before the
- * dialog opened. "annuler" goes back to the stored number, or to the one just shown when it could
- * not be stored (a failed write), and leaves the screen only when there is neither.
+ * dialog opened (itself read from the storage). "annuler" goes back to the stored number, or to the
+ * one shown when the storage cannot be read now, and leaves the screen only when there is neither.
+ * "enregistrer" shows what the storage holds once the number is written: the new number, or, when it
+ * could not be kept, the one stored before; with none stored the dialog stays, as for a refusal.
  */
 export async function handleDialogAction(
   label: string,
@@ -67,8 +70,9 @@ export async function handleDialogAction(
     return back === null ? { kind: 'leave' } : { kind: 'show', number: back };
   }
   if (label === DIALOG_SAVE) {
-    const number = await verifyPhoneNumber(typed);
-    return number === null ? { kind: 'stay' } : { kind: 'show', number };
+    if ((await verifyPhoneNumber(typed)) === null) return { kind: 'stay' };
+    const kept = await loadPhoneNumber();
+    return kept === null ? { kind: 'stay' } : { kind: 'show', number: kept };
   }
   return { kind: 'stay' };
 }

@@ -26,6 +26,8 @@ export const colors = Object.freeze({
   bonus: '#c62828',
   /** A row under the finger. */
   pressed: '#f5f5f5',
+  /** The shade under a dialog. */
+  backdrop: 'rgba(0,0,0,0.5)',
   /** A tab's press ripple. */
   ripple: 'rgba(0,0,0,0.08)',
   /** The simulated dialler's panel (web only). */

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Dialog } from './Dialog';
+import { DialogPortal } from './DialogPortal';
 import { DialogButton } from './DialogButton';
 import { colors } from '../theme';
 import { fontScaling } from './fontScaling';
@@ -26,7 +27,7 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
   // hides from accessibility checkers what lies under it (colours, overlaps).
   if (!visible) return null;
   return (
-    <Portal>
+    <DialogPortal onClose={onDismiss}>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Content>
           <Text variant="bodyLarge" {...fontScaling()}>
@@ -46,7 +47,7 @@ export function ChoiceDialog({ visible, message, choices, onDismiss }: ChoiceDia
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </DialogPortal>
   );
 }
 

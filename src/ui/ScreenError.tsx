@@ -35,7 +35,8 @@ export function ScreenError({ onRetry, onBack }: ScreenErrorProps) {
   );
 }
 
-function ErrorButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
+/** A button of the error views: plain views, so it draws when Paper is what failed. */
+export function ErrorButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
   return (
     <PressableRow
       label={label}

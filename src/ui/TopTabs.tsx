@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { colors, elevation, MIN_TOUCH, spacing, typeSize } from '../theme';
@@ -29,6 +29,24 @@ export interface TopTabsProps {
 interface TabRoute extends Route {
   key: string;
   title: string;
+}
+
+/**
+ * A tab page. The pages not chosen stay laid out beside it, for the swipe, and hidden from screen
+ * readers; on the web they also leave the tab order (`inert`): a page's list that scrolls is a
+ * keyboard stop of its own in the browser, even with nothing focusable in it.
+ */
+function TabPage({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={ref} style={styles.page}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -64,12 +82,17 @@ export function TopTabs({
     [onIndexChange],
   );
 
+  const chosen = routes[index]?.key;
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
       const Scene = scenes.get(route.key);
-      return Scene ? <Scene /> : null;
+      return Scene ? (
+        <TabPage shown={route.key === chosen}>
+          <Scene />
+        </TabPage>
+      ) : null;
     },
-    [scenes],
+    [scenes, chosen],
   );
 
   const renderTabBar = useCallback(
@@ -115,6 +138,7 @@ export function TopTabs({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: colors.white, ...elevation.bar },
   tab: { minHeight: MIN_TOUCH },
   indicator: { backgroundColor: colors.brand, height: 3 },

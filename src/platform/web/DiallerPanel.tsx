@@ -1,6 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { callLogView, isOpen } from './callLogView';
 import { dialLog } from './dialLog';
 import { colors, elevation, radius, spacing } from '../../theme';
 
@@ -21,12 +22,9 @@ interface DiallerPanelProps {
 /** Stands in for the phone's dialler: shows every call the app placed, with a tel: link. */
 export function DiallerPanel({ opensOnCall = true, title = 'Appels (simulation)' }: DiallerPanelProps) {
   const calls = useSyncExternalStore(dialLog.subscribe, dialLog.entries, dialLog.entries);
+  const view = useSyncExternalStore(callLogView.subscribe, callLogView.snapshot, callLogView.snapshot);
   const count = calls.length;
-  const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    if (opensOnCall && count > 0) setOpen(true);
-  }, [count, opensOnCall]);
+  const open = isOpen(view, count, opensOnCall);
 
   return (
     <>
@@ -34,20 +32,21 @@ export function DiallerPanel({ opensOnCall = true, title = 'Appels (simulation)'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ouvrir le journal d'appels"
-          onPress={() => setOpen(true)}
+          onPress={callLogView.open}
           style={styles.opener}
         >
           <Text style={styles.openerText}>Appels</Text>
         </Pressable>
       ) : null}
-      {/* Closed, the panel leaves the page's accessibility tree and tab order as well as the screen. */}
+      {/* Closed, the panel leaves the page's accessibility tree and tab order as well as the screen. Open, it
+          takes its place under the screen, which ends above it: it covers none of the screen's controls. */}
       <View style={[styles.panel, !open && styles.hidden]} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fermer le journal d'appels"
-            onPress={() => setOpen(false)}
+            onPress={callLogView.close}
             style={styles.close}
           >
             <Text style={styles.closeText}>Fermer</Text>
@@ -56,10 +55,16 @@ export function DiallerPanel({ opensOnCall = true, title = 'Appels (simulation)'
         <ScrollView style={styles.list}>
           {calls.map((code, index) => (
             <View key={index} style={styles.entry}>
-              <Text testID="dialled-code" style={styles.code} selectable>
-                {code}
-              </Text>
-              <Text style={styles.decoded}>{decode(code)}</Text>
+              <View style={styles.line}>
+                <Text style={styles.label}>envoyé au téléphone</Text>
+                <Text testID="dialled-code" style={styles.code} selectable>
+                  {code}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.label}>code USSD</Text>
+                <Text style={styles.decoded}>{decode(code)}</Text>
+              </View>
               <Text role="link" {...({ href: `tel:${code}` } as object)} style={styles.link}>
                 {`Appeler ${decode(code)}`}
               </Text>
@@ -78,10 +83,8 @@ export function CallLogPanel() {
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 64,
+    marginHorizontal: spacing.sm,
+    marginBottom: spacing.sm,
     maxHeight: 220,
     backgroundColor: colors.console,
     borderRadius: radius.lg,
@@ -112,7 +115,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.consoleDivider,
   },
+  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  label: { color: colors.consoleMuted, marginRight: spacing.sm },
   code: { color: colors.white, fontFamily: 'monospace' },
-  decoded: { color: colors.consoleMuted },
+  decoded: { color: colors.white },
   link: { color: colors.consoleLink, textDecorationLine: 'underline', minHeight: 48, paddingVertical: spacing.link },
 });

@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { DemoDiallerPanel, PhoneCallLogPanel } from './callLogGate';
+import { DemoDiallerPanel, PhoneCallLogPanel, fromFirstCall, panelLoader } from './callLogGate';
 import { dialLog } from './dialLog';
 
 // The log is the page's one log: both builds' panels are drawn from the same calls here.
 describe('the call log panel', () => {
-  it('is not drawn before the first call, then shows each call (demo: open; phone: an opener)', () => {
+  it('is not drawn before the first call, then shows each call (demo: open; phone: an opener)', async () => {
     render(
       <>
         <DemoDiallerPanel />
@@ -16,12 +17,101 @@ describe('the call log panel', () => {
     expect(screen.queryByText('Appels (simulation)', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: "Ouvrir le journal d'appels" })).toBeNull();
 
-    act(() => dialLog.append('#111*1#'));
+    await act(async () => dialLog.append('#111*1#'));
     expect(screen.getByText('Appels (simulation)')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Ouvrir le journal d'appels" })).toBeTruthy();
     expect(screen.getAllByTestId('dialled-code').map((node) => node.props.children)).toContain('#111*1#');
 
     act(() => dialLog.append('#322#'));
     expect(screen.getAllByTestId('dialled-code').map((node) => node.props.children)).toContain('#322#');
+  });
+});
+
+describe('the demo panel', () => {
+  const title = () => screen.queryByText('Appels (simulation)');
+
+  it('opens once per new call and stays closed when closed, even drawn anew', async () => {
+    const first = render(<DemoDiallerPanel />);
+    await act(async () => dialLog.append('%23322%2A91%23'));
+    expect(title()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
+    expect(title()).toBeNull();
+
+    // a panel drawn again over the same log opens for no call it already showed
+    first.unmount();
+    render(<DemoDiallerPanel />);
+    expect(title()).toBeNull();
+    expect(screen.getAllByTestId('dialled-code', { includeHiddenElements: true }).at(-1)?.props.children).toBe(
+      '%23322%2A91%23',
+    );
+
+    act(() => dialLog.append('%23357%23'));
+    expect(title()).toBeTruthy();
+  });
+
+  it('labels the text sent to the phone and the readable code', () => {
+    render(<DemoDiallerPanel />);
+    act(() => dialLog.append('%23111%2A4%2A9%23'));
+    const entry = screen.getAllByTestId('dialled-code').at(-1)!;
+    expect(entry.props.children).toBe('%23111%2A4%2A9%23');
+    expect(screen.getAllByText('envoyé au téléphone').length).toBe(dialLog.entries().length);
+    expect(screen.getAllByText('code USSD').length).toBe(dialLog.entries().length);
+    expect(screen.getAllByText('#111*4*9#').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the phone build’s log', () => {
+  it('opens only by hand; a new call leaves it as it is', () => {
+    render(<PhoneCallLogPanel />);
+    act(() => dialLog.append('%23555%2A0341234567%23'));
+    expect(screen.queryByText("Journal d'appels")).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: "Ouvrir le journal d'appels" }));
+    expect(screen.getByText("Journal d'appels")).toBeTruthy();
+    act(() => dialLog.append('%23357%23'));
+    expect(screen.getByText("Journal d'appels")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
+    act(() => dialLog.append('%23322%23'));
+    expect(screen.queryByText("Journal d'appels")).toBeNull();
+  });
+});
+
+describe('a panel whose code failed to load', () => {
+  function Shown() {
+    const calls = React.useSyncExternalStore(dialLog.subscribe, dialLog.entries, dialLog.entries);
+    return <Text testID="shown">{calls.join(' ')}</Text>;
+  }
+
+  it('is loaded again at the next call, and then shows every call', async () => {
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType }>, []>()
+      .mockRejectedValueOnce(new Error('the script did not load'))
+      .mockResolvedValue({ default: Shown });
+    const Gate = fromFirstCall(load);
+    render(<Gate />);
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => dialLog.append('%23322%2A1%23'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('shown')).toBeNull();
+
+    await act(async () => dialLog.append('%23322%2A2%23'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('shown').props.children).toContain('%23322%2A1%23 %23322%2A2%23');
+
+    // loaded once, for good
+    await act(async () => dialLog.append('%23322%2A3%23'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads once while a load is under way, whatever the calls in between', async () => {
+    let finish: (value: { default: React.ComponentType }) => void = () => undefined;
+    const load = jest.fn(() => new Promise<{ default: React.ComponentType }>((resolve) => (finish = resolve)));
+    const loader = panelLoader(load);
+    const both = Promise.all([loader.load(), loader.load()]);
+    await act(async () => undefined);
+    finish({ default: Shown });
+    await expect(both).resolves.toEqual([Shown, Shown]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loader.loaded()).toBe(Shown);
   });
 });
