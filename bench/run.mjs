@@ -582,6 +582,11 @@ for (const r of rows) {
 if (process.env.BENCH_DETAILS)
   console.log(`\n${startupText()}\n${profileText()}\n${payloadText()}\n${compositionText()}`);
 
+// The notes of each round of work on these figures stay in the bench's own folder; the page keeps
+// only the latest run.
+const NOTEBOOK_POINTER =
+  'How each figure got here, round by round (what was tried, kept and dropped): [`bench/notebook.md`](../bench/notebook.md).\n';
+
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
   const table = rows
@@ -610,7 +615,7 @@ if (!only) {
       `The Android payload is every file of the Android export but its metadata: the bytecode and the assets it ships.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
       `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What a first visit and the Android app carry\n\n${payloadText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
-      readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
+      NOTEBOOK_POINTER,
   );
   console.log('\nWrote docs/performance.md');
 }
