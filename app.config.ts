@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version as versionName, versionCode } from './scripts/appVersion';
 import { refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
 
 // Every host, key and token comes from the environment at build time; nothing of the kind lives in src/.
@@ -21,7 +22,6 @@ if (!WEB_MODES.includes(webMode)) throw new Error(`KIRAVO_WEB_MODE must be one o
 refuseSecretsInPhoneBuild(webMode, process.env);
 
 const applicationId = 'com.orvana.kiravo';
-const versionName = '1.0.0';
 const BRAND_YELLOW = '#FEDC00';
 
 // The Android project (android/) is generated from this file by `expo prebuild` and is not kept in git.
@@ -53,7 +53,7 @@ const config: ExpoConfig = {
   icon: './assets/icons/icon.png',
   android: {
     package: applicationId,
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/icons/adaptive-foreground.png',
       backgroundImage: './assets/icons/adaptive-background.png',
