@@ -135,6 +135,8 @@ class Crawler {
     private open: () => Promise<void>,
     /** Screens deeper than this are not opened. */
     private maxDepth: number,
+    /** Of the first screen's controls, only those of this share are followed (see `Part`). */
+    private part?: Part,
   ) {}
 
   /** Runs the check once for each distinct thing on show. */
@@ -241,7 +243,12 @@ class Crawler {
     if (process.env.CRAWL_LOG) console.log(`  ${label}`); // CRAWL_LOG=1 lists the screens as they are reached
     await this.check(label);
     // Of controls that show the same label (each offer's "ACHETER"), the first stands for the rest.
-    const controls = (await this.controls(label)).filter((control) => control.nth === 0);
+    let controls = (await this.controls(label)).filter((control) => control.nth === 0);
+    if (this.part && steps.length === this.part.from) {
+      const { index, of } = this.part;
+      if (controls.length < of) this.note(`only ${controls.length} controls to share among ${of} parts`, label);
+      controls = controls.filter((_, at) => at % of === index);
+    }
     for (const control of controls) {
       await this.return(places, steps);
       const before = await dialled(this.page);
@@ -302,7 +309,24 @@ class Crawler {
   }
 }
 
-async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], maxDepth = Infinity) {
+/**
+ * A share of a long sweep, so that its parts run side by side: of the controls of the screen the first
+ * steps reach, part `index` (from 0) of `of` follows every `of`-th one. The parts together follow them all.
+ */
+interface Part {
+  index: number;
+  of: number;
+  /** How many steps lead to the screen whose controls are shared out. */
+  from: number;
+}
+
+async function crawl(
+  page: Page,
+  open: () => Promise<void>,
+  first: Step[] = [],
+  maxDepth = Infinity,
+  share?: Omit<Part, 'from'>,
+) {
   test.setTimeout(600_000);
   // Links out of the app open in a tab of their own, which is closed at once.
   page.context().on('page', (opened) => void opened.close());
@@ -313,6 +337,7 @@ async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], 
       await page.waitForTimeout(SETTLE_MS);
     },
     maxDepth,
+    share && { ...share, from: first.length },
   );
   await open();
   await page.waitForTimeout(SETTLE_MS);
@@ -336,6 +361,23 @@ test('the services home, its dialog and the dialler panel', async ({ page, openA
   await crawl(page, () => openApp(), [], 0);
 });
 
+/** A sweep as one test, or as `parts` tests that share out the first screen's controls. */
+function sweep(title: string, first: Step[], parts = 1) {
+  if (parts === 1) {
+    test(title, async ({ page, openApp }) => {
+      await crawl(page, () => openApp(), first);
+    });
+    return;
+  }
+  for (let index = 0; index < parts; index++) {
+    test(`${title} (part ${index + 1} of ${parts})`, async ({ page, openApp }) => {
+      await crawl(page, () => openApp(), first, Infinity, { index, of: parts });
+    });
+  }
+}
+
+// The longest sweeps are cut in parts that run side by side.
+const SWEEP_PARTS: Record<string, number> = { Kirapo: 5, 'Meilleures offres': 3 };
 for (const service of [
   'Meilleures offres',
   'Kirapo',
@@ -345,9 +387,7 @@ for (const service of [
   'Envoyer crédit',
   'Plus de services',
 ]) {
-  test(`every screen under "${service}"`, async ({ page, openApp }) => {
-    await crawl(page, () => openApp(), [{ press: button(service) }]);
-  });
+  sweep(`every screen under "${service}"`, [{ press: button(service) }], SWEEP_PARTS[service]);
 }
 
 for (const account of ['Mon compte', 'Un autre compte']) {
@@ -356,9 +396,7 @@ for (const account of ['Mon compte', 'Un autre compte']) {
   });
 }
 
-test('every screen under the "Offres" tab', async ({ page, openApp }) => {
-  await crawl(page, () => openApp(), [{ press: { role: 'tab', label: 'Offres', nth: 0 } }]);
-});
+sweep('every screen under the "Offres" tab', [{ press: { role: 'tab', label: 'Offres', nth: 0 } }], 3);
 
 test('a form field being typed in, and a refused number with its message', async ({ page, openApp }) => {
   await openApp();
