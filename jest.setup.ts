@@ -96,10 +96,10 @@ if (Platform.OS !== 'web') {
   beforeAll(async () => {
     // One icon of each set: each set's font loads on its first icon.
     const [ion, material] = [IONICONS, MATERIAL].map((set) => Object.keys(set)[0] as IconName);
-    const view = render(
+    const view = await render(
       createElement(View, null, createElement(Icon, { name: ion }), createElement(Icon, { name: material })),
     );
     await act(async () => undefined);
-    view.unmount();
+    await view.unmount();
   });
 }
