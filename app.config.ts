@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import mainComponent from './mainComponent.json';
+import { version as versionName, versionCode } from './scripts/appVersion';
 import { refuseSecretAddresses, refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
 
 // Every host, key and token comes from the environment at build time; nothing of the kind lives in src/.
@@ -24,7 +25,6 @@ refuseSecretsInPhoneBuild(webMode, process.env);
 refuseSecretAddresses(process.env);
 
 const applicationId = 'com.orvana.kiravo';
-const versionName = '1.0.0';
 const BRAND_YELLOW = '#FEDC00';
 
 // The Android project (android/) is generated from this file by `expo prebuild` and is not kept in git.
@@ -56,7 +56,7 @@ const config: ExpoConfig = {
   icon: './assets/icons/icon.png',
   android: {
     package: applicationId,
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/icons/adaptive-foreground.png',
       backgroundImage: './assets/icons/adaptive-background.png',

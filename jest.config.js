@@ -11,7 +11,7 @@ const WEB_TESTS = ['<rootDir>/src/**/*.web.test.[jt]s?(x)'];
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|@noble/.*|node-html-parser))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-native-paper|react-native-tab-view|react-native-pager-view|@noble/.*|node-html-parser))',
   ],
 };
 

@@ -98,10 +98,10 @@ if (Platform.OS !== 'web') {
     const [ion, material] = [IONICONS, MATERIAL].map((set) => Object.keys(set)[0] as IconName);
     // Icons read the font-scaling setting: the platform each test installs is not there yet.
     installPlatform(createMemoryPlatform());
-    const view = render(
+    const view = await render(
       createElement(View, null, createElement(Icon, { name: ion }), createElement(Icon, { name: material })),
     );
     await act(async () => undefined);
-    view.unmount();
+    await view.unmount();
   });
 }

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { resultsDir } from './e2e/builds.mjs';
@@ -10,7 +12,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: 4,
+  // One browser for each core this process may use; `--workers` picks another number.
+  workers: availableParallelism(),
   retries: 0,
   reporter: [['list']],
   globalSetup: './e2e/global-setup.ts',

@@ -581,6 +581,11 @@ for (const r of rows) {
 if (process.env.BENCH_DETAILS)
   console.log(`\n${startupText()}\n${profileText()}\n${payloadText()}\n${compositionText()}`);
 
+// The notes of each round of work on these figures stay in the bench's own folder; the page keeps
+// only the latest run.
+const NOTEBOOK_POINTER =
+  'How each figure got here, round by round (what was tried, kept and dropped): [`bench/notebook.md`](../bench/notebook.md).\n';
+
 const machine = `${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${osPlatform()} ${release()}, Node ${process.version}${chromium ? `, ${spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout.trim()}` : ''}`;
 if (!only) {
   const table = rows
@@ -609,7 +614,7 @@ if (!only) {
       `The Android figures are the release bundle as the generated project builds it (\`expo prebuild\`, then the bundler with the project's bundling arguments and Hermes with its flags, as React Native's Gradle plugin runs them; \`bench/apkBundle.mjs\`), for the app and the blank app alike; the payload is its bytecode and the resources written beside it.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +
       `## Where start-up time goes\n\n${startupText()}\n${profileText()}\n## What a first visit and the Android app carry\n\n${payloadText()}\n## What the bundles are made of\n\nBytes of generated code charged, through the source maps, to the npm package or app folder they come from.\n\n${compositionText()}\n` +
-      readFileSync(join(ROOT, 'bench/analysis.md'), 'utf8'),
+      NOTEBOOK_POINTER,
   );
   console.log('\nWrote docs/performance.md');
 }

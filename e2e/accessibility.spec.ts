@@ -135,6 +135,8 @@ class Crawler {
     private open: () => Promise<void>,
     /** Screens deeper than this are not opened. */
     private maxDepth: number,
+    /** Of the first screen's controls, only those of this share are followed (see `Share`). */
+    private share?: Share,
   ) {}
 
   /** Runs the check once for each distinct thing on show. */
@@ -241,7 +243,16 @@ class Crawler {
     if (process.env.CRAWL_LOG) console.log(`  ${label}`); // CRAWL_LOG=1 lists the screens as they are reached
     await this.check(label);
     // Of controls that show the same label (each offer's "ACHETER"), the first stands for the rest.
-    const controls = (await this.controls(label)).filter((control) => control.nth === 0);
+    let controls = (await this.controls(label)).filter((control) => control.nth === 0);
+    if (this.share && steps.length === this.share.from) {
+      const { index, of, apart } = this.share;
+      for (const name of apart)
+        if (!controls.some((control) => control.label === name))
+          this.note(`no control "${name}" to sweep apart`, label);
+      controls = controls.filter((control) => !apart.includes(control.label));
+      if (controls.length < of) this.note(`only ${controls.length} controls to share among ${of} parts`, label);
+      controls = controls.filter((_, at) => at % of === index);
+    }
     for (const control of controls) {
       await this.return(places, steps);
       const before = await dialled(this.page);
@@ -302,7 +313,26 @@ class Crawler {
   }
 }
 
-async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], maxDepth = Infinity) {
+/**
+ * A share of a long sweep, so that its parts run side by side: of the controls of the screen the first
+ * steps reach, part `index` (from 0) of `of` follows every `of`-th one, leaving out those named in
+ * `apart`, which sweeps of their own follow. The parts together follow all the others.
+ */
+interface Share {
+  index: number;
+  of: number;
+  apart: string[];
+  /** How many steps lead to the screen whose controls are shared out. */
+  from: number;
+}
+
+async function crawl(
+  page: Page,
+  open: () => Promise<void>,
+  first: Step[] = [],
+  maxDepth = Infinity,
+  share?: Omit<Share, 'from'>,
+) {
   test.setTimeout(600_000);
   // Links out of the app open in a tab of their own, which is closed at once.
   page.context().on('page', (opened) => void opened.close());
@@ -313,11 +343,14 @@ async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], 
       await page.waitForTimeout(SETTLE_MS);
     },
     maxDepth,
+    share && { ...share, from: first.length },
   );
   await open();
   await page.waitForTimeout(SETTLE_MS);
-  const root = await where(page);
+  // The places the first steps pass through, each the one a step starts from.
+  const chain: Where[] = [];
   for (const step of first) {
+    chain.push(await where(page));
     await locate(page, step.press).click();
     await page.waitForTimeout(SETTLE_MS);
     if (step.choice) {
@@ -325,7 +358,7 @@ async function crawl(page: Page, open: () => Promise<void>, first: Step[] = [], 
       await page.waitForTimeout(SETTLE_MS);
     }
   }
-  await crawler.explore(first.length ? [root] : [], first);
+  await crawler.explore(chain, first);
   if (process.env.CRAWL_LOG) console.log(`${test.info().title}: ${crawler.screens} screens`);
   expect(crawler.report()).toEqual([]);
 }
@@ -336,6 +369,29 @@ test('the services home, its dialog and the dialler panel', async ({ page, openA
   await crawl(page, () => openApp(), [], 0);
 });
 
+interface SweepOptions {
+  /** Tests that share out the controls of the screen the steps reach. */
+  parts?: number;
+  /** Controls of that screen left to sweeps of their own. */
+  apart?: string[];
+}
+
+/** Every screen from where `first` leads, as one test or as parts (see `Share`). */
+function sweep(title: string, first: Step[], { parts = 1, apart = [] }: SweepOptions = {}) {
+  for (let index = 0; index < parts; index++) {
+    test(parts === 1 ? title : `${title} (part ${index + 1} of ${parts})`, async ({ page, openApp }) => {
+      await crawl(page, () => openApp(), first, Infinity, { index, of: parts, apart });
+    });
+  }
+}
+
+// The longest sweeps are cut in parts that run side by side, their heaviest branches swept apart.
+const KIRAPO_PURCHASE = 'Acheter Crédit ou Offre Orvana';
+const KIRAPO_OFFERS = 'Offre pour mon numéro ou autre';
+const SWEEPS: Record<string, SweepOptions> = {
+  Kirapo: { parts: 3, apart: [KIRAPO_PURCHASE] },
+  'Meilleures offres': { parts: 4 },
+};
 for (const service of [
   'Meilleures offres',
   'Kirapo',
@@ -345,10 +401,18 @@ for (const service of [
   'Envoyer crédit',
   'Plus de services',
 ]) {
-  test(`every screen under "${service}"`, async ({ page, openApp }) => {
-    await crawl(page, () => openApp(), [{ press: button(service) }]);
-  });
+  sweep(`every screen under "${service}"`, [{ press: button(service) }], SWEEPS[service]);
 }
+sweep(
+  `every screen under "Kirapo" › "${KIRAPO_PURCHASE}"`,
+  [{ press: button('Kirapo') }, { press: button(KIRAPO_PURCHASE) }],
+  { apart: [KIRAPO_OFFERS] },
+);
+sweep(
+  `every screen under "Kirapo" › "${KIRAPO_PURCHASE}" › "${KIRAPO_OFFERS}"`,
+  [{ press: button('Kirapo') }, { press: button(KIRAPO_PURCHASE) }, { press: button(KIRAPO_OFFERS) }],
+  { parts: 4 },
+);
 
 for (const account of ['Mon compte', 'Un autre compte']) {
   test(`the refill of "${account}"`, async ({ page, openApp }) => {
@@ -356,9 +420,7 @@ for (const account of ['Mon compte', 'Un autre compte']) {
   });
 }
 
-test('every screen under the "Offres" tab', async ({ page, openApp }) => {
-  await crawl(page, () => openApp(), [{ press: { role: 'tab', label: 'Offres', nth: 0 } }]);
-});
+sweep('every screen under the "Offres" tab', [{ press: { role: 'tab', label: 'Offres', nth: 0 } }], { parts: 6 });
 
 test('a form field being typed in, and a refused number with its message', async ({ page, openApp }) => {
   await openApp();

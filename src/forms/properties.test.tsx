@@ -130,39 +130,44 @@ describe.each(FORMS)('%s', (_name, spec, expected) => {
 });
 
 // The same through the rendered screens: texts put into the fields, the main button, the launcher.
-const SCREENS: [route: string, render: (route: string) => { dialled(): string[]; unmount(): void }][] = [
+type Rendered = Promise<{ dialled(): string[]; unmount(): Promise<void> }>;
+const SCREENS: [route: string, render: (route: string) => Rendered][] = [
   ...FORMS.slice(0, 6).map(
     ([route]) =>
-      [route, (name: string) => renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [
+      [route, async (name: string) => await renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [
         string,
-        (route: string) => { dialled(): string[]; unmount(): void },
+        (route: string) => Rendered,
       ],
   ),
   ...FORMS.slice(6).map(
     ([route]) =>
       [
         route,
-        (name: string) =>
-          renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name }),
-      ] as [string, (route: string) => { dialled(): string[]; unmount(): void }],
+        async (name: string) =>
+          await renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name }),
+      ] as [string, (route: string) => Rendered],
   ),
 ];
 
 describe.each(SCREENS)('%s on screen', (route, render) => {
   const [, spec, expected] = FORMS.find(([name]) => name === route)!;
   const textFields = spec.fields.filter((field) => field.kind !== 'choice');
-  it('dials only codes of its shape, whatever the fields are given', () => {
-    fc.assert(
-      fc.property(fc.array(text, { minLength: textFields.length, maxLength: textFields.length }), (texts) => {
-        const view = render(route);
-        try {
-          textFields.forEach((field, i) => fireEvent.changeText(screen.getByLabelText(field.label), texts[i]));
-          fireEvent.press(screen.getByRole('button', { name: spec.submit }));
-          for (const code of view.dialled()) expect(code).toMatch(expected);
-        } finally {
-          view.unmount();
-        }
-      }),
+  it('dials only codes of its shape, whatever the fields are given', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(text, { minLength: textFields.length, maxLength: textFields.length }),
+        async (texts) => {
+          const view = await render(route);
+          try {
+            for (const [i, field] of textFields.entries())
+              await fireEvent.changeText(screen.getByLabelText(field.label), texts[i]);
+            await fireEvent.press(screen.getByRole('button', { name: spec.submit }));
+            for (const code of view.dialled()) expect(code).toMatch(expected);
+          } finally {
+            await view.unmount();
+          }
+        },
+      ),
       { numRuns: 12 },
     );
   });

@@ -56,7 +56,7 @@ describe('the game through the review setting, against the peer', () => {
     memory.store.set(GAME_OWN_NUMBER_KEY, '0340000003');
     installPlatform(memory);
     const store = createRootStore();
-    render(<AppRoot store={store} />);
+    await render(<AppRoot store={store} />);
     expect(screen.getByRole('heading', { name: 'Jeu coupe du monde' })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Groupe H :' })).toBeTruthy(), { timeout: 8000 });
     expect(screen.getAllByLabelText('Sénégal').length).toBeGreaterThan(0);

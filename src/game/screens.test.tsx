@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -53,17 +52,17 @@ async function open(Screen: React.ComponentType, { own = OWN as string | null, s
   if (own !== null) memory.store.set(GAME_OWN_NUMBER_KEY, own);
   installPlatform(memory);
   sent = [];
-  h = renderScreen(Screen, { slices: gameSlices(), effects: recorder(), memory });
+  h = await renderScreen(Screen, { slices: gameSlices(), effects: recorder(), memory });
   await flush();
 }
 
 /** Lets storage reads and other promises complete. */
-const flush = () => act(async () => {});
+const flush = async () => await act(async () => {});
 const elapse = async (ms: number) => {
   await act(async () => void jest.advanceTimersByTime(ms));
   await flush();
 };
-const dispatch = (action: Action) => act(() => h.store.dispatch(action));
+const dispatch = async (action: Action) => await act(() => h.store.dispatch(action));
 const strip = (action: Action) => Object.fromEntries(Object.entries(action).filter(([, v]) => v !== undefined));
 const sentOf = (type: string) => sent.filter((a) => a.type === type).map(strip);
 const page = (skip: number, limit: number, friends?: string) =>
@@ -155,7 +154,7 @@ describe('Mes Pronostics', () => {
   it('a tap on a group asks for its fixtures with the group as parameter', async () => {
     await open(MesPronosticsScreen);
     await dispatch(GroupeCreators.groupeSetGroupes(GROUPES));
-    fireEvent.press(screen.getByRole('button', { name: 'Groupe C :' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Groupe C :' }));
     const top = h.nav().routes[h.nav().index];
     expect(top.routeName).toBe('FixtureDetailsScreen');
     expect((top.params as { groupe: unknown }).groupe).toBe(
@@ -202,16 +201,16 @@ describe('Classement', () => {
   const list = () => screen.getByTestId('ranking');
   let contentHeight = 0;
   /** A scroll to the end of rows that grew since the last time. */
-  const endReached = () =>
-    act(() => {
+  const endReached = async () =>
+    await act(async () => {
       contentHeight += 400;
-      fireEvent(list(), 'onContentSizeChange', 412, contentHeight);
-      fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+      await fireEvent(list(), 'onContentSizeChange', 412, contentHeight);
+      await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     });
-  const laidOut = (visible: number, content: number) =>
-    act(() => {
-      fireEvent(list(), 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: visible } } });
-      fireEvent(list(), 'onContentSizeChange', 412, content);
+  const laidOut = async (visible: number, content: number) =>
+    await act(async () => {
+      await fireEvent(list(), 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: visible } } });
+      await fireEvent(list(), 'onContentSizeChange', 412, content);
     });
   const SCROLL = {
     nativeEvent: {
@@ -220,7 +219,9 @@ describe('Classement', () => {
       layoutMeasurement: { width: 412, height: 600 },
     },
   };
-  const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // The list's pull-to-refresh control, as the list holds it.
+  const refreshControl = () => list().props.refreshControl.props;
+  const refresh = async () => await act(() => refreshControl().onRefresh());
   const friendsBox = () => screen.getByRole('checkbox', { name: 'Filtrer mes amis' });
 
   it('asks for the first page and shows one row per account under the headings', async () => {
@@ -277,7 +278,7 @@ describe('Classement', () => {
     await open(ClassementScreen);
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     await endReached();
-    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    await act(async () => await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
   });
 
@@ -286,15 +287,15 @@ describe('Classement', () => {
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     await endReached();
     // No reply: while the spinner shows, the same end asks for nothing more.
-    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    await act(async () => await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
     await elapse(1500);
     // A layout pass over the same rows is not the user reaching the end.
-    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    await act(async () => await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
     // Scrolled away and back to the same rows: the missing page again.
-    await act(() => fireEvent(list(), 'onScroll', SCROLL));
-    await act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    await act(async () => await fireEvent(list(), 'onScroll', SCROLL));
+    await act(async () => await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20), page(10, 20)]);
     // It comes this time; the next end goes on from there.
     await dispatch(AccountCreators.accountSetAccounts(players(1, 20)));
@@ -307,16 +308,16 @@ describe('Classement', () => {
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     await laidOut(600, 448);
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20)]);
-    await act(() => fireEvent(list(), 'touchEnd'));
+    await act(async () => await fireEvent(list(), 'touchEnd'));
     expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(2);
     await elapse(1500);
-    await act(() => fireEvent(list(), 'touchEnd'));
+    await act(async () => await fireEvent(list(), 'touchEnd'));
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10), page(10, 20), page(10, 20)]);
     // Once the rows have come, a touch is only a touch.
     await dispatch(AccountCreators.accountSetAccounts(players(1, 20)));
     await laidOut(600, 848);
     await elapse(1500);
-    await act(() => fireEvent(list(), 'touchEnd'));
+    await act(async () => await fireEvent(list(), 'touchEnd'));
     expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(3);
   });
 
@@ -347,7 +348,7 @@ describe('Classement', () => {
     await open(ClassementScreen);
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
     await endReached();
-    fireEvent.press(friendsBox());
+    await fireEvent.press(friendsBox());
     await flush();
     expect(friendsBox().props.accessibilityState).toMatchObject({ checked: true });
     // From the first place, as many as were listed.
@@ -355,7 +356,7 @@ describe('Classement', () => {
     await endReached();
     expect(sentOf('ACCOUNT_FIND_ALL')).toHaveLength(3);
 
-    fireEvent.press(friendsBox());
+    await fireEvent.press(friendsBox());
     await flush();
     expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(0, 10)]);
     await endReached();
@@ -365,7 +366,7 @@ describe('Classement', () => {
   it('without a stored number the friends box stays clear: the list stays the whole ranking, paged', async () => {
     await open(ClassementScreen, { own: null });
     await dispatch(AccountCreators.accountSetAccounts(players(1, 10)));
-    fireEvent.press(friendsBox());
+    await fireEvent.press(friendsBox());
     await flush();
     expect(friendsBox().props.accessibilityState).toMatchObject({ checked: false });
     expect(sentOf('ACCOUNT_FIND_ALL')).toEqual([page(0, 10)]);
@@ -382,19 +383,19 @@ describe('Classement', () => {
     await refresh();
     await flush();
     expect(sent.map(strip)).toEqual([page(0, 10), { type: 'ACCOUNT_FIND', msisdn: OWN, score: true }]);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(refreshControl().refreshing).toBe(true);
     // The finger leaving the rows is no end of the list: the first page stays the one asked for.
-    await act(() => fireEvent(list(), 'touchEnd'));
+    await act(async () => await fireEvent(list(), 'touchEnd'));
     expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(0, 10)]);
     await elapse(1500);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     await endReached();
     expect(sentOf('ACCOUNT_FIND_ALL').slice(-1)).toEqual([page(10, 20)]);
   });
 
   it('pulling down with the friends box ticked keeps the friends list', async () => {
     await open(ClassementScreen);
-    fireEvent.press(friendsBox());
+    await fireEvent.press(friendsBox());
     await flush();
     sent.length = 0;
     await refresh();
@@ -404,7 +405,7 @@ describe('Classement', () => {
 
   it('the rules link asks for the rules screen', async () => {
     await open(ClassementScreen);
-    fireEvent.press(screen.getByRole('link', { name: 'règles du jeu' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'règles du jeu' }));
     expect(h.stack().slice(-1)).toEqual(['WorldCupReglesScreen']);
   });
 });
@@ -412,14 +413,14 @@ describe('Classement', () => {
 describe('Inviter', () => {
   const field = () => screen.getByLabelText(INVITE_FIELD_LABEL);
   const invite = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'INVITER À JOUER' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'INVITER À JOUER' }));
     await flush();
   };
   const STORE = 'https://store.example.test';
 
   it.each(['', '034123456', '034 12 34'])('fewer than ten characters (%j): nothing happens', async (typed) => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), typed);
+    await fireEvent.changeText(field(), typed);
     await invite();
     await elapse(2000);
     expect(memory.record.sms).toEqual([]);
@@ -430,7 +431,7 @@ describe('Inviter', () => {
   it('the SMS, the alert 1.5 s after the sender answered, then the invitation for the own account', async () => {
     await open(InviterScreen, { settings: { appStoreUrl: STORE } });
     expect(screen.getByText('Parraine tes amis et gagne un point pour chaque inscription !')).toBeTruthy();
-    fireEvent.changeText(field(), FRIEND);
+    await fireEvent.changeText(field(), FRIEND);
     await invite();
     expect(memory.record.permissionChecks).toContain('sms');
     expect(memory.record.sms).toEqual([
@@ -442,7 +443,7 @@ describe('Inviter', () => {
     expect(screen.queryByText(INVITE_SENT_MESSAGE)).toBeNull();
     await elapse(1);
     expect(screen.getByText(INVITE_SENT_MESSAGE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await elapse(500);
     expect(screen.queryByText(INVITE_SENT_MESSAGE)).toBeNull();
 
@@ -457,29 +458,29 @@ describe('Inviter', () => {
 
   it('records the invitation for the number the SMS went to, whatever is typed while the reply is pending', async () => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), '0331111111');
+    await fireEvent.changeText(field(), '0331111111');
     await invite();
     expect(memory.record.sms.map((message) => message.recipients)).toEqual([['0331111111']]);
-    fireEvent.changeText(field(), '0332222');
+    await fireEvent.changeText(field(), '0332222');
     await dispatch(AccountCreators.accountSetAccount({ id: 'account-1', msisdn: OWN }));
     expect(sentOf('FRIEND_INVITE')).toEqual([{ type: 'FRIEND_INVITE', account: 'account-1', msisdn: '0331111111' }]);
   });
 
   it('the field keeps a number as ten digits, so signs and letters never reach the SMS', async () => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), '+261 33 11 111 11');
+    await fireEvent.changeText(field(), '+261 33 11 111 11');
     expect(field().props.value).toBe('0331111111');
-    fireEvent.changeText(field(), '0331111111?body=x&');
+    await fireEvent.changeText(field(), '0331111111?body=x&');
     expect(field().props.value).toBe('0331111111');
-    fireEvent.changeText(field(), '');
+    await fireEvent.changeText(field(), '');
     // Thirteen digits do not fit: the paste is refused whole.
-    fireEvent.changeText(field(), '033,0341234567');
+    await fireEvent.changeText(field(), '033,0341234567');
     expect(field().props.value).toBe('');
   });
 
   it('an account without id invites no one', async () => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), FRIEND);
+    await fireEvent.changeText(field(), FRIEND);
     await dispatch(AccountCreators.accountSetAccount(null));
     // Not a checked reply's account (those have an id): the screen does not trust the store's type.
     await dispatch(AccountCreators.accountSetAccount({ msisdn: OWN } as never));
@@ -490,7 +491,7 @@ describe('Inviter', () => {
   it('an SMS sender that is not available: no alert, the own account is still looked up', async () => {
     await open(InviterScreen);
     memory.smsAvailable = false;
-    fireEvent.changeText(field(), FRIEND);
+    await fireEvent.changeText(field(), FRIEND);
     await invite();
     await elapse(2000);
     expect(memory.record.sms).toEqual([]);
@@ -500,7 +501,7 @@ describe('Inviter', () => {
 
   it('without a stored number no account is looked up', async () => {
     await open(InviterScreen, { own: null });
-    fireEvent.changeText(field(), FRIEND);
+    await fireEvent.changeText(field(), FRIEND);
     await invite();
     expect(memory.record.sms).toHaveLength(1);
     expect(sent).toEqual([]);
@@ -508,7 +509,7 @@ describe('Inviter', () => {
 
   it('the add-person button opens the picker, whose pick fills the field without spaces', async () => {
     await open(InviterScreen);
-    fireEvent.press(screen.getByLabelText('Choisir un contact'));
+    await fireEvent.press(screen.getByLabelText('Choisir un contact'));
     const top = h.nav().routes[h.nav().index];
     expect([top.routeName, top.params]).toEqual(['BrowseContactsScreen', 'set_invitation_recipient']);
     await act(() => memory.events.publish('set_invitation_recipient', { phone: '034 12 345 67' }));
@@ -517,8 +518,8 @@ describe('Inviter', () => {
 
   it('a press while a pick is on its way sends nothing; the picked number is what the SMS gets', async () => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), '0331111111');
-    fireEvent.press(screen.getByLabelText('Choisir un contact'));
+    await fireEvent.changeText(field(), '0331111111');
+    await fireEvent.press(screen.getByLabelText('Choisir un contact'));
     await act(() => memory.events.publish(pickOnItsWayEvent('set_invitation_recipient'), null));
     await invite();
     expect(memory.record.sms).toEqual([]);
@@ -530,12 +531,12 @@ describe('Inviter', () => {
 
   it('a press between the pick and the redraw sends nothing; the SMS then goes to the number shown', async () => {
     await open(InviterScreen);
-    fireEvent.changeText(field(), '0331111111');
-    fireEvent.press(screen.getByLabelText('Choisir un contact'));
+    await fireEvent.changeText(field(), '0331111111');
+    await fireEvent.press(screen.getByLabelText('Choisir un contact'));
     await act(() => memory.events.publish(pickOnItsWayEvent('set_invitation_recipient'), null));
-    act(() => {
+    await act(async () => {
       memory.events.publish('set_invitation_recipient', { phone: '034 12 345 67' });
-      fireEvent.press(screen.getByRole('button', { name: 'INVITER À JOUER' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'INVITER À JOUER' }));
     });
     await flush();
     expect(memory.record.sms).toEqual([]);
@@ -548,8 +549,8 @@ describe('Inviter', () => {
     'a picked %j the field cannot hold empties it: the invitation goes nowhere',
     async (phone) => {
       await open(InviterScreen);
-      fireEvent.changeText(field(), '0331111111');
-      fireEvent.press(screen.getByLabelText('Choisir un contact'));
+      await fireEvent.changeText(field(), '0331111111');
+      await fireEvent.press(screen.getByLabelText('Choisir un contact'));
       await act(() => memory.events.publish('set_invitation_recipient', { phone }));
       expect(field().props.value).toBe('');
       await invite();
@@ -560,9 +561,9 @@ describe('Inviter', () => {
   it('closed before the alert is due, it raises nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(InviterScreen);
-    fireEvent.changeText(field(), FRIEND);
+    await fireEvent.changeText(field(), FRIEND);
     await invite();
-    h.view.unmount();
+    await h.view.unmount();
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(() => memory.events.publish('set_invitation_recipient', { phone: '0330000000' })).not.toThrow();
     expect(errors).not.toHaveBeenCalled();
@@ -591,7 +592,7 @@ describe('GameTabs', () => {
 
 describe('Mes Pronostics after a groups request that did not come', () => {
   const show = async (name: string) => {
-    fireEvent.press(screen.getByRole('tab', { name }));
+    await fireEvent.press(screen.getByRole('tab', { name }));
     await elapse(500);
   };
 

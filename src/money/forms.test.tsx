@@ -11,7 +11,8 @@ import { moneyRoutes } from './routes';
 // The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
 configure({ defaultIncludeHiddenElements: false });
 const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
-const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
+const renderKirapo = async (start: string, params?: unknown) =>
+  await renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 const NUMBER = 'Numéro téléphone du destinataire';
 const AGENT = "Numéro téléphone de l'agent";
@@ -24,8 +25,8 @@ const CREDIT_AMOUNT_MESSAGE = 'Veuillez vérifier le montant SVP (200 à 200 000
 const DUVO_MESSAGE = 'Veuillez vérifier le numéro du destinataire SVP';
 const WU_MESSAGE = 'Le code de transfert WU doit comporter 10 chiffres';
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+const type = async (label: string, text: string) => await fireEvent.changeText(screen.getByLabelText(label), text);
+const next = async () => await fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe.each([
@@ -60,19 +61,19 @@ describe.each([
     '#111*1*7*3*1*1234567890*100#',
   ],
 ])('%s', (route, title, labels, values, code) => {
-  it(`is titled "${title}", dials ${code} once per press and stays open with its values`, () => {
-    const { dialled, stack } = renderKirapo(route);
+  it(`is titled "${title}", dials ${code} once per press and stays open with its values`, async () => {
+    const { dialled, stack } = await renderKirapo(route);
     expect(screen.getByRole('heading').props.children).toBe(title);
-    labels.forEach((label, i) => type(label, values[i]));
-    next();
-    next();
+    for (const [i, label] of labels.entries()) await type(label, values[i]);
+    await next();
+    await next();
     expect(dialled()).toEqual([code, code]);
     expect(stack()).toEqual(['Main', route]);
     labels.forEach((label, i) => expect(screen.getByLabelText(label).props.value).toBe(values[i]));
   });
 
-  it('starts empty, with no message on show', () => {
-    renderKirapo(route);
+  it('starts empty, with no message on show', async () => {
+    await renderKirapo(route);
     for (const label of labels) expect(screen.getByLabelText(label).props.value).toBe('');
     for (const message of [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE])
       expect(shown(message)).toBe(false);
@@ -133,15 +134,15 @@ describe.each([
     ],
   ],
 ] as const)('%s keeps each message until a later press passes its test', (route, presses) => {
-  it('shows the expected messages after each press and dials only at the last', () => {
-    const { dialled } = renderKirapo(route);
+  it('shows the expected messages after each press and dials only at the last', async () => {
+    const { dialled } = await renderKirapo(route);
     const all = [RECIPIENT_MESSAGE, AMOUNT_MESSAGE, CREDIT_AMOUNT_MESSAGE, DUVO_MESSAGE, WU_MESSAGE];
-    presses.forEach(([values, messages], i) => {
-      for (const [label, text] of Object.entries(values)) type(label, text);
-      next();
+    for (const [i, [values, messages]] of presses.entries()) {
+      for (const [label, text] of Object.entries(values)) await type(label, text);
+      await next();
       expect(all.filter(shown)).toEqual([...messages].sort((a, b) => all.indexOf(a) - all.indexOf(b)));
       expect(dialled()).toHaveLength(i === presses.length - 1 ? 1 : 0);
-    });
+    }
   });
 });
 
@@ -150,50 +151,50 @@ describe('picked recipients', () => {
     ['TransfererArgentKirapoScreen', KIRAPO_RECIPIENT_EVENT, 'set_kirapo_recipient'],
     ['CreditPourAutreNumeroScreen', KIRAPO_CREDIT_RECIPIENT_EVENT, 'set_kirapo_credit_recipient'],
     ['RechargeDuvoScreen', DUVO_RECIPIENT_EVENT, 'set_duvo_credit_recipient'],
-  ])('%s opens the picker with %s and takes the picked number without spaces', (route, event, name) => {
+  ])('%s opens the picker with %s and takes the picked number without spaces', async (route, event, name) => {
     expect(event).toBe(name);
-    const { memory, stack, store, top } = renderKirapo(route);
-    type(NUMBER, '0320000000');
-    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+    const { memory, stack, store, top } = await renderKirapo(route);
+    await type(NUMBER, '0320000000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
     expect(stack()).toEqual(['Main', route, 'BrowseContactsScreen']);
     expect(top().params).toBe(name);
     // The picker closes, then publishes the pick.
-    act(() => store.dispatch(back()));
-    act(() => memory.events.publish(name, { phone: '034 12 345 67', name: 'Ada' }));
+    await act(() => store.dispatch(back()));
+    await act(() => memory.events.publish(name, { phone: '034 12 345 67', name: 'Ada' }));
     expect(screen.getByLabelText(NUMBER).props.value).toBe('0341234567');
     // Another form's event changes nothing here.
-    act(() => memory.events.publish('set_credit_recipient', { phone: '0339999999' }));
+    await act(() => memory.events.publish('set_credit_recipient', { phone: '0339999999' }));
     expect(screen.getByLabelText(NUMBER).props.value).toBe('0341234567');
   });
 
-  it('forms without a number to pick have no add-person button', () => {
+  it('forms without a number to pick have no add-person button', async () => {
     for (const route of ['CreditPourMonNumeroScreen', 'RetraitAupresAgentKirapoScreen', 'CodeTransfertWuScreen']) {
-      renderKirapo(route);
+      await renderKirapo(route);
       expect(screen.queryByRole('button', { name: 'Choisir un contact' })).toBeNull();
-      screen.unmount();
+      await screen.unmount();
     }
   });
 });
 
 describe('RechargeDuvoScreen choice', () => {
-  it('offers the three recharges, the first chosen, and dials the chosen value before the number', () => {
-    const { dialled } = renderKirapo('RechargeDuvoScreen');
+  it('offers the three recharges, the first chosen, and dials the chosen value before the number', async () => {
+    const { dialled } = await renderKirapo('RechargeDuvoScreen');
     const picker = () => screen.getByLabelText(DUVO_CHOICE_LABEL);
     // Android's dialog picker: its items by label, the chosen one by position.
-    const choose = (position: number) => fireEvent(picker(), 'onSelect', { nativeEvent: { position } });
+    const choose = async (position: number) => await fireEvent(picker(), 'onSelect', { nativeEvent: { position } });
     expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([
       'Duvo 5 000 Ar',
       'Duvo 10 000 Ar',
       'Duvo 20 000 Ar',
     ]);
     expect(picker().props.selected).toBe(0);
-    type(NUMBER, '1234567890');
-    next();
-    choose(1);
+    await type(NUMBER, '1234567890');
+    await next();
+    await choose(1);
     expect(picker().props.selected).toBe(1);
-    next();
-    choose(2);
-    next();
+    await next();
+    await choose(2);
+    await next();
     expect(dialled()).toEqual(['#111*1*1*3*1*1234567890#', '#111*1*1*3*2*1234567890#', '#111*1*1*3*3*1234567890#']);
   });
 });

@@ -11,7 +11,8 @@ import { moneyRoutes } from './routes';
 // The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
 configure({ defaultIncludeHiddenElements: false });
 const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
-const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
+const renderKirapo = async (start: string, params?: unknown) =>
+  await renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 const payload = (text: string) => encode(utf8Encode(text));
 const RECIPIENT = 'Numéro téléphone du destinataire';
@@ -26,25 +27,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
 describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
-  it(`scans with "${tag}": the scanner closes at the read and the number fills the field 100 ms later`, () => {
-    const stack = renderKirapo(route);
-    fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+  it(`scans with "${tag}": the scanner closes at the read and the number fills the field 100 ms later`, async () => {
+    const stack = await renderKirapo(route);
+    await fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     expect(stack.top()).toMatchObject({ routeName: 'QrCameraScreen', params: tag });
     expect(screen.getByRole('heading').props.children).toBe('Scanner le Code QR');
     expect(stack.memory.scanners).toHaveLength(1);
 
-    act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
+    await act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
     expect(stack.stack()).toEqual(['Main', route]);
     expect(stack.memory.scanners).toHaveLength(0);
     expect(valueOf(field)).toBe('');
 
-    wait(99);
+    await wait(99);
     expect(valueOf(field)).toBe('');
-    wait(1);
+    await wait(1);
     // Taken, and the slice reset at once; the amount stays and nothing is dialled.
     expect(valueOf(field)).toBe('0341234567');
     expect(valueOf('Montant')).toBe('1000');
@@ -52,55 +53,55 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
     expect(stack.dialled()).toEqual([]);
   });
 
-  it('a press between the read and the hand-back dials nothing; the next one dials the scanned number', () => {
-    const stack = renderKirapo(route);
-    fireEvent.changeText(screen.getByLabelText(field), '0341111111');
-    fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-    act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
-    wait(50);
+  it('a press between the read and the hand-back dials nothing; the next one dials the scanned number', async () => {
+    const stack = await renderKirapo(route);
+    await fireEvent.changeText(screen.getByLabelText(field), '0341111111');
+    await fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    await act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
+    await wait(50);
     expect(valueOf(field)).toBe('0341111111');
-    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
     expect(stack.dialled()).toEqual([]);
-    wait(50);
+    await wait(50);
     expect(valueOf(field)).toBe('0341234567');
-    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
     expect(stack.dialled()).toHaveLength(1);
     expect(stack.dialled()[0]).toContain('*0341234567*1000#');
   });
 
-  it('a scanner left without a read holds nothing back', () => {
-    const stack = renderKirapo(route);
-    fireEvent.changeText(screen.getByLabelText(field), '0341111111');
-    fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-    act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
-    fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+  it('a scanner left without a read holds nothing back', async () => {
+    const stack = await renderKirapo(route);
+    await fireEvent.changeText(screen.getByLabelText(field), '0341111111');
+    await fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    await act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
     expect(stack.dialled()).toHaveLength(1);
     expect(stack.dialled()[0]).toContain('*0341111111*1000#');
   });
 
-  it(`ignores a hand-back tagged "${otherTag}" and leaves it in the slice`, () => {
-    const stack = renderKirapo(route);
-    act(() => stack.store.dispatch(qrCodeScan('0341234567', otherTag)));
+  it(`ignores a hand-back tagged "${otherTag}" and leaves it in the slice`, async () => {
+    const stack = await renderKirapo(route);
+    await act(() => stack.store.dispatch(qrCodeScan('0341234567', otherTag)));
     expect(valueOf(field)).toBe('');
     expect(stack.qr()).toMatchObject({ text: '0341234567', screen: otherTag });
   });
 
-  it('ignores a change while the slice already holds a hand-back', () => {
-    const stack = renderKirapo(route);
-    act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
-    act(() => stack.store.dispatch(qrCodeScan('0341234567', tag)));
+  it('ignores a change while the slice already holds a hand-back', async () => {
+    const stack = await renderKirapo(route);
+    await act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
+    await act(() => stack.store.dispatch(qrCodeScan('0341234567', tag)));
     expect(valueOf(field)).toBe('');
   });
 
-  it('clears a stale hand-back when its scanner is opened, so the next scan still arrives', () => {
-    const stack = renderKirapo(route);
-    act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+  it('clears a stale hand-back when its scanner is opened, so the next scan still arrives', async () => {
+    const stack = await renderKirapo(route);
+    await act(() => stack.store.dispatch(qrCodeScan('0331111111', otherTag)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
-    act(() => stack.memory.scanners[0].onRead(payload('+261341234567')));
-    wait(100);
+    await act(() => stack.memory.scanners[0].onRead(payload('+261341234567')));
+    await wait(100);
     expect(valueOf(field)).toBe('0341234567');
   });
 
@@ -110,84 +111,84 @@ describe.each(FORMS)('%s', (route, field, tag, otherTag) => {
     ['an 11-digit number', payload('03412345678')],
     ['a letter among the digits', payload('034123456a')],
     ['an unrelated text', 'Bonjour'],
-  ])('a code holding %s closes the scanner and hands nothing back', (_case, text) => {
-    const stack = renderKirapo(route);
-    fireEvent.changeText(screen.getByLabelText(field), '0340000000');
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-    act(() => stack.memory.scanners[0].onRead(text));
+  ])('a code holding %s closes the scanner and hands nothing back', async (_case, text) => {
+    const stack = await renderKirapo(route);
+    await fireEvent.changeText(screen.getByLabelText(field), '0340000000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    await act(() => stack.memory.scanners[0].onRead(text));
     expect(stack.stack()).toEqual(['Main', route]);
-    wait(1000);
+    await wait(1000);
     expect(valueOf(field)).toBe('0340000000');
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
   });
 });
 
-it('each read of a burst is delivered, but the scanner leaves only once', () => {
-  const stack = renderKirapo('TransfererArgentKirapoScreen');
-  fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+it('each read of a burst is delivered, but the scanner leaves only once', async () => {
+  const stack = await renderKirapo('TransfererArgentKirapoScreen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
   const scanner = stack.memory.scanners[0];
   const dispatched: unknown[] = [];
   stack.store.subscribe(() => dispatched.push(stack.qr().screen));
-  act(() => {
+  await act(() => {
     scanner.onRead(payload('0341234567'));
     scanner.onRead(payload('0341234567'));
     scanner.onRead(payload('0341234567'));
   });
   expect(stack.stack()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
-  wait(100);
+  await wait(100);
   // Three scans, each taken and reset at once by the form.
   expect(dispatched.filter((screenTag) => screenTag === 'quick_pay')).toHaveLength(3);
   expect(valueOf(RECIPIENT)).toBe('0341234567');
   expect(stack.qr().screen).toBeNull();
 });
 
-it('with both forms open, each tag reaches only its own form', () => {
-  const stack = renderKirapo('TransfererArgentKirapoScreen');
-  act(() => stack.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RetraitAupresAgentKirapoScreen' }));
-  act(() => stack.store.dispatch(qrCodeScan('0341234567', 'cash_out')));
-  act(() => stack.store.dispatch(qrCodeScan('0337654321', 'quick_pay')));
+it('with both forms open, each tag reaches only its own form', async () => {
+  const stack = await renderKirapo('TransfererArgentKirapoScreen');
+  await act(() => stack.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RetraitAupresAgentKirapoScreen' }));
+  await act(() => stack.store.dispatch(qrCodeScan('0341234567', 'cash_out')));
+  await act(() => stack.store.dispatch(qrCodeScan('0337654321', 'quick_pay')));
   expect(valueOf(AGENT)).toBe('0341234567');
-  act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
+  await act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
   expect(valueOf(RECIPIENT)).toBe('0337654321');
   expect(stack.qr().screen).toBeNull();
 });
 
-it('a scanned 033 agent number fills the field, and the agent form then refuses it', () => {
-  const stack = renderKirapo('RetraitAupresAgentKirapoScreen');
-  fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-  act(() => stack.memory.scanners[0].onRead(payload('0331234567')));
-  wait(100);
+it('a scanned 033 agent number fills the field, and the agent form then refuses it', async () => {
+  const stack = await renderKirapo('RetraitAupresAgentKirapoScreen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+  await act(() => stack.memory.scanners[0].onRead(payload('0331234567')));
+  await wait(100);
   expect(valueOf(AGENT)).toBe('0331234567');
-  fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
-  fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
+  await fireEvent.changeText(screen.getByLabelText('Montant'), '1000');
+  await fireEvent.press(screen.getByRole('button', { name: 'SUIVANT' }));
   expect(screen.getByText('Veuillez vérifier le numéro bénéficiaire SVP')).toBeTruthy();
   expect(stack.dialled()).toEqual([]);
 });
 
-it('the delivery reaches the store even after the form is gone, and waits there', () => {
-  const stack = renderKirapo('TransfererArgentKirapoScreen');
-  fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-  act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
-  act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
-  wait(100);
+it('the delivery reaches the store even after the form is gone, and waits there', async () => {
+  const stack = await renderKirapo('TransfererArgentKirapoScreen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+  await act(() => stack.memory.scanners[0].onRead(payload('0341234567')));
+  await act(() => stack.store.dispatch({ type: 'Navigation/BACK' }));
+  await wait(100);
   expect(stack.qr()).toMatchObject({ text: '0341234567', screen: 'quick_pay' });
 });
 
 describe('QrCameraScreen', () => {
-  it('shows the camera with its 150 × 150 sighting square', () => {
-    renderKirapo('QrCameraScreen', 'quick_pay');
+  it('shows the camera with its 150 × 150 sighting square', async () => {
+    await renderKirapo('QrCameraScreen', 'quick_pay');
     expect(screen.getByTestId('fake-scanner')).toBeTruthy();
     const sight = screen.getByTestId('qr-sight');
     expect(sight).toHaveStyle({ width: 150, height: 150 });
   });
 
-  it('without a camera says so and offers a way back; nothing else changes', () => {
-    const stack = renderKirapo('TransfererArgentKirapoScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
-    act(() => stack.memory.scanners[0].onUnavailable());
+  it('without a camera says so and offers a way back; nothing else changes', async () => {
+    const stack = await renderKirapo('TransfererArgentKirapoScreen');
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un code QR' }));
+    await act(() => stack.memory.scanners[0].onUnavailable());
     expect(screen.getByText("Impossible d'ouvrir la caméra.")).toBeTruthy();
     expect(stack.memory.scanners).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'FERMER' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FERMER' }));
     expect(stack.stack()).toEqual(['Main', 'TransfererArgentKirapoScreen']);
     expect(stack.qr()).toMatchObject({ text: null, screen: null });
   });

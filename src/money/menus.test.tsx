@@ -19,7 +19,8 @@ import { renderStack } from '../testing/harness';
 // The Kirapo and scanner routes on the real stack; screens under the top one are hidden from queries.
 configure({ defaultIncludeHiddenElements: false });
 const KIRAPO_STACK = { ...moneyRoutes, ...qrRoutes };
-const renderKirapo = (start: string, params?: unknown) => renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
+const renderKirapo = async (start: string, params?: unknown) =>
+  await renderStack(KIRAPO_STACK, { start, params, anyRoute: true });
 
 // The lists render in batches on timers; keep those from firing on their own between steps.
 beforeEach(() => jest.useFakeTimers());
@@ -139,20 +140,20 @@ const MENUS: readonly (readonly [
 ];
 
 describe.each(MENUS)('%s', (route, title, table, rows) => {
-  it(`is titled "${title}" and lists its entries in order, keyed 1, 2, 3...`, () => {
+  it(`is titled "${title}" and lists its entries in order, keyed 1, 2, 3...`, async () => {
     expect(moneyRoutes[route].title).toBe(title);
     expect(table().map((entry) => entry.text)).toEqual(rows.map(([label]) => label));
     expect(table().map((entry) => entry.key)).toEqual(rows.map((_, i) => i + 1));
-    renderKirapo(route);
+    await renderKirapo(route);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Retour',
       ...rows.map(([label]) => label),
     ]);
   });
 
-  it.each(rows)('"%s" runs its action once per press and the menu stays below', (label, outcome) => {
-    const { dialled, stack, top } = renderKirapo(route);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  it.each(rows)('"%s" runs its action once per press and the menu stays below', async (label, outcome) => {
+    const { dialled, stack, top } = await renderKirapo(route);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     if ('dial' in outcome) {
       expect(dialled()).toEqual([outcome.dial]);
       expect(stack()).toEqual(['Main', route]);
@@ -172,18 +173,18 @@ it('no Kirapo code holds a space', () => {
   for (const code of codes) expect(code).toMatch(/^#[0-9*]+#$/);
 });
 
-it('the bill-payment labels stay on one line, cut with an ellipsis', () => {
-  renderKirapo('PaiementFacturesKirapoScreen');
+it('the bill-payment labels stay on one line, cut with an ellipsis', async () => {
+  await renderKirapo('PaiementFacturesKirapoScreen');
   const label = screen.getByText('Banques, Microfinances et assurances');
   expect(label.props.numberOfLines).toBe(1);
   expect(label.props.ellipsizeMode).toBe('tail');
-  renderKirapo('KirapoScreen');
+  await renderKirapo('KirapoScreen');
   expect(screen.getByText('Acheter Crédit ou Offre Orvana').props.numberOfLines).toBeUndefined();
 });
 
 describe('KirapoAvanceEpargneScreen', () => {
-  it('opens on the advance tab, switches by its labels and dials from either page', () => {
-    const { dialled } = renderKirapo('KirapoAvanceEpargneScreen');
+  it('opens on the advance tab, switches by its labels and dials from either page', async () => {
+    const { dialled } = await renderKirapo('KirapoAvanceEpargneScreen');
     expect(screen.getByRole('heading', { name: 'Kirapo Avance et Epargne' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([
@@ -192,11 +193,11 @@ describe('KirapoAvanceEpargneScreen', () => {
     ]);
     expect(tabs[0].props['aria-selected'] ?? tabs[0].props.accessibilityState?.selected).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Demander une Avance' }));
-    act(() => fireEvent.press(tabs[1]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Demander une Avance' }));
+    await act(async () => await fireEvent.press(tabs[1]));
     const after = screen.getAllByRole('tab');
     expect(after[1].props['aria-selected'] ?? after[1].props.accessibilityState?.selected).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Simulateur Epargne' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Simulateur Epargne' }));
     expect(dialled()).toEqual(['#111*1*3*2*1#', '#111*1*3*1*4#']);
   });
 });
@@ -219,9 +220,9 @@ describe('placeholder pages', () => {
     ['OuvrirCompteAbonneKirapoScreen', 'Ouvrir compte abonné '],
     ['MonCompteKirapoScreen', 'Mon Compte'],
     ['RetraitAupresDabScreen', "Auprès d'un DAB BFV-SG"],
-  ])('%s shows only its title %j', (route, title) => {
+  ])('%s shows only its title %j', async (route, title) => {
     expect(moneyRoutes[route].title).toBe(title);
-    renderKirapo(route);
+    await renderKirapo(route);
     expect(screen.getByRole('heading').props.children).toBe(title);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Retour']);
   });

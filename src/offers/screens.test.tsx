@@ -18,23 +18,23 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const ROUTES = { ...offersRoutes, ...ussdRoutes };
 
-function app(settings?: Partial<Settings>) {
-  return renderStack(ROUTES, { main: OffresScreen, settings });
+async function app(settings?: Partial<Settings>) {
+  return await renderStack(ROUTES, { main: OffresScreen, settings });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => await fireEvent.press(screen.getByRole('button', { name }));
 const title = () => screen.getByRole('heading').props.children;
 
 // Dialog animations and list batches run on timers: play them out inside the test.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('offers home and category screens', () => {
-  it('names the four tiles by their screens and opens each with a new {kirapo: false}', () => {
-    const harness = app();
+  it('names the four tiles by their screens and opens each with a new {kirapo: false}', async () => {
+    const harness = await app();
     const opened: unknown[] = [];
     for (const [tile, route] of [
       ['Orvana Sefo', 'OrvanaSefoScreen'],
@@ -42,11 +42,11 @@ describe('offers home and category screens', () => {
       ['Orvana VEXA', 'OrvanaVexaScreen'],
       ['Orvana NET', 'OrvanaNetScreen'],
     ]) {
-      press(tile);
+      await press(tile);
       expect(harness.top()).toMatchObject({ routeName: route, params: { kirapo: false } });
       expect(title()).toBe(tile);
       opened.push(harness.top().params);
-      harness.back();
+      await harness.back();
     }
     expect(new Set(opened).size).toBe(4);
   });
@@ -56,18 +56,18 @@ describe('offers home and category screens', () => {
     [{ kirapo: false }, false],
     [{ kirapo: true }, true],
     [{ kirapo: 'yes' }, false],
-  ])('MeilleuresOffresScreen opened with %j hands {kirapo: %s} on', (params, kirapo) => {
-    const harness = app();
-    harness.open('MeilleuresOffresScreen', params);
+  ])('MeilleuresOffresScreen opened with %j hands {kirapo: %s} on', async (params, kirapo) => {
+    const harness = await app();
+    await harness.open('MeilleuresOffresScreen', params);
     expect(title()).toBe('Mes offres');
-    press('Quibo');
+    await press('Quibo');
     expect(harness.top()).toMatchObject({ routeName: 'QuiboScreen', params: { kirapo } });
   });
 
-  it('lists the Net groups and passes its own parameters on, the very record', () => {
-    const harness = app();
+  it('lists the Net groups and passes its own parameters on, the very record', async () => {
+    const harness = await app();
     const params = { kirapo: true };
-    harness.open('OrvanaNetScreen', params);
+    await harness.open('OrvanaNetScreen', params);
     for (const text of [
       'JOURNALIER',
       '1 jour',
@@ -79,12 +79,12 @@ describe('offers home and category screens', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    press('PAIEMENT EN AVANCE');
+    await press('PAIEMENT EN AVANCE');
     expect(harness.top().routeName).toBe('OrvanaNetMoreScreen');
     expect(harness.top().params).toBe(params);
     expect(title()).toBe('Orvana NET Paiement en avance');
-    harness.back();
-    press('JOURNALIER');
+    await harness.back();
+    await press('JOURNALIER 1 jour');
     expect(title()).toBe('Orvana NET 1 j');
     // a Kirapo purchase cannot reach One Night
     expect(screen.queryByRole('button', { name: 'ACHETER One Night' })).toBeNull();
@@ -93,24 +93,24 @@ describe('offers home and category screens', () => {
 });
 
 describe('family screens', () => {
-  it('dials the consumption code of a card and the Quibo points code', () => {
-    const harness = app();
-    harness.open('QuiboScreen', { kirapo: false });
-    press('INFOCONSO Quibo 100');
-    press('INFOCONSO Quibo 500');
-    press('CONSULTER MES POINTS QUIBO');
+  it('dials the consumption code of a card and the Quibo points code', async () => {
+    const harness = await app();
+    await harness.open('QuiboScreen', { kirapo: false });
+    await press('INFOCONSO Quibo 100');
+    await press('INFOCONSO Quibo 500');
+    await press('CONSULTER MES POINTS QUIBO');
     expect(harness.dialled()).toEqual(['#358*67#', '#358#', '#111*4*1*3#']);
     expect(screen.getAllByRole('button', { name: 'CONSULTER MES POINTS QUIBO' })).toHaveLength(1);
     expect(screen.getByRole('image', { name: 'Quibo 500' })).toBeTruthy();
   });
 
-  it('lists only Quibo 500 for a Kirapo purchase, with its point line', () => {
-    const harness = app();
-    harness.open('QuiboScreen', { kirapo: true });
+  it('lists only Quibo 500 for a Kirapo purchase, with its point line', async () => {
+    const harness = await app();
+    await harness.open('QuiboScreen', { kirapo: true });
     expect(screen.queryByRole('button', { name: 'ACHETER Quibo 100' })).toBeNull();
     expect(screen.getByText('1 point Quibo offert par jour')).toBeTruthy();
-    press('ACHETER Quibo 500');
-    press('Mon compte');
+    await press('ACHETER Quibo 500');
+    await press('Mon compte');
     expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
     expect(harness.top().params).toMatchObject({
       offre: 'Quibo 500',
@@ -120,17 +120,17 @@ describe('family screens', () => {
     });
   });
 
-  it('asks "Acheter pour": a dismissal does nothing, the choices open their screens with the offer record', () => {
-    const harness = app();
-    harness.open('OrvanaVexaScreen', { kirapo: false });
-    press('ACHETER VEXA ROYAL');
+  it('asks "Acheter pour": a dismissal does nothing, the choices open their screens with the offer record', async () => {
+    const harness = await app();
+    await harness.open('OrvanaVexaScreen', { kirapo: false });
+    await press('ACHETER VEXA ROYAL');
     expect(screen.getByText('Acheter pour')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })); // a touch outside
+    await fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })); // a touch outside
     expect(harness.stack()).toEqual(['Main', 'OrvanaVexaScreen']);
     expect(harness.dialled()).toEqual([]);
 
-    press('ACHETER VEXA ROYAL');
-    press('Un autre compte');
+    await press('ACHETER VEXA ROYAL');
+    await press('Un autre compte');
     expect(harness.top().routeName).toBe('AchatPourAutreScreen');
     const record = harness.top().params as PurchaseParams;
     expect(record).toMatchObject({ offre: 'VEXA ROYAL', kirapo: false, ussd_autre: '2*11' });
@@ -138,9 +138,9 @@ describe('family screens', () => {
     expect(offerList('vexa', false)[3]).not.toHaveProperty('kirapo');
   });
 
-  it('shows the Sefo layouts with their conditional lines', () => {
-    const harness = app();
-    harness.open('OrvanaSefoScreen', { kirapo: false });
+  it('shows the Sefo layouts with their conditional lines', async () => {
+    const harness = await app();
+    await harness.open('OrvanaSefoScreen', { kirapo: false });
     expect(title()).toBe('Orvana Sefo');
     expect(screen.getByText('500 Ar TTC')).toBeTruthy();
     expect(screen.getByText('1 000 Ar')).toBeTruthy();
@@ -164,8 +164,8 @@ describe('family screens', () => {
     expect(harness.dialled()).toEqual([]);
   });
 
-  it('shows the Vexa hours view for the offers with call hours', () => {
-    app().open('OrvanaVexaScreen', { kirapo: false });
+  it('shows the Vexa hours view for the offers with call hours', async () => {
+    await (await app()).open('OrvanaVexaScreen', { kirapo: false });
     expect(screen.getByText('10 h')).toBeTruthy();
     expect(screen.getByText('20 h')).toBeTruthy();
     expect(screen.getAllByText("d'appels nationaux")).toHaveLength(2);
@@ -200,26 +200,26 @@ describe('family screens', () => {
       ['2 Go', 'BONUS 2 Go', 'BONUS 6 Go', 'BONUS 10 Go', 'PRO 8 Go', '99 000 Ar TTC', '429 000 Ar TTC'],
     ],
     ['OrvanaNetMoreScreen', ['250 Mo / mois', 'Pendant 3 mois', 'Pendant 12 mois', '110 000 Ar TTC']],
-  ])('%s shows its Net lines', (route, texts) => {
-    app().open(route, { kirapo: false });
+  ])('%s shows its Net lines', async (route, texts) => {
+    await (await app()).open(route, { kirapo: false });
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
-  it('counts the Net lines that depend on a bonus or a group', () => {
-    const harness = app();
-    harness.open('OrvanaNet7JScreen', { kirapo: false });
+  it('counts the Net lines that depend on a bonus or a group', async () => {
+    const harness = await app();
+    await harness.open('OrvanaNet7JScreen', { kirapo: false });
     expect(screen.getAllByText('toute la journée')).toHaveLength(3);
     expect(screen.getAllByText('Valable 7 jours')).toHaveLength(4);
-    harness.back();
-    harness.open('OrvanaNet30JScreen', { kirapo: false });
+    await harness.back();
+    await harness.open('OrvanaNet30JScreen', { kirapo: false });
     // a thirty-day offer without bonus shows no volume line
     expect(screen.queryByText('8 Go')).toBeNull();
     expect(screen.getAllByText(/^BONUS /)).toHaveLength(3);
     expect(screen.getAllByText('Valable 30 jours')).toHaveLength(11);
-    harness.back();
-    harness.open('OrvanaNetMoreScreen', { kirapo: false });
+    await harness.back();
+    await harness.open('OrvanaNetMoreScreen', { kirapo: false });
     expect(screen.queryByText(/^Valable/)).toBeNull();
-    press('INFOCONSO 9 Months');
+    await press('INFOCONSO 9 Months');
     expect(harness.dialled()).toEqual(['#358#']);
   });
 });
@@ -234,18 +234,21 @@ describe('ConfirmerAchatScreen', () => {
     ...extra,
   });
 
-  it('composes the four forms of the code from the record and the switch', () => {
-    const harness = app();
-    harness.open('ConfirmerAchatScreen', offer('net30j', 'One Month 250 Mo', { kirapo: true, msisdn: '0341234567' }));
+  it('composes the four forms of the code from the record and the switch', async () => {
+    const harness = await app();
+    await harness.open(
+      'ConfirmerAchatScreen',
+      offer('net30j', 'One Month 250 Mo', { kirapo: true, msisdn: '0341234567' }),
+    );
     expect(title()).toBe('ACHETER');
     expect(harness.memory.record.keyboardDismissals).toBe(1);
     const box = screen.getByRole('checkbox', { name: 'Acheter via Kirapo' });
     expect(box).toBeChecked();
-    press('CONFIRMER');
-    fireEvent.press(box);
+    await press('CONFIRMER');
+    await fireEvent.press(box);
     expect(screen.getByRole('checkbox', { name: 'Acheter via Kirapo' })).not.toBeChecked();
-    press('CONFIRMER');
-    press('CONFIRMER');
+    await press('CONFIRMER');
+    await press('CONFIRMER');
     expect(harness.dialled()).toEqual([
       '#111*1*1*5*0341234567*4*6#',
       '#111*4*4*2*0341234567*4*7#',
@@ -260,48 +263,48 @@ describe('ConfirmerAchatScreen', () => {
     ['net30j', 'PRO 50 Go', false, '#322*13*4#'],
     ['net7j', 'One Week 150 Mo', true, '#111*1*1*4*4*2#'],
     ['vexa', 'VEXA PREMIUM', true, '#111*1*1*4*2*8#'],
-  ] as const)('%s %s for oneself (Kirapo %s) dials %s', (list, label, kirapo, code) => {
-    const harness = app();
-    harness.open('ConfirmerAchatScreen', offer(list, label, { kirapo }));
-    press('CONFIRMER');
+  ] as const)('%s %s for oneself (Kirapo %s) dials %s', async (list, label, kirapo, code) => {
+    const harness = await app();
+    await harness.open('ConfirmerAchatScreen', offer(list, label, { kirapo }));
+    await press('CONFIRMER');
     expect(harness.dialled()).toEqual([code]);
   });
 
   it.each([
     ['quibo', 'Quibo 100'],
     ['net1j', 'One Night'],
-  ] as const)('offers no Kirapo switch for %s %s', (list, label) => {
-    const harness = app();
-    harness.open('ConfirmerAchatScreen', offer(list, label, { kirapo: false, msisdn: '0341234567' }));
+  ] as const)('offers no Kirapo switch for %s %s', async (list, label) => {
+    const harness = await app();
+    await harness.open('ConfirmerAchatScreen', offer(list, label, { kirapo: false, msisdn: '0341234567' }));
     expect(screen.queryByRole('checkbox')).toBeNull();
-    press('CONFIRMER');
+    await press('CONFIRMER');
     expect(harness.dialled()[0]).toMatch(/^#111\*4\*4\*2\*0341234567\*/);
   });
 
-  it('ends the own-number sentence with " Ar TTC " and shows the Quibo block without the points button', () => {
-    app().open('ConfirmerAchatScreen', offer('quibo', 'Quibo 500', { kirapo: false }));
+  it('ends the own-number sentence with " Ar TTC " and shows the Quibo block without the points button', async () => {
+    await (await app()).open('ConfirmerAchatScreen', offer('quibo', 'Quibo 500', { kirapo: false }));
     expect(screen.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC ')).toBeTruthy();
     expect(screen.getByText('1 point Quibo offert par jour')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'CONSULTER MES POINTS QUIBO' })).toBeNull();
     expect(screen.getByRole('image', { name: 'Quibo 500' })).toBeTruthy();
   });
 
-  it('shows the Vexa volumes, the zone link and the zone list, and opens the operator site', () => {
-    const harness = app({ operatorWebUrl: 'https://www.orvana.example' });
-    harness.open('ConfirmerAchatScreen', offer('vexa', 'VEXA PREMIUM', { kirapo: false }));
+  it('shows the Vexa volumes, the zone link and the zone list, and opens the operator site', async () => {
+    const harness = await app({ operatorWebUrl: 'https://www.orvana.example' });
+    await harness.open('ConfirmerAchatScreen', offer('vexa', 'VEXA PREMIUM', { kirapo: false }));
     expect(screen.getByText('PREMIUM')).toBeTruthy();
     expect(screen.getByText('100 Mo en heure pleine')).toBeTruthy();
     expect(screen.getByText('50 Mo en heure creuse')).toBeTruthy();
     expect(screen.getByText('vers zone vexa * international')).toBeTruthy();
     expect(screen.getByText(VEXA_ZONES)).toBeTruthy();
     expect(screen.getByText('Voir les details de cette offre sur')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'www.orvana.example' }));
-    fireEvent.press(screen.getByRole('link', { name: 'zone vexa' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'www.orvana.example' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'zone vexa' }));
     expect(harness.memory.record.links).toEqual(['https://www.orvana.example', 'https://www.orvana.example']);
   });
 
-  it('shows no link nor its lead-in without the setting, and no zone list outside Vexa', () => {
-    app().open('ConfirmerAchatScreen', offer('sefo', 'Sefo Night', { kirapo: false }));
+  it('shows no link nor its lead-in without the setting, and no zone list outside Vexa', async () => {
+    await (await app()).open('ConfirmerAchatScreen', offer('sefo', 'Sefo Night', { kirapo: false }));
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByText('Voir les details de cette offre sur')).toBeNull();
     expect(screen.queryByText(VEXA_ZONES)).toBeNull();
@@ -315,20 +318,20 @@ describe('ConfirmerAchatScreen', () => {
     ['net30j', 'PRO 10 Go', ['10 Go', 'BONUS 10 Go', 'Valable 30 jours'], [/^Pendant/]],
     ['net1j', 'One Night', ['40 Mo', '-', 'Valable 1 jour', '0h - 5h59 et 21h - 23h59'], [/^BONUS/]],
     ['net7j', 'One Week 350 Mo', ['350 Mo', 'toute la journée', 'BONUS 350 Mo', 'Valable 7 jours'], [/^-$/]],
-  ] as const)('lays out the Net block of %s %s', (list, label, shown, absent) => {
-    app().open('ConfirmerAchatScreen', offer(list, label, { kirapo: false }));
+  ] as const)('lays out the Net block of %s %s', async (list, label, shown, absent) => {
+    await (await app()).open('ConfirmerAchatScreen', offer(list, label, { kirapo: false }));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 });
 
 describe('purchase for another number', () => {
-  function toOtherNumber() {
-    const harness = app();
+  async function toOtherNumber() {
+    const harness = await app();
     harness.memory.contactBook = demoContactBook();
-    harness.open('QuiboScreen', { kirapo: false });
-    press('ACHETER Quibo 500');
-    press('Un autre compte');
+    await harness.open('QuiboScreen', { kirapo: false });
+    await press('ACHETER Quibo 500');
+    await press('Un autre compte');
     expect(title()).toBe('Acheter pour un autre compte');
     return harness;
   }
@@ -337,10 +340,10 @@ describe('purchase for another number', () => {
 
   it.each(['', '034123456', '0331234567', '0391234567', '+261331234567', '+33 6 12 34 56 78'])(
     'refuses %j and dials nothing',
-    (number) => {
-      const harness = toOtherNumber();
-      fireEvent.changeText(field(), number);
-      press('CONTINUER');
+    async (number) => {
+      const harness = await toOtherNumber();
+      await fireEvent.changeText(field(), number);
+      await press('CONTINUER');
       expect(screen.getByText(MESSAGE)).toBeTruthy();
       expect(harness.top().routeName).toBe('AchatPourAutreScreen');
       expect(harness.top().params).not.toHaveProperty('msisdn');
@@ -348,71 +351,71 @@ describe('purchase for another number', () => {
     },
   );
 
-  it('keeps the message while editing, until a CONTINUER passes', () => {
-    const harness = toOtherNumber();
-    press('CONTINUER');
-    fireEvent.changeText(field(), '0341234567');
+  it('keeps the message while editing, until a CONTINUER passes', async () => {
+    const harness = await toOtherNumber();
+    await press('CONTINUER');
+    await fireEvent.changeText(field(), '0341234567');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
-    press('CONTINUER');
+    await press('CONTINUER');
     expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
-    harness.back();
+    await harness.back();
     expect(screen.queryByText(MESSAGE)).toBeNull();
   });
 
-  it('extends the very record with the number, which closing the confirmation takes away again', () => {
-    const harness = toOtherNumber();
+  it('extends the very record with the number, which closing the confirmation takes away again', async () => {
+    const harness = await toOtherNumber();
     const record = harness.top().params as PurchaseParams;
     // The field keeps the ten digits; they are what the record carries.
-    fireEvent.changeText(field(), '034-12-345-67');
-    press('CONTINUER');
+    await fireEvent.changeText(field(), '034-12-345-67');
+    await press('CONTINUER');
     expect(harness.top().params).toBe(record);
     expect(record.msisdn).toBe('0341234567');
-    press('CONFIRMER');
-    harness.back();
+    await press('CONFIRMER');
+    await harness.back();
     expect(record).not.toHaveProperty('msisdn');
     expect(field().props.value).toBe('0341234567');
-    press('CONTINUER');
+    await press('CONTINUER');
     expect(record.msisdn).toBe('0341234567');
-    harness.back();
-    harness.back();
+    await harness.back();
+    await harness.back();
     // back on the family screen, "Mon compte" on the same offer buys for the own number
-    press('ACHETER Quibo 500');
-    press('Mon compte');
-    press('CONFIRMER');
+    await press('ACHETER Quibo 500');
+    await press('Mon compte');
+    await press('CONFIRMER');
     expect(harness.dialled()).toEqual(['#111*4*4*2*0341234567*3*2#', '#322*77#']);
   });
 
   it('takes a picked contact, replacing what was typed, and buys it through Kirapo', async () => {
-    const harness = toOtherNumber();
-    fireEvent.changeText(field(), '0330000000');
-    press('CONTINUER');
-    press('Choisir un contact');
+    const harness = await toOtherNumber();
+    await fireEvent.changeText(field(), '0330000000');
+    await press('CONTINUER');
+    await press('Choisir un contact');
     expect(harness.top()).toMatchObject({ routeName: 'BrowseContactsScreen', params: 'set_offer_recipient' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
-    press('Hery Andria 00261341112233');
+    await press('Hery Andria 00261341112233');
     expect(harness.top().routeName).toBe('AchatPourAutreScreen');
-    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
     expect(field().props.value).toBe('0341112233');
     expect(screen.getByText(MESSAGE)).toBeTruthy(); // the event leaves the flag alone
-    press('CONTINUER');
+    await press('CONTINUER');
     expect(screen.getByText('Vous allez acheter un Quibo 500 pour 500 Ar TTC pour le 034 11 122 33')).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Acheter via Kirapo' }));
-    press('CONFIRMER');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Acheter via Kirapo' }));
+    await press('CONFIRMER');
     expect(harness.dialled()).toEqual(['#111*1*1*5*0341112233*3*2#']);
   });
 
   describe('a press forced between the pick and the redraw', () => {
     async function pickHery(typed: string) {
-      const harness = toOtherNumber();
+      const harness = await toOtherNumber();
       const record = harness.top().params as PurchaseParams;
-      fireEvent.changeText(field(), typed);
-      press('Choisir un contact');
+      await fireEvent.changeText(field(), typed);
+      await press('Choisir un contact');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Hery Andria 00261341112233' })).toBeTruthy());
-      press('Hery Andria 00261341112233');
+      await press('Hery Andria 00261341112233');
       // The pick arrives and CONTINUER is pressed before the field is drawn again.
-      act(() => {
+      await act(async () => {
         jest.advanceTimersByTime(PICK_DELAY_MS);
-        press('CONTINUER');
+        await press('CONTINUER');
       });
       return { harness, record };
     }
@@ -425,38 +428,38 @@ describe('purchase for another number', () => {
       expect(harness.top().routeName).toBe('AchatPourAutreScreen');
       expect(record).not.toHaveProperty('msisdn');
       expect(field().props.value).toBe('0341112233');
-      press('CONTINUER');
+      await press('CONTINUER');
       expect(harness.top().routeName).toBe('ConfirmerAchatScreen');
       expect(record.msisdn).toBe('0341112233');
-      press('CONFIRMER');
+      await press('CONFIRMER');
       expect(harness.dialled()).toEqual(['#111*4*4*2*0341112233*3*2#']);
     });
   });
 
   it('a picked number the field cannot hold empties it, and CONTINUER shows the message', async () => {
-    const harness = toOtherNumber();
+    const harness = await toOtherNumber();
     harness.memory.contactBook = [{ givenName: 'Tojo', phoneNumbers: ['034 12 345 67 / 034 12 345 68'] }];
-    fireEvent.changeText(field(), '0341111111');
-    press('Choisir un contact');
+    await fireEvent.changeText(field(), '0341111111');
+    await press('Choisir un contact');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Tojo 034 12 345 67 / 034 12 345 68' })).toBeTruthy(),
     );
-    press('Tojo 034 12 345 67 / 034 12 345 68');
-    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    await press('Tojo 034 12 345 67 / 034 12 345 68');
+    await act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
     expect(field().props.value).toBe('');
-    press('CONTINUER');
+    await press('CONTINUER');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     expect(harness.top().routeName).toBe('AchatPourAutreScreen');
   });
 
   it('drops a pick when the form is left within the 800 ms', async () => {
     const errors = jest.spyOn(console, 'error');
-    const harness = toOtherNumber();
-    press('Choisir un contact');
+    const harness = await toOtherNumber();
+    await press('Choisir un contact');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Lova 261 32 44 555 66' })).toBeTruthy());
-    press('Lova 261 32 44 555 66');
-    harness.back();
-    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    await press('Lova 261 32 44 555 66');
+    await harness.back();
+    await act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
     expect(harness.top().routeName).toBe('QuiboScreen');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -466,28 +469,28 @@ describe('purchase for another number', () => {
 describe('every purchase path, through the screens', () => {
   const routeOf = (list: string) => Object.entries(FAMILY_SCREENS).find(([, screen]) => screen.list === list)![0];
 
-  it.each(PURCHASE_CODES)('%s (kirapo %s) %s', (list, kirapo, label, own, other, ownKirapo, otherKirapo) => {
-    const harness = app();
-    harness.open(routeOf(list), { kirapo });
-    const confirmBoth = () => {
-      press('CONFIRMER');
+  it.each(PURCHASE_CODES)('%s (kirapo %s) %s', async (list, kirapo, label, own, other, ownKirapo, otherKirapo) => {
+    const harness = await app();
+    await harness.open(routeOf(list), { kirapo });
+    const confirmBoth = async () => {
+      await press('CONFIRMER');
       const box = screen.queryByRole('checkbox', { name: 'Acheter via Kirapo' });
       expect(box !== null).toBe(ownKirapo !== null);
       if (box) {
-        fireEvent.press(box);
-        press('CONFIRMER');
+        await fireEvent.press(box);
+        await press('CONFIRMER');
       }
-      harness.back();
+      await harness.back();
     };
 
-    press(`ACHETER ${label}`);
-    press('Mon compte');
-    confirmBoth();
-    press(`ACHETER ${label}`);
-    press('Un autre compte');
-    fireEvent.changeText(screen.getByLabelText('Numéro téléphone du destinataire'), PURCHASE_RECIPIENT);
-    press('CONTINUER');
-    confirmBoth();
+    await press(`ACHETER ${label}`);
+    await press('Mon compte');
+    await confirmBoth();
+    await press(`ACHETER ${label}`);
+    await press('Un autre compte');
+    await fireEvent.changeText(screen.getByLabelText('Numéro téléphone du destinataire'), PURCHASE_RECIPIENT);
+    await press('CONTINUER');
+    await confirmBoth();
 
     const forOther = (code: string) => code.replace('R', PURCHASE_RECIPIENT);
     // a screen opened for a Kirapo purchase starts with the switch ticked
@@ -501,8 +504,8 @@ describe('every purchase path, through the screens', () => {
 });
 
 describe('InfoConsoScreen', () => {
-  it('is a registered placeholder showing its route name', () => {
-    app().open('InfoConsoScreen');
+  it('is a registered placeholder showing its route name', async () => {
+    await (await app()).open('InfoConsoScreen');
     expect(screen.getByText('InfoConsoScreen')).toBeTruthy();
   });
 });

@@ -54,12 +54,12 @@ function picture(size: number, boxes: Box[]) {
   return { data, width: side, height: side, colorSpace: 'srgb' as const };
 }
 
-function drawnBoxes(value: string, size: number) {
-  const screen = render(<QrMatrixView value={value} size={size} />);
+async function drawnBoxes(value: string, size: number) {
+  const screen = await render(<QrMatrixView value={value} size={size} />);
   const frame = screen.getByTestId('qr-code');
   const frameStyle = StyleSheet.flatten(frame.props.style);
-  const boxes = (frame.children as { props: { style: unknown } }[]).map(
-    (child) => StyleSheet.flatten(child.props.style as never) as unknown as Box,
+  const boxes = frame.children.map((child) =>
+    typeof child === 'string' ? ({} as Box) : (StyleSheet.flatten(child.props.style) as unknown as Box),
   );
   return { frameStyle, boxes };
 }
@@ -75,7 +75,7 @@ describe('QrMatrixView', () => {
     ],
     ['accented text', 'Reçu à Antananarivo', 160],
   ])('draws %s so that the scanner reads it back', async (_name, value, size) => {
-    const { frameStyle, boxes } = drawnBoxes(value, size);
+    const { frameStyle, boxes } = await drawnBoxes(value, size);
     expect(frameStyle).toMatchObject({ width: size, height: size, backgroundColor: '#ffffff' });
     for (const box of boxes) {
       expect(box.left + box.width).toBeLessThanOrEqual(size);

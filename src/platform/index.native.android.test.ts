@@ -256,9 +256,7 @@ describe('camera availability', () => {
   const scanner = async () => {
     const onRead = jest.fn();
     const onUnavailable = jest.fn();
-    const view = render(
-      createElement(platform.components.BarcodeScanner, { onRead, onUnavailable, onStarted: () => undefined }),
-    );
+    const view = await render(createElement(platform.components.BarcodeScanner, { onRead, onUnavailable, onStarted: () => undefined }));
     await act(async () => undefined);
     return { view, onRead, onUnavailable };
   };
@@ -267,10 +265,9 @@ describe('camera availability', () => {
     device.camera = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
     const { view, onRead, onUnavailable } = await scanner();
     expect(view.toJSON()).not.toBeNull();
-    const camera = view.UNSAFE_root.findAll(
-      (node: { props: Record<string, unknown> }) => typeof node.props.onBarcodeScanned === 'function',
-    )[0];
-    await act(() => camera.props.onBarcodeScanned({ type: 'qr', data: 'Ei7zQwBf1ZJBDqfW' }));
+    // The camera's native view, and a read as it reports one.
+    const camera = view.container.queryAll((node) => typeof node.props.onBarcodeScanned === 'function')[0];
+    await act(() => camera.props.onBarcodeScanned({ nativeEvent: { type: 'qr', data: 'Ei7zQwBf1ZJBDqfW' } }));
     expect(onRead.mock.calls).toEqual([['Ei7zQwBf1ZJBDqfW']]);
     expect(onUnavailable).not.toHaveBeenCalled();
   });

@@ -36,9 +36,9 @@ function controlledLoad() {
   return { load, calls };
 }
 
-function draw(load: () => Promise<{ default: typeof Loaded }>) {
+async function draw(load: () => Promise<{ default: typeof Loaded }>) {
   const Component = lazyRetrying(load, (giveUp) => <Waiting onExpired={giveUp} />);
-  render(
+  await render(
     <ScreenErrorBoundary
       fallback={(retry) => (
         <Pressable role="button" aria-label="Réessayer" onPress={retry}>
@@ -50,18 +50,18 @@ function draw(load: () => Promise<{ default: typeof Loaded }>) {
     </ScreenErrorBoundary>,
   );
 }
-const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+const retry = async () => await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
 type Node = ReturnType<typeof screen.getByText>;
 const inStatusRegion = (node: Node | null): boolean =>
   !!node && (node.props.role === 'status' || inStatusRegion(node.parent));
-const settle = () => act(async () => undefined);
+const settle = async () => await act(async () => undefined);
 
 describe('an on-demand component', () => {
   it('shows the announced indicator while it loads, not for a quick load, and draws once loaded', async () => {
     const { load, calls } = controlledLoad();
-    draw(load);
+    await draw(load);
     expect(screen.queryByText(WAITING_TEXT)).toBeNull();
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
     expect(inStatusRegion(screen.getByText(WAITING_TEXT))).toBe(true);
     calls[0].resolve();
@@ -72,14 +72,14 @@ describe('an on-demand component', () => {
 
   it('that brings nothing ends in the boundary at the limit; the retry starts a new load', async () => {
     const { load, calls } = controlledLoad();
-    draw(load);
-    act(() => jest.advanceTimersByTime(WAIT_LIMIT_MS - 1));
+    await draw(load);
+    await act(() => jest.advanceTimersByTime(WAIT_LIMIT_MS - 1));
     expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Échec')).toBeTruthy();
     expect(logged.mock.calls.flat().some((arg) => arg instanceof WaitTimeout)).toBe(true);
 
-    retry();
+    await retry();
     await settle();
     expect(needsReload).toHaveBeenCalledWith(expect.any(WaitTimeout));
     expect(calls).toHaveLength(2);
@@ -92,12 +92,12 @@ describe('an on-demand component', () => {
 
   it('is fetched once per attempt: a failure is not fetched again until the retry', async () => {
     const { load, calls } = controlledLoad();
-    draw(load);
+    await draw(load);
     calls[0].reject(new Error('Loading module failed'));
     await settle();
     expect(screen.getByText('Échec')).toBeTruthy();
     expect(calls).toHaveLength(1);
-    retry();
+    await retry();
     await settle();
     expect(calls).toHaveLength(2);
     calls[1].resolve();
@@ -107,12 +107,12 @@ describe('an on-demand component', () => {
 
   it('whose failure only a fresh page can mend starts the page afresh at the retry, loading nothing', async () => {
     const { load, calls } = controlledLoad();
-    draw(load);
+    await draw(load);
     const broken = new SyntaxError("Unexpected token '<'");
     calls[0].reject(broken);
     await settle();
     needsReload.mockReturnValue(true);
-    retry();
+    await retry();
     await settle();
     expect(needsReload).toHaveBeenCalledWith(broken);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -22,14 +22,14 @@ afterEach(() => {
 });
 
 const open = async () => {
-  const harness = renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen', memory });
+  const harness = await renderScreen(MonCodeQrScreen, { routeName: 'MonCodeQrScreen', memory });
   await act(async () => {}); // the storage read
   return harness;
 };
 const field = () => screen.getByLabelText(FIELD);
 const press = async (label: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
   });
 };
 const qrValue = () => screen.getByTestId('qr-code').props.children as string;
@@ -48,14 +48,14 @@ describe('MonCodeQrScreen', () => {
 
   it('stores an accepted number, shows its code and masked line, and keeps it across a reopening', async () => {
     const first = await open();
-    fireEvent.changeText(field(), '+261 34 12 345 67');
+    await fireEvent.changeText(field(), '+261 34 12 345 67');
     await press('enregistrer');
     expect([...memory.store]).toEqual([[QR_OWN_NUMBER_KEY, '0341234567']]);
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.getByText('034 12 345 67')).toBeTruthy();
     expect(qrValue()).toBe(`${qrPayload('0341234567')}@210`);
     expect(screen.queryByLabelText(FIELD)).toBeNull();
-    first.view.unmount();
+    await first.view.unmount();
 
     await open();
     expect(screen.queryByLabelText(FIELD)).toBeNull();
@@ -73,7 +73,7 @@ describe('MonCodeQrScreen', () => {
     'keeps the dialog open with the typed text %j (held as %j) when it is refused, with no message',
     async (typed, held) => {
       const { stack } = await open();
-      fireEvent.changeText(field(), typed);
+      await fireEvent.changeText(field(), typed);
       await press('enregistrer');
       expect(field().props.value).toBe(held);
       expect(screen.queryByText(HINT)).toBeNull();
@@ -87,7 +87,7 @@ describe('MonCodeQrScreen', () => {
     await open();
     await press('MODIFIER MON NUMERO');
     expect(field().props.value).toBe('0341111111');
-    fireEvent.changeText(field(), '0329999999');
+    await fireEvent.changeText(field(), '0329999999');
     await press('enregistrer');
     expect(field().props.value).toBe('0329999999');
     await press('annuler');
@@ -100,7 +100,7 @@ describe('MonCodeQrScreen', () => {
     memory.store.set(QR_OWN_NUMBER_KEY, '0341111111');
     await open();
     await press('MODIFIER MON NUMERO');
-    fireEvent.changeText(field(), '00261 34 22 222 22');
+    await fireEvent.changeText(field(), '00261 34 22 222 22');
     await press('enregistrer');
     expect(memory.store.get(QR_OWN_NUMBER_KEY)).toBe('0342222222');
     expect(screen.getByText('034 22 222 22')).toBeTruthy();
@@ -142,7 +142,7 @@ describe('MonCodeQrScreen', () => {
           expect(digits).toMatch(/^034\d{7}$/);
           expect(qrValue()).toBe(`${qrPayload(digits)}@210`);
         }
-        view.unmount();
+        await view.unmount();
       }),
       { numRuns: 40 },
     );
@@ -163,7 +163,7 @@ describe('MonCodeQrScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { stack } = await open();
     await press('MODIFIER MON NUMERO');
-    fireEvent.changeText(field(), '0342222222');
+    await fireEvent.changeText(field(), '0342222222');
     await press('enregistrer');
     expect(screen.getByText('034 11 111 11')).toBeTruthy();
     expect(qrValue()).toBe(`${qrPayload('0341111111')}@210`);
@@ -176,7 +176,7 @@ describe('MonCodeQrScreen', () => {
     memory.storageFailure = new Error('blocked');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { stack } = await open();
-    fireEvent.changeText(field(), '0341234567');
+    await fireEvent.changeText(field(), '0341234567');
     await press('enregistrer');
     expect(field().props.value).toBe('0341234567');
     expect(screen.queryByTestId('qr-code')).toBeNull();
@@ -192,7 +192,7 @@ describe('MonCodeQrScreen', () => {
     ['(00261) 34.12.345.67', '0341234567'],
   ])('holds %j as the ten digits %j, which it accepts', async (typed, number) => {
     await open();
-    fireEvent.changeText(field(), typed);
+    await fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(number);
     await press('enregistrer');
     expect([...memory.store]).toEqual([[QR_OWN_NUMBER_KEY, number]]);

@@ -22,9 +22,9 @@ async function openTabs(convert?: (text: string) => string) {
   if (convert) memory.convertKeypadLettersToDigits = convert;
   installPlatform(memory);
   store = createRootStore();
-  render(<AppRoot store={store} />);
+  await render(<AppRoot store={store} />);
   // The second page mounts one tick after the first.
-  act(() => jest.advanceTimersByTime(0));
+  await act(() => jest.advanceTimersByTime(0));
   await act(async () => {}); // icon fonts
 }
 
@@ -38,18 +38,18 @@ const qr = () => store.getState().qrcode as QrCodeState;
 const ALL = { includeHiddenElements: true };
 const amountField = (page: 0 | 1) => screen.getAllByLabelText('Montant', ALL)[page];
 /** Shows the page and finds its button. */
-const scanButton = (page: 0 | 1) => {
-  fireEvent.press(screen.getByRole('tab', { name: page === 0 ? 'QUICK PAY' : 'CASH OUT' }));
+const scanButton = async (page: 0 | 1) => {
+  await fireEvent.press(screen.getByRole('tab', { name: page === 0 ? 'QUICK PAY' : 'CASH OUT' }));
   return screen.getByRole('button', { name: 'SCANNER UN CODE QR' });
 };
-const typeAmounts = (quickPay: string, cashOut: string) => {
-  fireEvent.changeText(amountField(0), quickPay);
-  fireEvent.changeText(amountField(1), cashOut);
+const typeAmounts = async (quickPay: string, cashOut: string) => {
+  await fireEvent.changeText(amountField(0), quickPay);
+  await fireEvent.changeText(amountField(1), cashOut);
 };
 /** Lets the description conversion complete and moves the clock. */
 const elapse = async (ms: number) => {
   await act(async () => {});
-  act(() => jest.advanceTimersByTime(ms));
+  await act(() => jest.advanceTimersByTime(ms));
   await act(async () => {});
 };
 const deliver = async (number: string, tag: string) => {
@@ -68,7 +68,7 @@ describe('QRPaymentTab', () => {
     expect(screen.getByRole('tab', { name: 'CASH OUT' })).toBeTruthy();
     expect(screen.getAllByLabelText('Montant', ALL)).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'QUICK PAY', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Mon code QR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon code QR' }));
     expect(topRoute().routeName).toBe('MonCodeQrScreen');
   });
 
@@ -78,13 +78,13 @@ describe('QRPaymentTab', () => {
   ] as const)('the %s button opens the scanner with its tag only for a non-zero amount', async (_name, page, tag) => {
     await openTabs();
     for (const amount of [null, '', '0', '00', '0.0', '-0', ' ']) {
-      if (amount !== null) fireEvent.changeText(amountField(page), amount);
-      fireEvent.press(scanButton(page));
+      if (amount !== null) await fireEvent.changeText(amountField(page), amount);
+      await fireEvent.press(await scanButton(page));
       expect(topRoute().routeName).toBe('QRPaymentTab');
     }
     expect(memory.record.keyboardDismissals).toBe(0);
-    fireEvent.changeText(amountField(page), '500');
-    fireEvent.press(scanButton(page));
+    await fireEvent.changeText(amountField(page), '500');
+    await fireEvent.press(await scanButton(page));
     expect(memory.record.keyboardDismissals).toBe(1);
     expect(topRoute()).toMatchObject({ routeName: 'QrCameraScreen', params: tag });
   });
@@ -95,14 +95,14 @@ describe('QRPaymentTab', () => {
     ['someone_else', []],
   ])('a hand-back tagged %s is taken by its own tab only', async (tag, codes) => {
     await openTabs();
-    typeAmounts('500', '700');
+    await typeAmounts('500', '700');
     await deliver(N, tag);
     expect(dialled()).toEqual(codes);
   });
 
   it('keeps the hand-back one second, so a burst of reads and a second scan dial nothing more', async () => {
     await openTabs();
-    typeAmounts('500', '700');
+    await typeAmounts('500', '700');
     await deliver(N, 'quick_pay');
     await deliver(N, 'quick_pay');
     await deliver(N, 'quick_pay');
@@ -125,7 +125,7 @@ describe('QRPaymentTab', () => {
       seen.push(text);
       return 'X9';
     });
-    typeAmounts('500', '700');
+    await typeAmounts('500', '700');
     await deliver(N, 'quick_pay');
     expect(seen).toEqual(['QR']);
     expect(dialled()).toEqual([`#111*1*2*${N}*500*X9#`]);
@@ -134,10 +134,10 @@ describe('QRPaymentTab', () => {
 
   it('sends the amount held when the conversion completes', async () => {
     await openTabs();
-    typeAmounts('500', '700');
+    await typeAmounts('500', '700');
     await act(async () => {
       store.dispatch(qrCodeScan(N, 'quick_pay'));
-      fireEvent.changeText(amountField(0), '900');
+      await fireEvent.changeText(amountField(0), '900');
     });
     await elapse(0);
     expect(dialled()).toEqual([`#111*1*2*${N}*900*77#`]);
@@ -150,8 +150,8 @@ describe('QRPaymentTab', () => {
     '%s: a real read through the scanner dials once and leaves the tab as it was',
     async (_name, page, code) => {
       await openTabs();
-      fireEvent.changeText(amountField(page), '2500');
-      fireEvent.press(scanButton(page));
+      await fireEvent.changeText(amountField(page), '2500');
+      await fireEvent.press(await scanButton(page));
       expect(memory.scanners).toHaveLength(1);
       // The camera reports the same code three times before the scanner has gone.
       const [scanner] = memory.scanners;
@@ -175,8 +175,8 @@ describe('QRPaymentTab', () => {
     await openTabs();
     // A scan delivered after its form had closed: nobody took it, so the slice still holds it.
     await deliver(OTHER, 'someone_else');
-    fireEvent.changeText(amountField(0), '500');
-    fireEvent.press(scanButton(0));
+    await fireEvent.changeText(amountField(0), '500');
+    await fireEvent.press(await scanButton(0));
     expect(qr()).toMatchObject({ text: null, screen: null });
     const [scanner] = memory.scanners;
     await act(async () => scanner.onRead(qrPayload(N)));
@@ -199,9 +199,9 @@ describe('QRPaymentTab', () => {
     ['1e30', ''],
   ])('the amount field holds %j as %j', async (typed, held) => {
     await openTabs();
-    fireEvent.changeText(amountField(0), typed);
+    await fireEvent.changeText(amountField(0), typed);
     expect(amountField(0).props.value).toBe(held);
-    fireEvent.press(scanButton(0));
+    await fireEvent.press(await scanButton(0));
     expect(topRoute().routeName).toBe(held === '' ? 'QRPaymentTab' : 'QrCameraScreen');
   });
 });

@@ -21,27 +21,27 @@ describe('QR payment routes', () => {
     expect(ROUTES[route].headerRight).toBe(headerRight);
   });
 
-  it('QrCodeSettingsScreen shows only its own name', () => {
-    render(<QrCodeSettingsScreen />);
+  it('QrCodeSettingsScreen shows only its own name', async () => {
+    await render(<QrCodeSettingsScreen />);
     expect(screen.getByText('QrCodeSettingsScreen')).toBeTruthy();
   });
 
-  it('QrPayScreen listens for "qr_code_scan" while it is open and ignores it', () => {
+  it('QrPayScreen listens for "qr_code_scan" while it is open and ignores it', async () => {
     const memory = createMemoryPlatform();
     const subscribe = jest.spyOn(memory.events, 'subscribe');
-    const h = renderScreen(QrPayScreen, { routeName: 'QrPayScreen', memory });
+    const h = await renderScreen(QrPayScreen, { routeName: 'QrPayScreen', memory });
     expect(subscribe).toHaveBeenCalledWith('qr_code_scan', expect.any(Function));
     const subscription = subscribe.mock.results[0].value as { remove: () => void };
     const remove = jest.spyOn(subscription, 'remove');
     const state = h.store.getState();
     const drawn = h.toJSON();
     const record = JSON.stringify(h.memory.record);
-    act(() => memory.events.publish('qr_code_scan', { text: '0341234567' }));
+    await act(() => memory.events.publish('qr_code_scan', { text: '0341234567' }));
     // Ignored: no action sent, nothing redrawn, no platform call (no code dialled, no link opened).
     expect(h.store.getState()).toBe(state);
     expect(h.toJSON()).toEqual(drawn);
     expect(JSON.stringify(h.memory.record)).toBe(record);
-    h.unmount();
+    await h.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,8 +6,8 @@ import { servicesRoutes } from './routes';
 import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
-const renderServiceRoute = (route: string) =>
-  renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+const renderServiceRoute = async (route: string) =>
+  await renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; controls are found by their names.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
@@ -54,45 +54,45 @@ const CASES: Case[] = [
 ];
 
 const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = async (label: string, text: string) => await fireEvent.changeText(field(label), text);
+const press = async (name: string) => await fireEvent.press(screen.getByRole('button', { name }));
 
 describe('form presses', () => {
-  it.each(CASES)('%s %s with %j dials %s', (route, button, fields, code) => {
-    const view = renderServiceRoute(route);
-    for (const [label, text] of Object.entries(fields)) type(label, text);
-    press(button);
+  it.each(CASES)('%s %s with %j dials %s', async (route, button, fields, code) => {
+    const view = await renderServiceRoute(route);
+    for (const [label, text] of Object.entries(fields)) await type(label, text);
+    await press(button);
     expect(view.dialled()).toEqual(code === null ? [] : [code]);
     // The form stays open with its values.
     for (const [label, text] of Object.entries(fields)) expect(field(label).props.value).toBe(text);
   });
 
-  it('hands the launcher the encoded code of a refill for another account', () => {
-    const view = renderServiceRoute('RefillAutreScreen');
-    type(DEST, '0341234567');
-    type(CARTE, '12345678901234');
-    press('CONTINUER');
+  it('hands the launcher the encoded code of a refill for another account', async () => {
+    const view = await renderServiceRoute('RefillAutreScreen');
+    await type(DEST, '0341234567');
+    await type(CARTE, '12345678901234');
+    await press('CONTINUER');
     expect(view.memory.record.calls).toEqual(['%23111%2A4%2A2%2A2%2A0341234567%2A12345678901234%23']);
   });
 
-  it('dials again on every press', () => {
-    const view = renderServiceRoute('EnvoyerRappelleMoiScreen');
-    press('CONTINUER');
-    press('CONTINUER');
+  it('dials again on every press', async () => {
+    const view = await renderServiceRoute('EnvoyerRappelleMoiScreen');
+    await press('CONTINUER');
+    await press('CONTINUER');
     expect(view.dialled()).toEqual(['#555*#', '#555*#']);
   });
 
-  it('shows no message on the forms that refuse silently', () => {
+  it('shows no message on the forms that refuse silently', async () => {
     for (const [route, button] of [
       ['AjouterContactFaFScreen', 'AJOUTER'],
       ['RefillScreen', 'CONTINUER'],
       ['RefillAutreScreen', 'CONTINUER'],
     ] as const) {
-      const view = renderServiceRoute(route);
-      press(button);
+      const view = await renderServiceRoute(route);
+      await press(button);
       expect(screen.queryByText(/Veuillez/)).toBeNull();
       expect(view.dialled()).toEqual([]);
-      view.unmount();
+      await view.unmount();
     }
   });
 });
@@ -105,9 +105,9 @@ const PICKERS: [route: string, event: string, label: string, button: string, cod
 ];
 
 /** The picker, opened for `event`, hands back a contact whose number is `phone`. */
-const pick = (event: string, phone: string) => {
+const pick = async (event: string, phone: string) => {
   openContactPicker(() => undefined, event);
-  act(() =>
+  await act(() =>
     platform().events.publish(event, {
       key: 'k',
       name: 'Rado',
@@ -120,69 +120,69 @@ const pick = (event: string, phone: string) => {
 };
 
 describe.each(PICKERS)('%s and the contact picker', (route, event, label, button, code) => {
-  it(`opens the picker with "${event}"`, () => {
-    const view = renderServiceRoute(route);
-    press('Choisir un contact');
+  it(`opens the picker with "${event}"`, async () => {
+    const view = await renderServiceRoute(route);
+    await press('Choisir un contact');
     expect(view.top()).toMatchObject({ routeName: 'BrowseContactsScreen', params: event });
     expect(view.dialled()).toEqual([]);
   });
 
-  it('replaces the typed number with the picked one, spaces removed', () => {
-    const view = renderServiceRoute(route);
-    type(label, '0329999999');
-    pick(event, '034 12 345 67');
+  it('replaces the typed number with the picked one, spaces removed', async () => {
+    const view = await renderServiceRoute(route);
+    await type(label, '0329999999');
+    await pick(event, '034 12 345 67');
     expect(field(label).props.value).toBe('0341234567');
-    if (route === 'RefillAutreScreen') type(CARTE, '12345678901234');
-    if (route === 'EnvoyerCreditScreen') type(MONTANT, '500');
-    press(button);
+    if (route === 'RefillAutreScreen') await type(CARTE, '12345678901234');
+    if (route === 'EnvoyerCreditScreen') await type(MONTANT, '500');
+    await press(button);
     expect(view.dialled()).toEqual([code]);
   });
 
-  it('hears nothing once closed', () => {
-    const view = renderServiceRoute(route);
-    view.unmount();
-    expect(() => pick(event, '0341234567')).not.toThrow();
+  it('hears nothing once closed', async () => {
+    const view = await renderServiceRoute(route);
+    await view.unmount();
+    await expect(await pick(event, '0341234567')).resolves.not.toThrow();
   });
 });
 
-it("a pick on another form's event leaves the field alone", () => {
-  renderServiceRoute('AjouterContactFaFScreen');
-  pick('set_credit_recipient', '0341234567');
+it("a pick on another form's event leaves the field alone", async () => {
+  await renderServiceRoute('AjouterContactFaFScreen');
+  await pick('set_credit_recipient', '0341234567');
   expect(field(FAF).props.value).toBe('');
 });
 
 describe('"Envoyer Crédit" number message', () => {
-  it('shows and hides with a picked number, before any press', () => {
-    const view = renderServiceRoute('EnvoyerCreditScreen');
+  it('shows and hides with a picked number, before any press', async () => {
+    const view = await renderServiceRoute('EnvoyerCreditScreen');
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    pick('set_credit_recipient', '033 12 345 67');
+    await pick('set_credit_recipient', '033 12 345 67');
     expect(field(RAPPEL).props.value).toBe('0331234567');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
-    pick('set_credit_recipient', '0341234567');
+    await pick('set_credit_recipient', '0341234567');
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(view.dialled()).toEqual([]);
   });
 
-  it('stays while typing and goes with the press that passes', () => {
-    const view = renderServiceRoute('EnvoyerCreditScreen');
-    type(RAPPEL, '0331234567');
-    press('SUIVANT');
+  it('stays while typing and goes with the press that passes', async () => {
+    const view = await renderServiceRoute('EnvoyerCreditScreen');
+    await type(RAPPEL, '0331234567');
+    await press('SUIVANT');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
-    type(RAPPEL, '0341234567');
+    await type(RAPPEL, '0341234567');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
-    press('SUIVANT');
+    await press('SUIVANT');
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(view.dialled()).toEqual([]);
     expect(screen.getByText('Veuillez vérifier le montant SVP')).toBeTruthy();
-    type(MONTANT, '500');
-    press('SUIVANT');
+    await type(MONTANT, '500');
+    await press('SUIVANT');
     expect(screen.queryByText('Veuillez vérifier le montant SVP')).toBeNull();
     expect(view.dialled()).toEqual(['#111*4*4*1*500*0341234567#']);
   });
 
-  it('a picked number that is too short shows the message too', () => {
-    renderServiceRoute('EnvoyerCreditScreen');
-    pick('set_credit_recipient', '034123');
+  it('a picked number that is too short shows the message too', async () => {
+    await renderServiceRoute('EnvoyerCreditScreen');
+    await pick('set_credit_recipient', '034123');
     expect(screen.getByText(MESSAGE)).toBeTruthy();
   });
 });
@@ -199,23 +199,23 @@ describe('routes opened by no screen', () => {
     expect(servicesRoutes[route].title).toBe(title);
   });
 
-  it('"Demander SOS crédit à un ami" holds one number field and nothing to press', () => {
-    const view = renderServiceRoute('DemanderSoScreditAmiScreen');
-    type(RAPPEL, '0341234567');
+  it('"Demander SOS crédit à un ami" holds one number field and nothing to press', async () => {
+    const view = await renderServiceRoute('DemanderSoScreditAmiScreen');
+    await type(RAPPEL, '0341234567');
     expect(field(RAPPEL).props.value).toBe('0341234567');
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(view.dialled()).toEqual([]);
   });
 
-  it('AjouterDesJoursDeValiditesScreen shows its own name', () => {
-    renderServiceRoute('AjouterDesJoursDeValiditesScreen');
+  it('AjouterDesJoursDeValiditesScreen shows its own name', async () => {
+    await renderServiceRoute('AjouterDesJoursDeValiditesScreen');
     expect(screen.getByText('AjouterDesJoursDeValiditesScreen')).toBeTruthy();
   });
 
   it.each(['DemanderSoScreditOrvanaScreen', 'EffacerContactFaFScreen', 'InfoCreditScreen', 'SimSwapScreen'])(
     '%s is an empty page',
-    (route) => {
-      renderServiceRoute(route);
+    async (route) => {
+      await renderServiceRoute(route);
       expect(screen.queryAllByText(/./)).toEqual([]);
       expect(screen.queryAllByRole('button')).toEqual([]);
     },

@@ -5,8 +5,8 @@ import { servicesRoutes } from './routes';
 import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
-const renderServiceRoute = (route: string) =>
-  renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+const renderServiceRoute = async (route: string) =>
+  await renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; the rows are found by their labels.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));
@@ -70,17 +70,17 @@ const MENUS: [route: keyof typeof servicesRoutes, title: string, rows: Row[]][] 
 ];
 
 describe.each(MENUS)('%s', (route, title, rows) => {
-  it(`is titled ${JSON.stringify(title)} and lists its rows in order`, () => {
+  it(`is titled ${JSON.stringify(title)} and lists its rows in order`, async () => {
     expect(servicesRoutes[route].title).toBe(title);
-    renderServiceRoute(route);
+    await renderServiceRoute(route);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
       rows.map(([label]) => label),
     );
   });
 
-  it.each(rows)('%s: one press, one action, the menu stays', (label, result) => {
-    const view = renderServiceRoute(route);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  it.each(rows)('%s: one press, one action, the menu stays', async (label, result) => {
+    const view = await renderServiceRoute(route);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     if ('dial' in result) {
       expect(view.dialled()).toEqual([result.dial]);
       expect(view.top().routeName).toBe(route);
@@ -92,9 +92,9 @@ describe.each(MENUS)('%s', (route, title, rows) => {
   });
 });
 
-it('sends the leading space of an identity code to the launcher as %20', () => {
-  const view = renderServiceRoute('MonIdentiteScreen');
-  fireEvent.press(screen.getByRole('button', { name: 'Renseigner mon identité' }));
+it('sends the leading space of an identity code to the launcher as %20', async () => {
+  const view = await renderServiceRoute('MonIdentiteScreen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Renseigner mon identité' }));
   expect(view.memory.record.calls).toEqual(['%20%23111%2A8%2A1%23']);
 });
 

@@ -16,32 +16,32 @@ beforeEach(() => {
 const visibleTitle = () => screen.getAllByRole('heading').map((node) => node.props.children);
 
 describe('app shell', () => {
-  it('starts on "Mes services" without a back control; the Offres tab shows "Mes offres"', () => {
+  it('starts on "Mes services" without a back control; the Offres tab shows "Mes offres"', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
+    await render(<AppRoot store={store} />);
     expect(visibleTitle()).toEqual(['Mes services']);
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
     expect(visibleTitle()).toEqual(['Mes offres']);
   });
 
-  it('hardware back with Main alone is not handled, even with Offres active', () => {
+  it('hardware back with Main alone is not handled, even with Offres active', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    await render(<AppRoot store={store} />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
     const before = store.getState().nav;
     expect(memory.pressBack()).toBe(false);
     expect(store.getState().nav).toBe(before);
   });
 
-  it('hardware back closes the notice on top and keeps the screen below mounted', () => {
+  it('hardware back closes the notice on top and keeps the screen below mounted', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
-    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await render(<AppRoot store={store} />);
+    await act(() => store.dispatch(navigate('UpdateAppScreen')));
     expect(screen.getByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = memory.pressBack();
     });
     expect(handled).toBe(true);
@@ -50,25 +50,25 @@ describe('app shell', () => {
     expect(memory.record.splashHidden).toBe(1);
   });
 
-  it('the notice button opens the store page of the app', () => {
+  it('the notice button opens the store page of the app', async () => {
     memory = installPlatform(
       createMemoryPlatform({ settings: { appStoreUrl: 'https://store.test' } }),
     ) as MemoryPlatform;
     const store = createRootStore();
-    render(<AppRoot store={store} />);
-    act(() => store.dispatch(navigate('UpdateAppScreen')));
-    fireEvent.press(screen.getByRole('button', { name: 'METTRE À JOUR' }));
+    await render(<AppRoot store={store} />);
+    await act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await fireEvent.press(screen.getByRole('button', { name: 'METTRE À JOUR' }));
     expect(memory.record.links).toEqual(['https://store.test/store/apps/details?id=com.orvana.kiravo']);
   });
 
-  it('hardware back with the refill choice open closes the choice only; the next one is Main alone', () => {
+  it('hardware back with the refill choice open closes the choice only; the next one is Main alone', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    await render(<AppRoot store={store} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
     expect(screen.getByText('Recharger')).toBeTruthy();
     const before = store.getState().nav;
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = memory.pressBack();
     });
     expect(handled).toBe(true);
@@ -77,10 +77,10 @@ describe('app shell', () => {
     expect(memory.pressBack()).toBe(false);
   });
 
-  it('a covered screen keeps its layout: hidden from sight, touch and screen readers, never display none', () => {
+  it('a covered screen keeps its layout: hidden from sight, touch and screen readers, never display none', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
-    act(() => store.dispatch(navigate('KirapoScreen')));
+    await render(<AppRoot store={store} />);
+    await act(() => store.dispatch(navigate('KirapoScreen')));
     // The frame of Main, found from its title.
     let covered = screen.getByText('Mes services', { includeHiddenElements: true });
     while (covered.props.accessibilityElementsHidden === undefined) covered = covered.parent!;
@@ -94,13 +94,13 @@ describe('app shell', () => {
     expect(visibleTitle()).toEqual(['Kirapo']);
   });
 
-  it('a main tab is drawn when first shown, then kept under the other one, hidden like a covered screen', () => {
+  it('a main tab is drawn when first shown, then kept under the other one, hidden like a covered screen', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
+    await render(<AppRoot store={store} />);
     const sefo = (hidden = false) => screen.queryByLabelText('Orvana Sefo', { includeHiddenElements: hidden });
     expect(sefo(true)).toBeNull();
     const row = screen.getByText('Kirapo');
-    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
     expect(sefo()).not.toBeNull();
     let page = screen.getByText('Kirapo', { includeHiddenElements: true });
     while (page.props.accessibilityElementsHidden === undefined) page = page.parent!;
@@ -112,7 +112,7 @@ describe('app shell', () => {
     const style = Object.assign({}, ...[page.props.style].flat(Infinity).filter(Boolean));
     expect(style).toMatchObject({ opacity: 0 });
     expect(style.display).toBeUndefined();
-    fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
     // The same rows, not drawn anew; the offers stay mounted, out of sight.
     expect(screen.getByText('Kirapo')).toBe(row);
     expect(sefo()).toBeNull();
@@ -121,18 +121,18 @@ describe('app shell', () => {
 
   it('a screen just shown takes touches only once settled; the first screen at start at once', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
+    await render(<AppRoot store={store} />);
     const layer = () => screen.queryByTestId('settling', { includeHiddenElements: true });
-    const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+    const wait = async (ms: number) => await act(() => new Promise<void>((done) => setTimeout(done, ms)));
     expect(layer()).toBeNull();
-    act(() => store.dispatch(navigate('KirapoScreen')));
+    await act(() => store.dispatch(navigate('KirapoScreen')));
     expect(layer()!.props.onStartShouldSetResponder()).toBe(true);
     await wait(SETTLE_MS / 2);
     expect(layer()).not.toBeNull();
     await wait(SETTLE_MS / 2 + 50);
     expect(layer()).toBeNull();
     // Uncovered by back: it settles again.
-    act(() => {
+    await act(() => {
       memory.pressBack();
     });
     expect(layer()).not.toBeNull();

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform } from '../platform/memory';
-import { Icon } from '../ui/Icon';
 import { colors } from '../theme';
 import { AppRoot } from './AppRoot';
 import { createRootStore } from './rootStore';
@@ -36,7 +35,16 @@ function contrast(foreground: string, background: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const iconColour = (name: string) => within(screen.getByRole('tab', { name })).UNSAFE_getByType(Icon).props.color;
+// The icon is the tab's one text in an icon font.
+const iconColour = (name: string) => {
+  const [glyph] = screen
+    .getByRole('tab', { name })
+    .queryAll(
+      (node) =>
+        node.type === 'Text' && ['ionicons', 'material'].includes(StyleSheet.flatten(node.props.style)?.fontFamily),
+    );
+  return StyleSheet.flatten(glyph.props.style).color as string;
+};
 const labelColour = (name: string) => {
   const tab = screen.getByRole('tab', { name });
   return StyleSheet.flatten(within(tab).getByText(name).props.style).color as string;
@@ -44,12 +52,12 @@ const labelColour = (name: string) => {
 
 describe('main tab bar colours', () => {
   it('the chosen tab: brand icon, label in the header text colour, since yellow text on the bar would not read', async () => {
-    render(<AppRoot store={createRootStore()} />);
+    await render(<AppRoot store={createRootStore()} />);
     await act(async () => {});
     expect(labelColour('Services')).toBe(colors.headerText);
     expect(labelColour('Offres')).toBe('#616161');
     expect([iconColour('Services'), iconColour('Offres')]).toEqual([colors.brand, colors.inactiveTab]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
     expect(labelColour('Offres')).toBe(colors.headerText);
     expect(labelColour('Services')).toBe('#616161');
     expect([iconColour('Services'), iconColour('Offres')]).toEqual([colors.inactiveTab, colors.brand]);

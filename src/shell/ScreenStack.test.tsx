@@ -27,7 +27,7 @@ afterEach(() => {
 
 const loggedErrors = () => logged.mock.calls.flat().filter((arg): arg is Error => arg instanceof Error);
 const titles = () => screen.queryAllByRole('heading').map((node) => node.props.children);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => await fireEvent.press(screen.getByRole('button', { name }));
 
 /** A screen that throws while drawing as long as `failing.now` holds. */
 function failingScreen(failing: { now: boolean; draws: number }) {
@@ -52,9 +52,9 @@ function flakyLoader(failures: number) {
 }
 
 describe('a screen that fails to draw', () => {
-  it('shows the message under its title, with a retry and a way back, and the error is logged', () => {
+  it('shows the message under its title, with a retry and a way back, and the error is logged', async () => {
     const failing = { now: true, draws: 0 };
-    const stack = renderStack(
+    const stack = await renderStack(
       { Broken: { title: 'Cassé', component: failingScreen(failing) }, Other: { title: 'Autre', component: Other } },
       { start: 'Broken' },
     );
@@ -66,43 +66,43 @@ describe('a screen that fails to draw', () => {
 
     // Retry draws the screen again: still failing, the message stays; once mended, the screen.
     const draws = failing.draws;
-    press(RETRY);
+    await press(RETRY);
     expect(failing.draws).toBeGreaterThan(draws);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     failing.now = false;
-    press(RETRY);
+    await press(RETRY);
     expect(screen.getByText('Écran dessiné')).toBeTruthy();
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(stack.stack()).toEqual(['Main', 'Broken']);
   });
 
-  it('"Retour" closes it and the rest of the stack works as before', () => {
-    const stack = renderStack(
+  it('"Retour" closes it and the rest of the stack works as before', async () => {
+    const stack = await renderStack(
       {
         Broken: { title: 'Cassé', component: failingScreen({ now: true, draws: 0 }) },
         Other: { title: 'Autre', component: Other },
       },
       { start: 'Broken' },
     );
-    press(BACK);
+    await press(BACK);
     expect(stack.stack()).toEqual(['Main']);
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    stack.open('Other');
+    await stack.open('Other');
     expect(screen.getByText('Autre écran')).toBeTruthy();
     expect(titles()).toEqual(['Autre']);
   });
 
-  it('covered by another screen, it stays alone in failing; the screen above draws', () => {
-    const stack = renderStack(
+  it('covered by another screen, it stays alone in failing; the screen above draws', async () => {
+    const stack = await renderStack(
       {
         Broken: { title: 'Cassé', component: failingScreen({ now: true, draws: 0 }) },
         Other: { title: 'Autre', component: Other },
       },
       { start: 'Broken' },
     );
-    stack.open('Other');
+    await stack.open('Other');
     expect(screen.getByText('Autre écran')).toBeTruthy();
-    stack.back();
+    await stack.back();
     expect(screen.getByText(MESSAGE)).toBeTruthy();
   });
 });
@@ -112,14 +112,14 @@ describe('a screen whose code fails to load', () => {
     const loader = flakyLoader(1);
     registerOnDemand(loader.load, (screens, Screen) => screens.withPaperRoot(Screen));
     const Update = lazyScreen((screens) => screens.UpdateAppScreen);
-    renderStack({ Update: { title: 'Mise à jour', component: Update } }, { start: 'Update' });
+    await renderStack({ Update: { title: 'Mise à jour', component: Update } }, { start: 'Update' });
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     expect(titles()).toEqual(['Mise à jour']);
     expect(loggedErrors().map((error) => error.message)).toContain('Loading module /screensOnDemand.js failed.');
     // Drawn again after the failure, the screen does not fetch again by itself.
     expect(loader.calls.count).toBe(1);
 
-    press(RETRY);
+    await press(RETRY);
     expect(await screen.findByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeTruthy();
     expect(loader.calls.count).toBe(2);
     expect(screen.queryByText(MESSAGE)).toBeNull();
@@ -129,14 +129,14 @@ describe('a screen whose code fails to load', () => {
     const loader = flakyLoader(1);
     registerOnDemand(loader.load, (screens, Screen) => screens.withPaperRoot(Screen));
     const Update = lazyScreen((screens) => screens.UpdateAppScreen);
-    const stack = renderStack({ Update: { title: 'Mise à jour', component: Update } }, { start: 'Update' });
+    const stack = await renderStack({ Update: { title: 'Mise à jour', component: Update } }, { start: 'Update' });
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
-    press(BACK);
+    await press(BACK);
     expect(stack.stack()).toEqual(['Main']);
-    stack.open('Update');
+    await stack.open('Update');
     expect(await screen.findByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeTruthy();
-    stack.back();
-    stack.open('Update');
+    await stack.back();
+    await stack.open('Update');
     expect(await screen.findByText("Une nouvelle version de l'application est disponible sur Play Store")).toBeTruthy();
     expect(loader.calls.count).toBe(2);
   });
@@ -152,37 +152,37 @@ describe('in the app', () => {
     const store = createRootStore();
     const loader = flakyLoader(Infinity);
     registerOnDemand(loader.load);
-    render(<AppRoot store={store} />);
-    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await render(<AppRoot store={store} />);
+    await act(() => store.dispatch(navigate('UpdateAppScreen')));
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
     expect(loader.calls.count).toBe(1);
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = memory.pressBack();
     });
     expect(handled).toBe(true);
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(titles()).toEqual(['Mes services']);
-    fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Offres' }));
     expect(titles()).toEqual(['Mes offres']);
   });
 
-  it('the call log panel failing leaves the app as it was', () => {
+  it('the call log panel failing leaves the app as it was', async () => {
     memory = installPlatform(createMemoryPlatform()) as MemoryPlatform;
     memory.components.DevicePanel = () => {
       throw new Error('panel failed');
     };
-    render(<AppRoot store={createRootStore()} />);
+    await render(<AppRoot store={createRootStore()} />);
     expect(titles()).toEqual(['Mes services']);
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(loggedErrors().map((error) => error.message)).toContain('panel failed');
   });
 
-  it('a failure of the frame itself shows the message with a retry, never a blank page', () => {
+  it('a failure of the frame itself shows the message with a retry, never a blank page', async () => {
     // A store without the navigation slice: the stack cannot be drawn.
     const broken = createStore({}) as unknown as Store;
-    render(<AppRoot store={broken} />);
+    await render(<AppRoot store={broken} />);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
     expect(screen.queryByRole('button', { name: BACK })).toBeNull();

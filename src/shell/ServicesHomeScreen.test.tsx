@@ -26,7 +26,7 @@ const LABELS = [
 
 describe('services home', () => {
   it('lists the ten services in order and hides the splash screen once', async () => {
-    renderScreen(ServicesHomeScreen, { memory });
+    await renderScreen(ServicesHomeScreen, { memory });
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(LABELS);
     expect(memory.record.splashHidden).toBe(1);
     await waitFor(() => expect(memory.record.permissionChecks).toEqual(['callPhone', 'contacts', 'camera']));
@@ -35,9 +35,9 @@ describe('services home', () => {
   it.each([
     ['Info Crédit', '%23357%23'],
     ['Récupérer mon numéro', '%23111%2A4%2A9%23'],
-  ])('%s dials at once and stays on the list', (label, code) => {
-    const { stack } = renderScreen(ServicesHomeScreen, { memory });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  ])('%s dials at once and stays on the list', async (label, code) => {
+    const { stack } = await renderScreen(ServicesHomeScreen, { memory });
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(memory.record.calls).toEqual([code]);
     expect(stack()).toEqual(['Main', 'ScreenUnderTest']);
   });
@@ -50,21 +50,21 @@ describe('services home', () => {
     ['Gérer Friends & Family', 'FriendsAndFamilyScreen'],
     ['Envoyer crédit', 'EnvoyerCreditScreen'],
     ['Plus de services', 'PlusDeServicesScreen'],
-  ])('%s opens %s', (label, route) => {
-    const { stack, nav } = renderScreen(ServicesHomeScreen, { memory });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  ])('%s opens %s', async (label, route) => {
+    const { stack, nav } = await renderScreen(ServicesHomeScreen, { memory });
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(stack().at(-1)).toBe(route);
     expect(nav().routes.at(-1)!.params).toEqual(route === 'MeilleuresOffresScreen' ? { kirapo: false } : undefined);
   });
 
-  it('asks which account to refill and opens the chosen refill form', () => {
-    const { stack } = renderScreen(ServicesHomeScreen, { memory });
-    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+  it('asks which account to refill and opens the chosen refill form', async () => {
+    const { stack } = await renderScreen(ServicesHomeScreen, { memory });
+    await fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
     expect(screen.getByText('Recharger')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Un autre compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Un autre compte' }));
     expect(stack().at(-1)).toBe('RefillAutreScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mon compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon compte' }));
     expect(stack().at(-1)).toBe('RefillScreen');
   });
 });

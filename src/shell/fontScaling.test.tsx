@@ -43,13 +43,13 @@ const drawnTexts = () =>
       growth: growth(node, FONT_SCALE),
     }));
 
-function drawForm(settings: Partial<Settings>) {
-  const harness = renderStack(ROUTES, { settings });
+async function drawForm(settings: Partial<Settings>) {
+  const harness = await renderStack(ROUTES, { settings });
   // A form with fields, their icon buttons, a main button; then a family screen and its choice dialog.
-  harness.open('TransfererArgentKirapoScreen');
+  await harness.open('TransfererArgentKirapoScreen');
   const form = drawnTexts();
-  harness.open('QuiboScreen', { kirapo: false });
-  fireEvent.press(screen.getByRole('button', { name: 'ACHETER Quibo 500' }));
+  await harness.open('QuiboScreen', { kirapo: false });
+  await fireEvent.press(screen.getByRole('button', { name: 'ACHETER Quibo 500' }));
   expect(screen.getByText('Acheter pour')).toBeTruthy();
   return [...form, ...drawnTexts()];
 }
@@ -58,8 +58,8 @@ describe('at a font scale of 2.0, labels, glyphs and Paper controls follow the s
   it.each([
     ['off', false, 1],
     ['on', true, FONT_SCALE],
-  ])('with the setting %s', (_, allowFontScaling, expected) => {
-    const texts = drawForm({ allowFontScaling });
+  ])('with the setting %s', async (_, allowFontScaling, expected) => {
+    const texts = await drawForm({ allowFontScaling });
     // The form's own pieces are all there: a field, a glyph and Paper's button label.
     expect(texts.map((text) => text.what)).toEqual(
       expect.arrayContaining(['field Montant', 'SUIVANT', 'Mes services', 'Acheter pour', 'Mon compte']),

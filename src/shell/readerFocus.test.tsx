@@ -20,45 +20,45 @@ const focusedTitles = () =>
   focused.mock.calls.map(
     ([node, event]) => `${event}: ${String((node as { props: { children: unknown } }).props.children)}`,
   );
-const settle = () => act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS));
+const settle = async () => await act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS));
 
 describe("the screen reader's focus", () => {
-  it('is left where the phone puts it at start, then moves to the title of each screen that opens', () => {
-    const harness = renderStack(ROUTES);
-    settle();
+  it('is left where the phone puts it at start, then moves to the title of each screen that opens', async () => {
+    const harness = await renderStack(ROUTES);
+    await settle();
     expect(focusedTitles()).toEqual([]);
 
-    harness.open('KirapoScreen');
-    act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS - 1));
+    await harness.open('KirapoScreen');
+    await act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS - 1));
     expect(focusedTitles()).toEqual([]);
-    settle();
+    await settle();
     expect(focusedTitles()).toEqual(['focus: Kirapo']);
 
-    harness.open('TransfererArgentKirapoScreen');
-    settle();
+    await harness.open('TransfererArgentKirapoScreen');
+    await settle();
     expect(focusedTitles()).toEqual(['focus: Kirapo', 'focus: Transférer argent']);
   });
 
-  it('moves to the title of the screen uncovered by back, Main included', () => {
-    const harness = renderStack(ROUTES);
-    harness.open('KirapoScreen');
-    harness.open('RecevoirArgentScreen');
-    settle();
+  it('moves to the title of the screen uncovered by back, Main included', async () => {
+    const harness = await renderStack(ROUTES);
+    await harness.open('KirapoScreen');
+    await harness.open('RecevoirArgentScreen');
+    await settle();
     focused.mockClear();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).slice(-1)[0]);
-    settle();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).slice(-1)[0]);
+    await settle();
     expect(focusedTitles()).toEqual(['focus: Kirapo']);
-    harness.back();
-    settle();
+    await harness.back();
+    await settle();
     expect(focusedTitles()).toEqual(['focus: Kirapo', 'focus: Mes services']);
   });
 
-  it('is not moved to a screen closed before its title took the focus', () => {
-    const harness = renderStack(ROUTES);
-    harness.open('KirapoScreen');
-    harness.open('RecevoirArgentScreen');
-    harness.back();
-    settle();
+  it('is not moved to a screen closed before its title took the focus', async () => {
+    const harness = await renderStack(ROUTES);
+    await harness.open('KirapoScreen');
+    await harness.open('RecevoirArgentScreen');
+    await harness.back();
+    await settle();
     expect(focusedTitles()).toEqual(['focus: Kirapo']);
   });
 });

@@ -17,7 +17,7 @@ jest.mock('react-native-safe-area-context', () => ({
 
 /** The app as it starts, once the icon fonts it draws with have loaded. */
 async function start(store = createRootStore()) {
-  render(<AppRoot store={store} />);
+  await render(<AppRoot store={store} />);
   await act(async () => undefined);
   return store;
 }
@@ -60,7 +60,7 @@ describe('system bars drawn over the app', () => {
     const store = await start();
     const row = screen.getByText('Plus de services') as unknown as Node;
     expect(styledAbove(row, 'marginBottom')).toMatchObject({ marginBottom: 0 });
-    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await act(() => store.dispatch(navigate('UpdateAppScreen')));
     await act(async () => undefined);
     const texts = screen.getAllByText(/./) as unknown as Node[];
     expect(styledAbove(texts[texts.length - 1], 'marginBottom')).toMatchObject({ marginBottom: INSETS.bottom });
@@ -68,7 +68,7 @@ describe('system bars drawn over the app', () => {
 
   it("keeps a pushed screen's back control below the status bar", async () => {
     const store = await start();
-    act(() => store.dispatch(navigate('UpdateAppScreen')));
+    await act(() => store.dispatch(navigate('UpdateAppScreen')));
     const back = screen.getAllByRole('button', { name: 'Retour' }).slice(-1)[0] as unknown as Node;
     expect(statusStripAbove(back)).toMatchObject({ height: INSETS.top, backgroundColor: colors.statusBar });
   });

@@ -27,25 +27,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
 describe('the update notice', () => {
   it('opens at once when the answer finds the subscriber doing nothing', async () => {
-    const { stack } = renderScreen(ServicesHomeScreen, { memory });
+    const { stack } = await renderScreen(ServicesHomeScreen, { memory });
     await answer();
     expect(stack().at(-1)).toBe('UpdateAppScreen');
   });
 
   it('waits under an open dialog and comes once the dialog has closed', async () => {
-    const { stack } = renderScreen(ServicesHomeScreen, { memory });
-    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    const { stack } = await renderScreen(ServicesHomeScreen, { memory });
+    await fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
     expect(screen.getByText('Recharger')).toBeTruthy();
     await answer();
     await wait(5 * BUSY_CHECK_MS);
     expect(stack()).toEqual(['Main', 'ScreenUnderTest']);
     expect(screen.getByText('Recharger')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Un autre compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Un autre compte' }));
     expect(stack().at(-1)).toBe('RefillAutreScreen');
     await wait(BUSY_CHECK_MS);
     expect(stack().slice(-2)).toEqual(['RefillAutreScreen', 'UpdateAppScreen']);
@@ -55,7 +55,7 @@ describe('the update notice', () => {
     const focused = jest
       .spyOn(TextInput.State, 'currentlyFocusedInput')
       .mockReturnValue({} as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
-    const { stack } = renderScreen(ServicesHomeScreen, { memory });
+    const { stack } = await renderScreen(ServicesHomeScreen, { memory });
     await answer();
     await wait(10 * BUSY_CHECK_MS);
     expect(stack().at(-1)).toBe('ScreenUnderTest');

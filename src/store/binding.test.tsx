@@ -18,7 +18,7 @@ const slices = {
   other: createSlice({ n: 0 }, { BUMP: (state) => merge(state, { n: state.n + 1 }) }),
 };
 
-function setup() {
+async function setup() {
   const store = createStore(slices);
   const handOvers: [unknown, unknown][] = [];
   let draws = 0;
@@ -30,7 +30,7 @@ function setup() {
     );
     return <Text>{String(screen)}</Text>;
   }
-  render(
+  await render(
     <StoreProvider store={store}>
       <Probe />
     </StoreProvider>,
@@ -39,18 +39,18 @@ function setup() {
 }
 
 describe('screen binding', () => {
-  it('hands nothing over and does not redraw when the selected values did not change', () => {
-    const { store, handOvers, draws } = setup();
+  it('hands nothing over and does not redraw when the selected values did not change', async () => {
+    const { store, handOvers, draws } = await setup();
     const before = draws();
-    act(() => store.dispatch({ type: 'BUMP' }));
-    act(() => store.dispatch({ type: 'NOTHING' }));
+    await act(() => store.dispatch({ type: 'BUMP' }));
+    await act(() => store.dispatch({ type: 'NOTHING' }));
     expect(handOvers).toEqual([]);
     expect(draws()).toBe(before);
   });
 
-  it('hands over each change per action, with the previous value at hand', () => {
-    const { store, handOvers } = setup();
-    act(() => {
+  it('hands over each change per action, with the previous value at hand', async () => {
+    const { store, handOvers } = await setup();
+    await act(() => {
       // A reset sent while reacting to the scan still gives two hand-overs, not one merged change.
       store.dispatch({ type: 'SCAN', text: '0341234567', screen: 'quick_pay' });
       store.dispatch({ type: 'RESET' });

@@ -1,5 +1,6 @@
 // The one test harness: the real screen stack, or a single screen, over a memory platform and a test
-// store. Importing it changes nothing: no global configuration, no platform until a render.
+// store. Importing it changes nothing: no global configuration, no platform until a render. Rendering,
+// opening a route and going back are awaited: the testing library flushes React's work asynchronously.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -39,9 +40,9 @@ export interface Harness extends RenderResult {
   dialled(): string[];
   /** The QR hand-back slice. */
   qr(): QrCodeState;
-  open(routeName: string, params?: unknown): void;
+  open(routeName: string, params?: unknown): Promise<void>;
   /** The hardware back press. */
-  back(): void;
+  back(): Promise<void>;
 }
 
 export interface HarnessOptions {
@@ -56,13 +57,13 @@ export interface HarnessOptions {
 /** The navigate action for any name and parameters, as a test opens routes of other folders. */
 const navigateAny = (routeName: string, params: unknown): NavigateAction => ({ type: NAVIGATE, routeName, params });
 
-function harness(
+async function harness(
   options: HarnessOptions,
   accepts: (name: string) => boolean,
   start: string | undefined,
   params: unknown,
   ui: React.ReactElement | ((entry: RouteEntry) => React.ReactElement),
-): Harness {
+): Promise<Harness> {
   const memory = options.memory ?? createMemoryPlatform({ settings: options.settings });
   installPlatform(memory);
   const store = createStore(
@@ -73,7 +74,7 @@ function harness(
   const nav = () => store.getState().nav as NavState;
   const top = () => nav().routes[nav().routes.length - 1];
   const content = typeof ui === 'function' ? ui(top()) : ui;
-  const view = render(
+  const view = await render(
     <StoreProvider store={store}>
       <PaperProvider theme={paperTheme}>{content}</PaperProvider>
     </StoreProvider>,
@@ -98,10 +99,10 @@ function harness(
  * above `Main` before the first draw. With `anyRoute` every name counts as registered, so opening a
  * route of another folder shows up on the stack.
  */
-export function renderStack(
+export async function renderStack(
   routes: RouteTable,
   options: HarnessOptions & { start?: string; params?: unknown; main?: React.ComponentType; anyRoute?: boolean } = {},
-): Harness {
+): Promise<Harness> {
   const table: RouteTable = { Main: { title: 'Main', component: options.main ?? EmptyPage }, ...routes };
   const accepts = options.anyRoute ? () => true : (name: string) => Object.prototype.hasOwnProperty.call(table, name);
   return harness(options, accepts, options.start, options.params, <ScreenStack routes={table} />);
@@ -111,10 +112,10 @@ export function renderStack(
  * One screen as the top entry of a test stack that takes every route name, so a test sees what the
  * screen opens without the rest of the app.
  */
-export function renderScreen(
+export async function renderScreen(
   Screen: React.ComponentType,
   options: HarnessOptions & { routeName?: string; params?: unknown } = {},
-): Harness {
+): Promise<Harness> {
   return harness(
     options,
     () => true,

@@ -35,32 +35,32 @@ describe('a dialog that throws while drawing', () => {
   });
   afterEach(() => quiet.mockRestore());
 
-  it('keeps the screen and shows its own message, with a retry that draws it again', () => {
+  it('keeps the screen and shows its own message, with a retry that draws it again', async () => {
     failing = true;
-    render(<App onClose={jest.fn()} />);
+    await render(<App onClose={jest.fn()} />);
     expect(screen.getByText("l'écran")).toBeTruthy();
     expect(screen.queryByText("page d'erreur")).toBeNull();
     expect(screen.getByText(DIALOG_ERROR_TEXTS.message)).toBeTruthy();
 
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: DIALOG_ERROR_TEXTS.retry }));
+    await fireEvent.press(screen.getByRole('button', { name: DIALOG_ERROR_TEXTS.retry }));
     expect(screen.getByText('contenu du dialogue')).toBeTruthy();
     expect(screen.queryByText(DIALOG_ERROR_TEXTS.message)).toBeNull();
   });
 
-  it('closes as its screen closes it, from its button or the back press', () => {
+  it('closes as its screen closes it, from its button or the back press', async () => {
     failing = true;
     const onClose = jest.fn();
-    render(<App onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: DIALOG_ERROR_TEXTS.close }));
+    await render(<App onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: DIALOG_ERROR_TEXTS.close }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(backPressToLayers()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('draws as before when nothing fails', () => {
+  it('draws as before when nothing fails', async () => {
     failing = false;
-    render(<App onClose={jest.fn()} />);
+    await render(<App onClose={jest.fn()} />);
     expect(screen.getByText('contenu du dialogue')).toBeTruthy();
     expect(screen.getByText("l'écran")).toBeTruthy();
   });

@@ -18,21 +18,20 @@ jest.mock('expo-font', () => ({
   isLoaded: (family: string) => mockLoaded.has(family),
 }));
 
-type Node = { props: { style?: { fontFamily?: string } }; children?: string[] | null };
-const glyphs = (view: { toJSON: () => unknown }) => {
-  const tree = view.toJSON() as Node | Node[] | null;
-  return (Array.isArray(tree) ? tree : [tree]).map((node) => ({
-    family: node?.props.style?.fontFamily,
-    text: node?.children?.join('') ?? '',
-  }));
-};
+type Node = string | { props: { style?: { fontFamily?: string } }; children: Node[] };
+const glyphs = (view: { container: { children: Node[] } }) =>
+  view.container.children.map((node) =>
+    typeof node === 'string'
+      ? { family: undefined, text: node }
+      : { family: node.props.style?.fontFamily, text: node.children.join('') },
+  );
 
 describe('Icon on the phone', () => {
   // In order: the module's one font load is the state under test.
   it('loads both fonts once at the first icons, stays blank on a failed load, and tries again at the next icon', async () => {
     mockLoaded.clear();
     mockLoadAsync.mockRejectedValueOnce(new Error('no font'));
-    const first = render(
+    const first = await render(
       <>
         <Icon name="search" />
         <Icon name="clear" />
@@ -43,12 +42,12 @@ describe('Icon on the phone', () => {
     expect(mockLoadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(mockLoadAsync.mock.calls[0][0]).sort()).toEqual(['ionicons', 'material']);
     expect(glyphs(first).map((g) => g.text)).toEqual(['', '', '']);
-    first.unmount();
+    await first.unmount();
 
     mockLoadAsync.mockImplementation(async (fonts: Record<string, unknown>) =>
       Object.keys(fonts).forEach((family) => mockLoaded.add(family)),
     );
-    const second = render(
+    const second = await render(
       <>
         <Icon name="search" />
         <Icon name="md-send" />
@@ -65,9 +64,12 @@ describe('Icon on the phone', () => {
   it.each([
     ['widgets', 'material', 57789],
     ['md-send', 'ionicons', 62821],
-  ] as const)('draws "%s" at once, once the fonts are in, as its code point of the %s font', (name, family, code) => {
-    const loads = mockLoadAsync.mock.calls.length;
-    expect(glyphs(render(<Icon name={name} />))).toEqual([{ family, text: String.fromCodePoint(code) }]);
-    expect(mockLoadAsync).toHaveBeenCalledTimes(loads);
-  });
+  ] as const)(
+    'draws "%s" at once, once the fonts are in, as its code point of the %s font',
+    async (name, family, code) => {
+      const loads = mockLoadAsync.mock.calls.length;
+      expect(glyphs(await render(<Icon name={name} />))).toEqual([{ family, text: String.fromCodePoint(code) }]);
+      expect(mockLoadAsync).toHaveBeenCalledTimes(loads);
+    },
+  );
 });

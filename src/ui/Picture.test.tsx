@@ -13,8 +13,8 @@ const PRIVATE_USE = /^[\ue000-\uf8ff]$/;
 beforeAll(() => installPlatform(createMemoryPlatform()));
 
 describe('Picture', () => {
-  it.each(PICTURE_NAMES)('%s draws its mark in plain letters or as one glyph of the icon font', (name) => {
-    render(<Picture name={name} />);
+  it.each(PICTURE_NAMES)('%s draws its mark in plain letters or as one glyph of the icon font', async (name) => {
+    await render(<Picture name={name} />);
     const marks: string[] = [];
     const collect = (node: unknown): void => {
       if (typeof node === 'string') marks.push(node);
@@ -26,8 +26,8 @@ describe('Picture', () => {
     expect(IN_EVERY_FONT.test(marks[0]) || PRIVATE_USE.test(marks[0])).toBe(true);
   });
 
-  it('draws the Rappelle Moi telephone as a glyph, hidden from assistive technology with its badge', () => {
-    render(<Picture name="rappelle_moi" />);
+  it('draws the Rappelle Moi telephone as a glyph, hidden from assistive technology with its badge', async () => {
+    await render(<Picture name="rappelle_moi" />);
     expect(screen.queryByText('☏', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.getByText(PRIVATE_USE, { includeHiddenElements: true })).toBeTruthy();

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { PressableRow } from './PressableRow';
 
 describe('PressableRow', () => {
-  it('is one button named by its text; the artwork beside it is neither in it nor read out', () => {
+  it('is one button named by its text; the artwork beside it is neither in it nor read out', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <PressableRow label="Kirapo" onPress={onPress} art={<Text>K</Text>} artWidth={76}>
         <Text>Kirapo</Text>
       </PressableRow>,
@@ -16,7 +16,7 @@ describe('PressableRow', () => {
     expect(within(row).queryByText('K', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('K')).toBeNull();
     expect(screen.getByText('K', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

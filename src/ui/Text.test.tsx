@@ -14,12 +14,12 @@ jest.unmock('react-native/Libraries/Text/Text');
 const hostProps = (text: string) => screen.getByText(text).props as { allowFontScaling?: boolean };
 
 describe('the app Text', () => {
-  it('is the real component under test, which ignores defaultProps', () => {
+  it('is the real component under test, which ignores defaultProps', async () => {
     const Real = NativeText as unknown as { defaultProps?: Record<string, unknown> };
     const saved = Real.defaultProps;
     Real.defaultProps = { allowFontScaling: false };
     try {
-      render(<NativeText>plain</NativeText>);
+      await render(<NativeText>plain</NativeText>);
       expect(hostProps('plain').allowFontScaling).not.toBe(false);
     } finally {
       Real.defaultProps = saved;
@@ -29,9 +29,9 @@ describe('the app Text', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('with font scaling set to %s, texts and inputs get allowFontScaling %s', (setting, expected) => {
+  ])('with font scaling set to %s, texts and inputs get allowFontScaling %s', async (setting, expected) => {
     installPlatform(createMemoryPlatform({ settings: { allowFontScaling: setting } }));
-    render(
+    await render(
       <>
         <Text>Mes services</Text>
         <TextInput accessibilityLabel="Montant" />
@@ -41,9 +41,9 @@ describe('the app Text', () => {
     expect(screen.getByLabelText('Montant').props.allowFontScaling).toBe(expected);
   });
 
-  it('lets a text choose for itself', () => {
+  it('lets a text choose for itself', async () => {
     installPlatform(createMemoryPlatform({ settings: { allowFontScaling: false } }));
-    render(<Text allowFontScaling>Gros</Text>);
+    await render(<Text allowFontScaling>Gros</Text>);
     expect(hostProps('Gros').allowFontScaling).toBe(true);
   });
 });

@@ -24,8 +24,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('TopTabs', () => {
-  it('labels each tab with its title in upper case, in table order, and opens on the first', () => {
-    render(<TopTabs tabs={TABS} />);
+  it('labels each tab with its title in upper case, in table order, and opens on the first', async () => {
+    await render(<TopTabs tabs={TABS} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([
       'KIRAPO AVANCE',
       'KIRAPO EPARGNE',
@@ -40,12 +40,12 @@ describe('TopTabs', () => {
     [0, 2, [false, false, true]],
     [1, 0, [true, false, false]],
     [2, 1, [false, true, false]],
-  ])('opened on tab %i, a press on tab %i selects it and reports it', (initialIndex, press, after) => {
+  ])('opened on tab %i, a press on tab %i selects it and reports it', async (initialIndex, press, after) => {
     const onIndexChange = jest.fn();
-    render(<TopTabs tabs={TABS} initialIndex={initialIndex} onIndexChange={onIndexChange} />);
+    await render(<TopTabs tabs={TABS} initialIndex={initialIndex} onIndexChange={onIndexChange} />);
     expect(selected()[initialIndex]).toBe(true);
-    act(() => {
-      fireEvent.press(screen.getAllByRole('tab')[press]);
+    await act(async () => {
+      await fireEvent.press(screen.getAllByRole('tab')[press]);
       jest.runOnlyPendingTimers();
     });
     expect(selected()).toEqual(after);
@@ -53,8 +53,8 @@ describe('TopTabs', () => {
     expect(onIndexChange).toHaveBeenCalledWith(press);
   });
 
-  it('keeps an out-of-range first tab inside the table', () => {
-    render(<TopTabs tabs={TABS} initialIndex={7} />);
+  it('keeps an out-of-range first tab inside the table', async () => {
+    await render(<TopTabs tabs={TABS} initialIndex={7} />);
     expect(selected()).toEqual([false, false, true]);
   });
 });

@@ -63,22 +63,22 @@ beforeEach(() => {
 });
 afterEach(() => measured.mockRestore());
 
-function openForm() {
-  const harness = renderStack(ROUTES);
-  harness.open('TransfererArgentKirapoScreen');
+async function openForm() {
+  const harness = await renderStack(ROUTES);
+  await harness.open('TransfererArgentKirapoScreen');
   const scroll = screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0];
   const instance = scroll.instance as { getInnerViewRef: () => unknown; scrollTo: jest.Mock };
   instance.getInnerViewRef = () => ({});
   instance.scrollTo = jest.fn();
-  const layout = (height: number) =>
-    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
-  fireEvent(scroll, 'contentSizeChange', 360, CONTENT);
-  layout(VIEWPORT);
+  const layout = async (height: number) =>
+    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  await fireEvent(scroll, 'contentSizeChange', 360, CONTENT);
+  await layout(VIEWPORT);
   return { instance, layout };
 }
 
-const keyboard = (event: string, height: number) =>
-  act(() =>
+const keyboard = async (event: string, height: number) =>
+  await act(() =>
     DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 800 - height, width: 360, screenX: 0 } }),
   );
 
@@ -91,48 +91,48 @@ const inView = ([from, to]: number[], name: string) =>
   LAYOUT[name].top >= from && LAYOUT[name].top + LAYOUT[name].height <= to;
 
 describe('a form while the keyboard covers the lower half of the screen', () => {
-  it('keeps the focused field and the main button in view, and its floating buttons above the keyboard', () => {
-    const { instance, layout } = openForm();
-    fireEvent(screen.getByLabelText(AMOUNT), 'focus');
-    keyboard('keyboardDidShow', KEYBOARD);
+  it('keeps the focused field and the main button in view, and its floating buttons above the keyboard', async () => {
+    const { instance, layout } = await openForm();
+    await fireEvent(screen.getByLabelText(AMOUNT), 'focus');
+    await keyboard('keyboardDidShow', KEYBOARD);
     // The form ends above the keyboard, floating buttons included.
     let frame = screen.getByRole('button', { name: 'Choisir un contact' }).parent;
     while (frame && StyleSheet.flatten(frame.props.style)?.marginBottom === undefined) frame = frame.parent;
     expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ marginBottom: KEYBOARD });
-    layout(VIEWPORT - KEYBOARD);
+    await layout(VIEWPORT - KEYBOARD);
     const shown = visible(instance, VIEWPORT - KEYBOARD);
     expect([inView(shown, AMOUNT), inView(shown, 'SUIVANT')]).toEqual([true, true]);
 
     // The next field taken while the keyboard stays up is brought into view too.
-    fireEvent(screen.getByLabelText(NUMBER), 'focus');
+    await fireEvent(screen.getByLabelText(NUMBER), 'focus');
     const next = visible(instance, VIEWPORT - KEYBOARD);
     expect(inView(next, NUMBER)).toBe(true);
 
     // The keyboard closed and opened again over the same field: it is brought back into view.
-    keyboard('keyboardDidHide', 0);
-    layout(VIEWPORT);
+    await keyboard('keyboardDidHide', 0);
+    await layout(VIEWPORT);
     instance.scrollTo.mockClear();
-    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0], {
+    await fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0], {
       nativeEvent: { contentOffset: { x: 0, y: 130 } },
     });
-    keyboard('keyboardDidShow', KEYBOARD);
-    layout(VIEWPORT - KEYBOARD);
+    await keyboard('keyboardDidShow', KEYBOARD);
+    await layout(VIEWPORT - KEYBOARD);
     expect(instance.scrollTo).toHaveBeenLastCalledWith({ y: LAYOUT[NUMBER].top, animated: false });
   });
 
-  it('gives the room back when the keyboard goes, and ignores an unusable height', () => {
-    openForm();
-    fireEvent(screen.getByLabelText(AMOUNT), 'focus');
+  it('gives the room back when the keyboard goes, and ignores an unusable height', async () => {
+    await openForm();
+    await fireEvent(screen.getByLabelText(AMOUNT), 'focus');
     const room = () => {
       let frame = screen.getByRole('button', { name: 'Choisir un contact' }).parent;
       while (frame && StyleSheet.flatten(frame.props.style)?.marginBottom === undefined) frame = frame.parent;
       return StyleSheet.flatten(frame?.props.style)?.marginBottom;
     };
-    keyboard('keyboardDidShow', KEYBOARD);
+    await keyboard('keyboardDidShow', KEYBOARD);
     expect(room()).toBe(KEYBOARD);
-    keyboard('keyboardDidHide', 0);
+    await keyboard('keyboardDidHide', 0);
     expect(room()).toBe(0);
-    keyboard('keyboardDidShow', Number.NaN);
+    await keyboard('keyboardDidShow', Number.NaN);
     expect(room()).toBe(0);
   });
 });

@@ -10,8 +10,8 @@ describe("the door to Paper's portal host", () => {
     expect(() => require.resolve('react-native-paper/lib/module/components/Portal/PortalHost')).not.toThrow();
   });
 
-  it("draws what Paper's own portals hand it, outside the tree they sit in", () => {
-    render(
+  it("draws what Paper's own portals hand it, outside the tree they sit in", async () => {
+    await render(
       <PortalHost>
         <Text>screen</Text>
         <Portal>
@@ -23,16 +23,16 @@ describe("the door to Paper's portal host", () => {
     expect(screen.getByText('dialog')).toBeTruthy();
   });
 
-  it('is what portals need: without it they find no host', () => {
+  it('is what portals need: without it they find no host', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      expect(() =>
-        render(
+      await expect(
+        await render(
           <Portal>
             <Text>dialog</Text>
           </Portal>,
         ),
-      ).toThrow();
+      ).rejects.toThrow();
     } finally {
       quiet.mockRestore();
     }

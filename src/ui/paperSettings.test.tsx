@@ -11,13 +11,13 @@ describe("the door to Paper's settings", () => {
     expect(() => require.resolve('react-native-paper/lib/typescript/core/settings.d.ts')).not.toThrow();
   });
 
-  it("hands its icon to Paper's own components", () => {
+  it("hands its icon to Paper's own components", async () => {
     const drawn: unknown[] = [];
     function ShownIcon({ name }: { name: string }) {
       drawn.push(name);
       return <Text>{`icon ${name}`}</Text>;
     }
-    render(
+    await render(
       <SettingsProvider value={{ icon: ShownIcon, rippleEffectEnabled: false }}>
         <Icon source="check" size={12} />
       </SettingsProvider>,

@@ -27,11 +27,11 @@ function RecipientForm() {
 
 const ROUTES: RouteTable = { ...ussdRoutes, FormScreen: { title: 'Formulaire', component: RecipientForm } };
 
-function openPicker(book: RawContact[] | Error = demoContactBook()) {
-  const harness = renderStack(ROUTES);
+async function openPicker(book: RawContact[] | Error = demoContactBook()) {
+  const harness = await renderStack(ROUTES);
   harness.memory.contactBook = book;
-  harness.open('FormScreen');
-  fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+  await harness.open('FormScreen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
   return harness;
 }
 
@@ -54,14 +54,14 @@ const rowNames = () =>
 
 // List batches run on timers: play them out inside the test.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('the contact picker', () => {
   it("opens with the form's event name, hides the keyboard and lists the usable numbers in order", async () => {
-    const harness = openPicker();
+    const harness = await openPicker();
     expect(harness.top()).toMatchObject({ routeName: 'BrowseContactsScreen', params: 'set_offer_recipient' });
     expect(screen.getByRole('heading')).toHaveTextContent('Sélectionner un contact');
     expect(harness.memory.record.keyboardDismissals).toBe(1);
@@ -81,23 +81,23 @@ describe('the contact picker', () => {
     ['a book without a usable number', [{ givenName: 'Fara', familyName: 'Ranaivo', phoneNumbers: ['0381234567'] }]],
     ['an empty book', []],
   ])('shows neither rows nor "Aucun contact" for %s, even when searching', async (_, book) => {
-    openPicker(book as RawContact[] | Error);
+    await openPicker(book as RawContact[] | Error);
     await act(async () => undefined);
     expect(screen.queryByText('Aucun contact')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
-    fireEvent.changeText(screen.getByLabelText('Rechercher un contact'), 'a');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.changeText(screen.getByLabelText('Rechercher un contact'), 'a');
     expect(screen.queryByText('Aucun contact')).toBeNull();
     expect(rowNames()).toEqual([]);
   });
 
   it('toggles the search bar from the header, searches the whole book at each keystroke, and clears back to all', async () => {
-    openPicker();
+    await openPicker();
     await waitFor(() => expect(rowNames()).toHaveLength(8));
     expect(screen.queryByPlaceholderText('Rechercher un contact ...')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     const field = screen.getByPlaceholderText('Rechercher un contact ...');
-    fireEvent.changeText(field, 'ra');
+    await fireEvent.changeText(field, 'ra');
     // Rado matches in both names: each of his two numbers is still listed once
     const ra = [
       'Rado Rakoto +261 34 12 345 67',
@@ -117,79 +117,79 @@ describe('the contact picker', () => {
       'Tiana Court 034123',
       'Élise Ravelo 034-12-345-67',
     ];
-    fireEvent.changeText(field, 'r');
+    await fireEvent.changeText(field, 'r');
     expect(rowNames()).toEqual(r);
-    fireEvent.changeText(field, 'ra');
+    await fireEvent.changeText(field, 'ra');
     expect(rowNames()).toEqual(ra);
-    fireEvent.changeText(field, 'r');
+    await fireEvent.changeText(field, 'r');
     expect(rowNames()).toEqual(r);
 
     // a text with no match, then a new one: its matches show without clearing first
-    fireEvent.changeText(field, 'rz');
+    await fireEvent.changeText(field, 'rz');
     expect(screen.getByText('Aucun contact')).toBeTruthy();
-    fireEvent.changeText(field, 'he');
+    await fireEvent.changeText(field, 'he');
     expect(rowNames()).toEqual(['Hery Andria 00261341112233']);
 
-    fireEvent.changeText(field, '(');
+    await fireEvent.changeText(field, '(');
     expect(screen.getByText('Aucun contact')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(rowNames()).toEqual(ROW_NAMES);
     expect(screen.getByPlaceholderText('Rechercher un contact ...').props.value).toBe('');
 
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), '0341');
+    await fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), '0341');
     expect(rowNames()).toEqual(['Hery Andria 00261341112233', 'Rado Rakoto +261 34 12 345 67', 'Tiana Court 034123']);
     // hiding the bar keeps the filtered list
-    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(screen.queryByPlaceholderText('Rechercher un contact ...')).toBeNull();
     expect(rowNames()).toHaveLength(3);
     // and opens again with its text
-    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(screen.getByPlaceholderText('Rechercher un contact ...').props.value).toBe('0341');
 
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), '');
+    await fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), '');
     expect(rowNames()).toEqual(ROW_NAMES);
   });
 
   it('closes at once on a pick and hands the local number to the form 800 ms later', async () => {
-    const harness = openPicker();
+    const harness = await openPicker();
     await waitFor(() => expect(rowNames()).toHaveLength(8));
-    fireEvent.press(screen.getByRole('button', { name: 'Rado Rakoto +261 34 12 345 67' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rado Rakoto +261 34 12 345 67' }));
     expect(harness.stack()).toEqual(['Main', 'FormScreen']);
     expect(screen.getByTestId('field')).toHaveTextContent('');
-    act(() => jest.advanceTimersByTime(PICK_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(PICK_DELAY_MS - 1));
     expect(screen.getByTestId('field')).toHaveTextContent('');
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('field')).toHaveTextContent('0341234567');
 
     // the same button again replaces the number
-    fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
     await waitFor(() => expect(rowNames()).toHaveLength(8));
-    fireEvent.press(screen.getByRole('button', { name: 'Élise Ravelo 034-12-345-67' }));
-    act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
+    await fireEvent.press(screen.getByRole('button', { name: 'Élise Ravelo 034-12-345-67' }));
+    await act(() => jest.advanceTimersByTime(PICK_DELAY_MS));
     // The entry's phone, spaces removed; what a number field keeps of it is the field's own rule.
     expect(screen.getByTestId('field')).toHaveTextContent('034-12-345-67');
   });
 
   it('publishes nothing when left by back', async () => {
-    const harness = openPicker();
+    const harness = await openPicker();
     await waitFor(() => expect(rowNames()).toHaveLength(8));
     const heard: unknown[] = [];
     harness.memory.events.subscribe('set_offer_recipient', (payload) => heard.push(payload));
-    harness.back();
-    act(() => jest.advanceTimersByTime(5000));
+    await harness.back();
+    await act(() => jest.advanceTimersByTime(5000));
     expect(heard).toEqual([]);
     expect(harness.stack()).toEqual(['Main', 'FormScreen']);
   });
 
   it('drops the pick quietly when the form closes within the 800 ms', async () => {
     const errors = jest.spyOn(console, 'error');
-    const harness = openPicker();
+    const harness = await openPicker();
     await waitFor(() => expect(rowNames()).toHaveLength(8));
-    fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
-    harness.back(); // the form goes too
+    await fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
+    await harness.back(); // the form goes too
     expect(harness.stack()).toEqual(['Main']);
-    expect(() => act(() => jest.advanceTimersByTime(PICK_DELAY_MS))).not.toThrow();
+    await expect(await act(() => jest.advanceTimersByTime(PICK_DELAY_MS))).resolves.not.toThrow();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -200,13 +200,13 @@ describe('the contact picker', () => {
       familyName: 'Test',
       phoneNumbers: [`034${String(i).padStart(7, '0')}`],
     }));
-    openPicker(book);
+    await openPicker(book);
     await screen.findByText('Contact 0000 Test');
     const rendered = screen.queryAllByText(/^Contact \d{4} Test$/).length;
     expect(rendered).toBeGreaterThan(0);
     expect(rendered).toBeLessThan(200);
-    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), 'contact 4242');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact ...'), 'contact 4242');
     expect(screen.queryAllByText(/^Contact \d{4} Test$/).map((row) => row.props.children[0])).toEqual([
       'Contact 4242 Test',
     ]);

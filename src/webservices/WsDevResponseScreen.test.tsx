@@ -12,17 +12,17 @@ import { WsDevResponseScreen } from './WsDevResponseScreen';
 describe('WsDevResponseScreen', () => {
   it('opens under "WS DEV DEBUG" and shows only its name', async () => {
     const store = createRootStore();
-    render(<AppRoot store={store} />);
+    await render(<AppRoot store={store} />);
     await act(async () => store.dispatch(navigate('WsDevResponseScreen')));
     expect(screen.getByText('WS DEV DEBUG')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.getByText('WsDevResponseScreen')).toBeTruthy();
   });
 
-  it('is bound to the offer slice and shows none of it', () => {
+  it('is bound to the offer slice and shows none of it', async () => {
     const store = createRootStore();
     let draws = 0;
-    render(
+    await render(
       <StoreProvider store={store}>
         <Profiler id="ws" onRender={() => draws++}>
           <WsDevResponseScreen />
@@ -31,9 +31,9 @@ describe('WsDevResponseScreen', () => {
     );
     const settled = draws;
     // Another slice changing leaves it alone; its own slice changing redraws it.
-    act(() => store.dispatch(CryptoCreators.cryptoSuccess('encrypt ok!')));
+    await act(() => store.dispatch(CryptoCreators.cryptoSuccess('encrypt ok!')));
     expect(draws).toBe(settled);
-    act(() => store.dispatch(OfferServicesCreators.offerServicesBuyOfferSuccess({ secret: 'réponse' })));
+    await act(() => store.dispatch(OfferServicesCreators.offerServicesBuyOfferSuccess({ secret: 'réponse' })));
     expect(draws).toBe(settled + 1);
     expect(screen.getByText('WsDevResponseScreen')).toBeTruthy();
     expect(screen.queryByText(/réponse/)).toBeNull();

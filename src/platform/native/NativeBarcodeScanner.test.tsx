@@ -14,7 +14,7 @@ jest.mock('expo-camera', () => ({
 
 it('asks the camera for every symbology and reports each read text', async () => {
   const onRead = jest.fn();
-  render(<NativeBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />);
+  await render(<NativeBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />);
   await act(async () => undefined);
   const props = cameraProps[cameraProps.length - 1];
   expect([...props.barcodeScannerSettings.barcodeTypes].sort()).toEqual([

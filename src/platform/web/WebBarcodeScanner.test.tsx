@@ -52,14 +52,17 @@ afterEach(() => {
 
 it('reports every code the browser reads, whatever its symbology', async () => {
   const onRead = jest.fn();
-  const view = render(
-    <WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />,
-    {
-      createNodeMock: (element) => (element.type === 'video' ? video : null),
-    },
-  );
+  // The camera's stream comes once the rendered video element stands for a playing one.
+  let grant = () => {};
+  const granted = new Promise<void>((done) => (grant = done));
+  const { mediaDevices } = (globalThis as any).navigator;
+  const open = mediaDevices.getUserMedia;
+  mediaDevices.getUserMedia = async (...args: unknown[]) => (await granted, open(...args));
+  const view = await render(<WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />);
+  Object.assign(view.container.queryAll((node) => node.type === 'video')[0], video);
+  grant();
   for (let i = 0; i < 5; i += 1) await act(async () => void jest.advanceTimersByTime(0));
   expect(FakeDetector.made).toEqual([undefined]);
   expect(onRead.mock.calls.map(([text]) => text)).toEqual(CODES.map((code) => code.rawValue));
-  view.unmount();
+  await view.unmount();
 });

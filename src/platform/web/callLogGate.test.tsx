@@ -8,7 +8,7 @@ import { dialLog } from './dialLog';
 // The log is the page's one log: both builds' panels are drawn from the same calls here.
 describe('the call log panel', () => {
   it('is not drawn before the first call, then shows each call (demo: open; phone: an opener)', async () => {
-    render(
+    await render(
       <>
         <DemoDiallerPanel />
         <PhoneCallLogPanel />
@@ -22,7 +22,7 @@ describe('the call log panel', () => {
     expect(screen.getByRole('button', { name: "Ouvrir le journal d'appels" })).toBeTruthy();
     expect(screen.getAllByTestId('dialled-code').map((node) => node.props.children)).toContain('#111*1#');
 
-    act(() => dialLog.append('#322#'));
+    await act(() => dialLog.append('#322#'));
     expect(screen.getAllByTestId('dialled-code').map((node) => node.props.children)).toContain('#322#');
   });
 });
@@ -31,27 +31,27 @@ describe('the demo panel', () => {
   const title = () => screen.queryByText('Appels (simulation)');
 
   it('opens once per new call and stays closed when closed, even drawn anew', async () => {
-    const first = render(<DemoDiallerPanel />);
+    const first = await render(<DemoDiallerPanel />);
     await act(async () => dialLog.append('%23322%2A91%23'));
     expect(title()).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
+    await fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
     expect(title()).toBeNull();
 
     // a panel drawn again over the same log opens for no call it already showed
-    first.unmount();
-    render(<DemoDiallerPanel />);
+    await first.unmount();
+    await render(<DemoDiallerPanel />);
     expect(title()).toBeNull();
     expect(screen.getAllByTestId('dialled-code', { includeHiddenElements: true }).at(-1)?.props.children).toBe(
       '%23322%2A91%23',
     );
 
-    act(() => dialLog.append('%23357%23'));
+    await act(() => dialLog.append('%23357%23'));
     expect(title()).toBeTruthy();
   });
 
-  it('labels the text sent to the phone and the readable code', () => {
-    render(<DemoDiallerPanel />);
-    act(() => dialLog.append('%23111%2A4%2A9%23'));
+  it('labels the text sent to the phone and the readable code', async () => {
+    await render(<DemoDiallerPanel />);
+    await act(() => dialLog.append('%23111%2A4%2A9%23'));
     const entry = screen.getAllByTestId('dialled-code').at(-1)!;
     expect(entry.props.children).toBe('%23111%2A4%2A9%23');
     expect(screen.getAllByText('envoyé au téléphone').length).toBe(dialLog.entries().length);
@@ -61,16 +61,16 @@ describe('the demo panel', () => {
 });
 
 describe('the phone build’s log', () => {
-  it('opens only by hand; a new call leaves it as it is', () => {
-    render(<PhoneCallLogPanel />);
-    act(() => dialLog.append('%23555%2A0341234567%23'));
+  it('opens only by hand; a new call leaves it as it is', async () => {
+    await render(<PhoneCallLogPanel />);
+    await act(() => dialLog.append('%23555%2A0341234567%23'));
     expect(screen.queryByText("Journal d'appels")).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: "Ouvrir le journal d'appels" }));
+    await fireEvent.press(screen.getByRole('button', { name: "Ouvrir le journal d'appels" }));
     expect(screen.getByText("Journal d'appels")).toBeTruthy();
-    act(() => dialLog.append('%23357%23'));
+    await act(() => dialLog.append('%23357%23'));
     expect(screen.getByText("Journal d'appels")).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
-    act(() => dialLog.append('%23322%23'));
+    await fireEvent.press(screen.getByRole('button', { name: "Fermer le journal d'appels" }));
+    await act(() => dialLog.append('%23322%23'));
     expect(screen.queryByText("Journal d'appels")).toBeNull();
   });
 });
@@ -87,7 +87,7 @@ describe('a panel whose code failed to load', () => {
       .mockRejectedValueOnce(new Error('the script did not load'))
       .mockResolvedValue({ default: Shown });
     const Gate = fromFirstCall(load);
-    render(<Gate />);
+    await render(<Gate />);
     expect(load).not.toHaveBeenCalled();
 
     await act(async () => dialLog.append('%23322%2A1%23'));
