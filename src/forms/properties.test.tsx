@@ -134,10 +134,10 @@ type Rendered = Promise<{ dialled(): string[]; unmount(): Promise<void> }>;
 const SCREENS: [route: string, render: (route: string) => Rendered][] = [
   ...FORMS.slice(0, 6).map(
     ([route]) =>
-      [route, async (name: string) => await renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true })] as [
-        string,
-        (route: string) => Rendered,
-      ],
+      [
+        route,
+        async (name: string) => await renderStack({ ...moneyRoutes, ...qrRoutes }, { start: name, anyRoute: true }),
+      ] as [string, (route: string) => Rendered],
   ),
   ...FORMS.slice(6).map(
     ([route]) =>

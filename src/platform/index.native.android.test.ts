@@ -256,7 +256,9 @@ describe('camera availability', () => {
   const scanner = async () => {
     const onRead = jest.fn();
     const onUnavailable = jest.fn();
-    const view = await render(createElement(platform.components.BarcodeScanner, { onRead, onUnavailable, onStarted: () => undefined }));
+    const view = await render(
+      createElement(platform.components.BarcodeScanner, { onRead, onUnavailable, onStarted: () => undefined }),
+    );
     await act(async () => undefined);
     return { view, onRead, onUnavailable };
   };

@@ -58,7 +58,9 @@ it('reports every code the browser reads, whatever its symbology', async () => {
   const { mediaDevices } = (globalThis as any).navigator;
   const open = mediaDevices.getUserMedia;
   mediaDevices.getUserMedia = async (...args: unknown[]) => (await granted, open(...args));
-  const view = await render(<WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />);
+  const view = await render(
+    <WebBarcodeScanner onRead={onRead} onUnavailable={() => undefined} onStarted={() => undefined} />,
+  );
   Object.assign(view.container.queryAll((node) => node.type === 'video')[0], video);
   grant();
   for (let i = 0; i < 5; i += 1) await act(async () => void jest.advanceTimersByTime(0));
