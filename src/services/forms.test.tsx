@@ -141,7 +141,7 @@ describe.each(PICKERS)('%s and the contact picker', (route, event, label, button
   it('hears nothing once closed', async () => {
     const view = await renderServiceRoute(route);
     await view.unmount();
-    await expect(await pick(event, '0341234567')).resolves.not.toThrow();
+    await expect(pick(event, '0341234567')).resolves.not.toThrow();
   });
 });
 

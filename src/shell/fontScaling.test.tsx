@@ -4,28 +4,42 @@ import type { Settings } from '../platform/types';
 import { renderStack } from '../testing/harness';
 import { ROUTES } from './routes';
 
-interface ReactTestInstance {
-  type: unknown;
+/** A host element as the test renderer hands it: its type is '' for the root container. */
+interface HostNode {
+  type: string;
   props: Record<string, unknown>;
-  parent: ReactTestInstance | null;
+  parent: HostNode | null;
 }
-type Root = { findAll(match: (node: ReactTestInstance) => boolean, options: { deep: boolean }): ReactTestInstance[] };
 
 // The preset's Text is a class that honours `defaultProps`; the real one does not. Test the real one.
 jest.unmock('react-native/Libraries/Text/Text');
+// The real Text hands native-driven animations (Paper's field labels) the test renderer's host
+// element, which is no native view; let them run untagged, as they do under the preset's Text.
+const rendererProxy = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy');
+const findNodeHandle = rendererProxy.findNodeHandle;
+beforeEach(() => {
+  jest.spyOn(rendererProxy, 'findNodeHandle').mockImplementation((instance: unknown) => {
+    try {
+      return findNodeHandle(instance);
+    } catch {
+      return null;
+    }
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 const FONT_SCALE = 2;
 const TEXT_HOSTS = new Set(['Text', 'RCTText', 'RCTVirtualText']);
-const isText = (node: ReactTestInstance) => typeof node.type === 'string' && TEXT_HOSTS.has(node.type);
+const isText = (node: HostNode) => TEXT_HOSTS.has(node.type);
 
 /**
  * How much a drawn text grows at the phone's font scale, as Android computes it: `allowFontScaling`
  * and `maxFontSizeMultiplier` (0 or none: no cap) are each taken from the nearest text that sets them.
  */
-function growth(node: ReactTestInstance, fontScale: number): number {
+function growth(node: HostNode, fontScale: number): number {
   let allow: boolean | undefined;
   let cap: number | undefined;
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+  for (let at: HostNode | null = node; at; at = at.parent) {
     if (!isText(at) && at !== node) continue;
     allow ??= (at.props.allowFontScaling as boolean | null | undefined) ?? undefined;
     cap ??= (at.props.maxFontSizeMultiplier as number | null | undefined) ?? undefined;
@@ -36,8 +50,8 @@ function growth(node: ReactTestInstance, fontScale: number): number {
 
 /** Every text the screen draws (labels, glyphs, Paper's button labels and field labels) and its fields. */
 const drawnTexts = () =>
-  (screen.UNSAFE_root as unknown as Root)
-    .findAll((node) => isText(node) || node.type === 'TextInput', { deep: true })
+  screen.container
+    .queryAll((node) => isText(node) || node.type === 'TextInput')
     .map((node) => ({
       what: isText(node) ? String(node.props.children) : `field ${String(node.props.accessibilityLabel)}`,
       growth: growth(node, FONT_SCALE),

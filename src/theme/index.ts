@@ -85,7 +85,7 @@ export const radius = Object.freeze({
   sm: 4,
   /** An offer family's card. */
   md: 6,
-  /** An offer tile, the web dialler's panel. */
+  /** An offer tile, the web dialler's panel, a dialog's card. */
   lg: 8,
   /** A button drawn as a pill of the touch height. */
   pill: 24,

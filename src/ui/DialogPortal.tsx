@@ -6,7 +6,7 @@ import { useBackPress } from './backPress';
 import { ErrorButton, SCREEN_ERROR_TEXTS } from './ScreenError';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { Text } from './Text';
-import { colors, spacing, typeSize } from '../theme';
+import { colors, radius, spacing, typeSize } from '../theme';
 
 export const DIALOG_ERROR_TEXTS = Object.freeze({
   message: "Cette fenêtre n'a pas pu s'afficher.",
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.backdrop,
   },
-  card: { padding: spacing.xl, borderRadius: 8, backgroundColor: colors.white },
+  card: { padding: spacing.xl, borderRadius: radius.lg, backgroundColor: colors.white },
   message: { fontSize: typeSize.md, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
 });

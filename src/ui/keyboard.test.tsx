@@ -61,15 +61,23 @@ beforeEach(() => {
       if (at) onSuccess(0, at.top, 328, at.height);
     });
 });
-afterEach(() => measured.mockRestore());
+afterEach(() => {
+  measured.mockRestore();
+  jest.restoreAllMocks();
+});
+
+/** The form's scroll view: the last one drawn. */
+const formScroll = () => screen.container.queryAll((node) => node.type === 'RCTScrollView').slice(-1)[0];
 
 async function openForm() {
+  // Only host elements are reachable, so the scrolls are taken on the preset's ScrollView class: the
+  // form is the one caller of `scrollTo`.
+  const methods = ScrollView.prototype as unknown as { getInnerViewRef: () => unknown; scrollTo: () => void };
+  jest.spyOn(methods, 'getInnerViewRef').mockImplementation(() => ({}));
+  const instance = { scrollTo: jest.spyOn(methods, 'scrollTo').mockImplementation(() => {}) };
   const harness = await renderStack(ROUTES);
   await harness.open('TransfererArgentKirapoScreen');
-  const scroll = screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0];
-  const instance = scroll.instance as { getInnerViewRef: () => unknown; scrollTo: jest.Mock };
-  instance.getInnerViewRef = () => ({});
-  instance.scrollTo = jest.fn();
+  const scroll = formScroll();
   const layout = async (height: number) =>
     await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
   await fireEvent(scroll, 'contentSizeChange', 360, CONTENT);
@@ -83,7 +91,7 @@ const keyboard = async (event: string, height: number) =>
   );
 
 /** The visible range of the content after the last scroll the form asked for. */
-const visible = (instance: { scrollTo: jest.Mock }, viewport: number) => {
+const visible = (instance: { scrollTo: jest.SpyInstance }, viewport: number) => {
   const y = (instance.scrollTo.mock.calls.slice(-1)[0]?.[0] as { y: number } | undefined)?.y ?? 0;
   return [y, y + viewport];
 };
@@ -112,7 +120,7 @@ describe('a form while the keyboard covers the lower half of the screen', () => 
     await keyboard('keyboardDidHide', 0);
     await layout(VIEWPORT);
     instance.scrollTo.mockClear();
-    await fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView).slice(-1)[0], {
+    await fireEvent.scroll(formScroll(), {
       nativeEvent: { contentOffset: { x: 0, y: 130 } },
     });
     await keyboard('keyboardDidShow', KEYBOARD);

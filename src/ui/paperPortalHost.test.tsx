@@ -27,7 +27,7 @@ describe("the door to Paper's portal host", () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await expect(
-        await render(
+        render(
           <Portal>
             <Text>dialog</Text>
           </Portal>,

@@ -189,7 +189,7 @@ describe('the contact picker', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Hery Andria 00261341112233' }));
     await harness.back(); // the form goes too
     expect(harness.stack()).toEqual(['Main']);
-    await expect(await act(() => jest.advanceTimersByTime(PICK_DELAY_MS))).resolves.not.toThrow();
+    await expect(act(() => jest.advanceTimersByTime(PICK_DELAY_MS))).resolves.not.toThrow();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
