@@ -2,6 +2,7 @@
 // nothing or a code of exactly its shape. The shapes are written out here, apart from the forms' own.
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { routeDefs } from '../shell/routeRows';
 
 import { canInvite } from '../game/rules';
 import {
@@ -143,7 +144,7 @@ const SCREENS: [route: string, render: (route: string) => { dialled(): string[];
       [
         route,
         (name: string) =>
-          renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name }),
+          renderScreen(routeDefs(servicesRoutes)[name as keyof typeof servicesRoutes].component, { routeName: name }),
       ] as [string, (route: string) => { dialled(): string[]; unmount(): void }],
   ),
 ];
