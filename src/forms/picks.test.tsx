@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoContactBook } from '../platform/web/demoContacts';
 import { TRANSFER_FORM } from '../money/forms';
-import { formScreen } from './Form';
+import { screenOfSpec } from './Form';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
 import { renderStack } from '../testing/harness';
@@ -12,7 +12,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const ROUTES = {
   ...ussdRoutes,
-  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: formScreen(TRANSFER_FORM) },
+  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: screenOfSpec(TRANSFER_FORM) },
 };
 const recipient = () => screen.getByLabelText(LABELS.recipient);
 

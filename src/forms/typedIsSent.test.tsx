@@ -2,11 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TRANSFER_FORM } from '../money/forms';
-import { formScreen } from './Form';
+import { screenOfSpec } from './Form';
 import { renderScreen } from '../testing/harness';
 import { LABELS, MESSAGES } from './labels';
 
-const TransfererArgentKirapoScreen = formScreen(TRANSFER_FORM);
+const TransfererArgentKirapoScreen = screenOfSpec(TRANSFER_FORM);
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

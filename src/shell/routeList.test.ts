@@ -21,7 +21,7 @@ const refOf = (row: Row): OnDemandRef | undefined =>
 // What the bundle holds besides the rows' exports: the kit that draws forms, the services home's
 // refill dialog (kept out of the start with the screens) and Paper's theme they are drawn in.
 const KIT = [
-  ['forms/Form', 'formScreen'],
+  ['forms/Form', 'screenOfSpec'],
   ['ui/ChoiceDialog', 'ChoiceDialog'],
   ['ui/PaperRoot', 'withPaperRoot'],
 ] as const;

@@ -27,7 +27,7 @@ function componentOf(row: RouteRow): ComponentType {
   const { form, onDemand } = row;
   if (form)
     return lazyScreen((bundle) =>
-      bundle.formScreen(exportOf(bundle, form) as Parameters<OnDemandScreens['formScreen']>[0]),
+      bundle.screenOfSpec(exportOf(bundle, form) as Parameters<OnDemandScreens['screenOfSpec']>[0]),
     );
   if (onDemand) return lazyScreen((bundle) => exportOf(bundle, onDemand) as ComponentType);
   // The row type allows no other; a row built at run time might.

@@ -43,7 +43,7 @@ type OnlyRoutes<T extends NavigableRouteName> = T;
 export type ParamRoutes = OnlyRoutes<keyof FeatureRouteParams>;
 
 declare module '../navigation/routeTypes' {
-  interface RegisteredRoutes extends Record<keyof typeof ROUTE_ROWS, true> {}
+  interface RegisteredRoutes extends Rows {}
   interface UnregisteredRoutes extends Record<(typeof UNREGISTERED_ROUTES)[number], true> {}
   interface RouteParamList extends FeatureRouteParams {}
 }

@@ -33,6 +33,6 @@ export { TRANSFER_FORM } from '../money/forms';
 export { UpdateAppScreen } from '../shell/UpdateAppScreen';
 export { WESTERN_UNION_FORM } from '../money/forms';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
-export { formScreen } from '../forms/Form';
+export { screenOfSpec } from '../forms/Form';
 export { ChoiceDialog } from '../ui/ChoiceDialog';
 export { withPaperRoot } from '../ui/PaperRoot';
