@@ -1,11 +1,15 @@
 // Route rows the type check refuses. Each `@ts-expect-error` fails `tsc` the day the row or the
 // opening it marks type-checks again.
+import { screen } from '@testing-library/react-native';
+
 import type { RouteRows } from '../menus/routeRow';
 import { navigate } from '../navigation/navigation';
 import { takes, type ParamsOf, type RowParams } from '../navigation/routeTypes';
 import type { ScanTag } from '../forms/qrcodeSlice';
 import type { PurchaseParams } from '../offers/purchase';
+import { renderStack } from '../testing/harness';
 import { EmptyPage } from '../ui/Placeholder';
+import { SCREEN_ERROR_TEXTS } from '../ui/ScreenError';
 import { routeDefs, splitRef } from './routeRows';
 import { ROUTE_ROWS, ROUTES } from './routes';
 
@@ -71,5 +75,23 @@ describe('routeDefs', () => {
     ['offers/FamilyScreen#FamilyRouteScreen', { module: 'offers/FamilyScreen', name: 'FamilyRouteScreen' }],
   ] as const)('splits %s into its module and export', (ref, parts) => {
     expect(splitRef(ref)).toEqual(parts);
+  });
+});
+
+describe('a row whose export the bundle lacks (the bundle not written again)', () => {
+  it('shows the screen error with its way back, not a blank page', async () => {
+    // React logs the error the boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderStack({ Stale: { title: 'Nouveau', onDemand: 'money/forms#NO_SUCH_SCREEN' } }, { start: 'Stale' });
+      expect(await screen.findByText(SCREEN_ERROR_TEXTS.message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: SCREEN_ERROR_TEXTS.back })).toBeTruthy();
+      const errors = logged.mock.calls.flat().filter((arg): arg is Error => arg instanceof Error);
+      expect(errors.map((error) => error.message)).toContain(
+        'The on-demand bundle has no NO_SUCH_SCREEN: run npm run routes:write',
+      );
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
