@@ -231,7 +231,7 @@ export function KitButtons({ spec }: { spec: FormSpec<any, any> }) {
 }
 
 /** A form screen made of its table: fields, floating buttons and the main button that runs the rule. */
-export function formScreen<K extends string, F extends string>(spec: FormSpec<K, F>) {
+export function screenOfSpec<K extends string, F extends string>(spec: FormSpec<K, F>) {
   return function KitFormScreen() {
     const form = useKitForm(spec);
     return (

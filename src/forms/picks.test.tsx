@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoContactBook } from '../platform/web/demoContacts';
-import { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScreen';
-import type { RouteTable } from '../navigation/routeTypes';
+import { TRANSFER_FORM } from '../money/forms';
+import { screenOfSpec } from './Form';
 import { PICK_DELAY_MS } from '../ussd/contactPicker';
 import { ussdRoutes } from '../ussd/routes';
 import { renderStack } from '../testing/harness';
@@ -10,9 +10,9 @@ import { LABELS, MESSAGES } from './labels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const ROUTES: RouteTable = {
+const ROUTES = {
   ...ussdRoutes,
-  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: TransfererArgentKirapoScreen },
+  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: screenOfSpec(TRANSFER_FORM) },
 };
 const recipient = () => screen.getByLabelText(LABELS.recipient);
 

@@ -2,6 +2,7 @@
 // nothing or a code of exactly its shape. The shapes are written out here, apart from the forms' own.
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { routeDefs } from '../shell/routeRows';
 
 import { canInvite } from '../game/rules';
 import {
@@ -144,7 +145,9 @@ const SCREENS: [route: string, render: (route: string) => Rendered][] = [
       [
         route,
         async (name: string) =>
-          await renderScreen(servicesRoutes[name as keyof typeof servicesRoutes].component, { routeName: name }),
+          await renderScreen(routeDefs(servicesRoutes)[name as keyof typeof servicesRoutes].component, {
+            routeName: name,
+          }),
       ] as [string, (route: string) => Rendered],
   ),
 ];

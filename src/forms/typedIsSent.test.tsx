@@ -1,9 +1,12 @@
 // What the transfer form shows is what it dials, whichever way the text came in.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScreen';
+import { TRANSFER_FORM } from '../money/forms';
+import { screenOfSpec } from './Form';
 import { renderScreen } from '../testing/harness';
 import { LABELS, MESSAGES } from './labels';
+
+const TransfererArgentKirapoScreen = screenOfSpec(TRANSFER_FORM);
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

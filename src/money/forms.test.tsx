@@ -1,9 +1,8 @@
 import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../navigation/navigation';
-import { DUVO_CHOICE_LABEL, DUVO_RECIPIENT_EVENT } from './RechargeDuvoScreen';
-import { KIRAPO_CREDIT_RECIPIENT_EVENT } from './CreditPourAutreNumeroScreen';
-import { KIRAPO_RECIPIENT_EVENT } from './TransfererArgentKirapoScreen';
+import { LABELS } from '../forms/labels';
+import { DUVO_RECIPIENT_EVENT, KIRAPO_CREDIT_RECIPIENT_EVENT, KIRAPO_RECIPIENT_EVENT } from './forms';
 import { qrRoutes } from '../qr/routes';
 import { renderStack } from '../testing/harness';
 import { moneyRoutes } from './routes';
@@ -179,7 +178,7 @@ describe('picked recipients', () => {
 describe('RechargeDuvoScreen choice', () => {
   it('offers the three recharges, the first chosen, and dials the chosen value before the number', async () => {
     const { dialled } = await renderKirapo('RechargeDuvoScreen');
-    const picker = () => screen.getByLabelText(DUVO_CHOICE_LABEL);
+    const picker = () => screen.getByLabelText(LABELS.duvoChoice);
     // Android's dialog picker: its items by label, the chosen one by position.
     const choose = async (position: number) => await fireEvent(picker(), 'onSelect', { nativeEvent: { position } });
     expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([

@@ -1,6 +1,5 @@
-import { lazyScreen } from '../navigation/lazyScreen';
-import { rowsOf, type RouteTable } from '../navigation/routeTypes';
-import { menuScreen } from '../menus/menuScreen';
+import type { RouteRows } from '../menus/routeRow';
+import { rowsOf } from '../navigation/routeTypes';
 import { EmptyPage } from '../ui/Placeholder';
 import {
   acheterCreditKirapoMenu,
@@ -11,18 +10,6 @@ import {
   virementsBancairesKirapoMenu,
   westernUnionKirapoMenu,
 } from './menus';
-
-// Forms load on first use (their own bundle on the web): the start needs only the menus.
-const CodeTransfertWuScreen = lazyScreen((screens) => screens.CodeTransfertWuScreen);
-const CreditPourAutreNumeroScreen = lazyScreen((screens) => screens.CreditPourAutreNumeroScreen);
-const CreditPourMonNumeroScreen = lazyScreen((screens) => screens.CreditPourMonNumeroScreen);
-const RechargeDuvoScreen = lazyScreen((screens) => screens.RechargeDuvoScreen);
-const RetraitAupresAgentKirapoScreen = lazyScreen((screens) => screens.RetraitAupresAgentKirapoScreen);
-const TransfererArgentKirapoScreen = lazyScreen((screens) => screens.TransfererArgentKirapoScreen);
-// On demand too: their top tabs would bring the tab pager into the start.
-const KirapoAvanceEpargneScreen = lazyScreen((screens) => screens.KirapoAvanceEpargneScreen);
-const KirapoAvanceScreen = lazyScreen((screens) => screens.KirapoAvanceScreen);
-const KirapoEpargneScreen = lazyScreen((screens) => screens.KirapoEpargneScreen);
 
 const AVANCE_EPARGNE_TITLE = 'Kirapo Avance et Epargne';
 
@@ -46,32 +33,38 @@ const PLACEHOLDERS = {
   RetraitAupresDabScreen: "Auprès d'un DAB BFV-SG",
 } as const;
 
-const placeholderRoutes = rowsOf(PLACEHOLDERS, (title) => ({ title, component: EmptyPage }));
+const placeholderRoutes = rowsOf(PLACEHOLDERS, (title) => ({ title, screen: EmptyPage }));
 
 export const moneyRoutes = {
-  KirapoScreen: { title: 'Kirapo', component: menuScreen(kirapoMenu) },
+  KirapoScreen: { title: 'Kirapo', menu: kirapoMenu },
   AcheterCreditKirapoScreen: {
     title: 'Acheter Crédit ou Offre Orvana',
-    component: menuScreen(acheterCreditKirapoMenu),
+    menu: acheterCreditKirapoMenu,
   },
-  RetraitArgentKirapoScreen: { title: "Retrait d'argent", component: menuScreen(retraitArgentKirapoMenu) },
+  RetraitArgentKirapoScreen: { title: "Retrait d'argent", menu: retraitArgentKirapoMenu },
   PaiementFacturesKirapoScreen: {
     title: 'Paiement Factures & Partenaires',
-    component: menuScreen(paiementFacturesKirapoMenu, { singleLine: true }),
+    menu: paiementFacturesKirapoMenu,
+    singleLine: true,
   },
-  VirementsBancairesKirapoScreen: { title: 'Virements Bancaires', component: menuScreen(virementsBancairesKirapoMenu) },
-  RecevoirArgentScreen: { title: "Recevoir de l'argent", component: menuScreen(recevoirArgentMenu) },
-  WesternUnionKirapoScreen: { title: 'Western Union', component: menuScreen(westernUnionKirapoMenu) },
-  KirapoAvanceEpargneScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoAvanceEpargneScreen },
-  KirapoAvanceScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoAvanceScreen },
-  KirapoEpargneScreen: { title: AVANCE_EPARGNE_TITLE, component: KirapoEpargneScreen },
+  VirementsBancairesKirapoScreen: { title: 'Virements Bancaires', menu: virementsBancairesKirapoMenu },
+  RecevoirArgentScreen: { title: "Recevoir de l'argent", menu: recevoirArgentMenu },
+  WesternUnionKirapoScreen: { title: 'Western Union', menu: westernUnionKirapoMenu },
+  // On demand: their top tabs would bring the tab pager into the start.
+  KirapoAvanceEpargneScreen: {
+    title: AVANCE_EPARGNE_TITLE,
+    onDemand: 'money/KirapoAvanceEpargneScreen#KirapoAvanceEpargneScreen',
+  },
+  KirapoAvanceScreen: { title: AVANCE_EPARGNE_TITLE, onDemand: 'money/KirapoAvanceEpargneScreen#KirapoAvanceScreen' },
+  KirapoEpargneScreen: { title: AVANCE_EPARGNE_TITLE, onDemand: 'money/KirapoAvanceEpargneScreen#KirapoEpargneScreen' },
 
-  TransfererArgentKirapoScreen: { title: 'Transférer argent', component: TransfererArgentKirapoScreen },
-  CreditPourMonNumeroScreen: { title: 'Crédit pour mon numéro', component: CreditPourMonNumeroScreen },
-  CreditPourAutreNumeroScreen: { title: 'Crédit pour autre numéro', component: CreditPourAutreNumeroScreen },
-  RechargeDuvoScreen: { title: 'Recharge Duvo & Hotspot Wifi', component: RechargeDuvoScreen },
-  RetraitAupresAgentKirapoScreen: { title: "Auprès d'un agent Kirapo", component: RetraitAupresAgentKirapoScreen },
-  CodeTransfertWuScreen: { title: 'Entrer un code de transfert WU', component: CodeTransfertWuScreen },
+  // Forms load on first use (their own bundle on the web): the start needs only the menus.
+  TransfererArgentKirapoScreen: { title: 'Transférer argent', form: 'money/forms#TRANSFER_FORM' },
+  CreditPourMonNumeroScreen: { title: 'Crédit pour mon numéro', form: 'money/forms#CREDIT_OWN_FORM' },
+  CreditPourAutreNumeroScreen: { title: 'Crédit pour autre numéro', form: 'money/forms#CREDIT_OTHER_FORM' },
+  RechargeDuvoScreen: { title: 'Recharge Duvo & Hotspot Wifi', form: 'money/forms#DUVO_FORM' },
+  RetraitAupresAgentKirapoScreen: { title: "Auprès d'un agent Kirapo", form: 'money/forms#AGENT_WITHDRAWAL_FORM' },
+  CodeTransfertWuScreen: { title: 'Entrer un code de transfert WU', form: 'money/forms#WESTERN_UNION_FORM' },
 
   ...placeholderRoutes,
-} as const satisfies RouteTable;
+} as const satisfies RouteRows;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useNavigator, useParams } from '../navigation/screenContext';
+import { useNavigator, useParams, useScreen } from '../navigation/screenContext';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
 import { colors, elevation, MIN_TOUCH, radius, spacing, typeSize } from '../theme';
 import { UssdDialer } from '../ussd/dialer';
@@ -146,14 +146,13 @@ export function FamilyScreen({ list }: { list: OfferList }) {
   );
 }
 
-/** The screen component of a family route. */
-export function familyScreen(route: keyof typeof FAMILY_SCREENS) {
-  const { list } = FAMILY_SCREENS[route];
-  function Screen() {
-    return <FamilyScreen list={list} />;
-  }
-  Screen.displayName = route;
-  return Screen;
+/** The screen of whichever family route it is drawn for (its offer list named by the route). */
+export function FamilyRouteScreen() {
+  const { routeName } = useScreen().entry;
+  const family = Object.prototype.hasOwnProperty.call(FAMILY_SCREENS, routeName)
+    ? FAMILY_SCREENS[routeName as keyof typeof FAMILY_SCREENS]
+    : undefined;
+  return family ? <FamilyScreen list={family.list} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { routeDefs } from '../shell/routeRows';
 
 import { platform } from '../platform/current';
 import { openContactPicker } from '../ussd/recipient';
@@ -7,7 +8,7 @@ import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
 const renderServiceRoute = async (route: string) =>
-  await renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+  await renderScreen(routeDefs(servicesRoutes)[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; controls are found by their names.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { routeDefs } from '../shell/routeRows';
 
 import { plusDeServicesMenu } from './menus';
 import { servicesRoutes } from './routes';
@@ -6,7 +7,7 @@ import { renderScreen } from '../testing/harness';
 
 // One route of the line services drawn as the stack shows it.
 const renderServiceRoute = async (route: string) =>
-  await renderScreen(servicesRoutes[route as keyof typeof servicesRoutes].component, { routeName: route });
+  await renderScreen(routeDefs(servicesRoutes)[route as keyof typeof servicesRoutes].component, { routeName: route });
 
 // The icon font loads late and asynchronously; the rows are found by their labels.
 jest.mock('../ui/Icon', () => ({ Icon: () => null }));

@@ -1,6 +1,4 @@
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { RouteTable } from '../navigation/routeTypes';
-import { menuScreen } from '../menus/menuScreen';
+import type { RouteRows } from '../menus/routeRow';
 import { EmptyPage } from '../ui/Placeholder';
 import {
   configurerMonMobileMenu,
@@ -11,38 +9,33 @@ import {
   sosCreditMenu,
 } from './menus';
 
-// Forms load on first use (their own bundle on the web): the start needs only the menus.
-const AjouterContactFaFScreen = lazyScreen((screens) => screens.AjouterContactFaFScreen);
-const EnvoyerCreditScreen = lazyScreen((screens) => screens.EnvoyerCreditScreen);
-const EnvoyerRappelleMoiScreen = lazyScreen((screens) => screens.EnvoyerRappelleMoiScreen);
-const RefillAutreScreen = lazyScreen((screens) => screens.RefillAutreScreen);
-const DemanderSoScreditAmiScreen = lazyScreen((screens) => screens.DemanderSoScreditAmiScreen);
-const AjouterDesJoursDeValiditesScreen = lazyScreen((screens) => screens.AjouterDesJoursDeValiditesScreen);
-const RefillScreen = lazyScreen((screens) => screens.RefillScreen);
-
+// Forms and the placeholder pages load on first use (their own bundle on the web).
 export const servicesRoutes = {
   // Call-me-back and emergency credit
-  RappelleMoiScreen: { title: 'Rappelle Moi', component: menuScreen(rappelleMoiMenu) },
-  EnvoyerRappelleMoiScreen: { title: 'Envoyer un rappelle moi', component: EnvoyerRappelleMoiScreen },
-  SosCreditScreen: { title: 'SOS Crédit', component: menuScreen(sosCreditMenu) },
-  DemanderSoScreditOrvanaScreen: { title: 'Demander SOS crédit à ORVANA', component: EmptyPage },
-  DemanderSoScreditAmiScreen: { title: 'Demander SOS crédit à un ami', component: DemanderSoScreditAmiScreen },
+  RappelleMoiScreen: { title: 'Rappelle Moi', menu: rappelleMoiMenu },
+  EnvoyerRappelleMoiScreen: { title: 'Envoyer un rappelle moi', form: 'services/forms#RAPPELLE_MOI_FORM' },
+  SosCreditScreen: { title: 'SOS Crédit', menu: sosCreditMenu },
+  DemanderSoScreditOrvanaScreen: { title: 'Demander SOS crédit à ORVANA', screen: EmptyPage },
+  DemanderSoScreditAmiScreen: {
+    title: 'Demander SOS crédit à un ami',
+    onDemand: 'services/placeholders#DemanderSoScreditAmiScreen',
+  },
 
   // Friends & Family
-  FriendsAndFamilyScreen: { title: 'Friends & Family', component: menuScreen(friendsAndFamilyMenu) },
-  AjouterContactFaFScreen: { title: 'Ajouter un contact', component: AjouterContactFaFScreen },
-  EffacerContactFaFScreen: { title: 'Effacer un contact', component: EmptyPage },
+  FriendsAndFamilyScreen: { title: 'Friends & Family', menu: friendsAndFamilyMenu },
+  AjouterContactFaFScreen: { title: 'Ajouter un contact', form: 'services/forms#FAF_FORM' },
+  EffacerContactFaFScreen: { title: 'Effacer un contact', screen: EmptyPage },
 
   // Credit transfer and refill
-  EnvoyerCreditScreen: { title: 'Envoyer Crédit', component: EnvoyerCreditScreen },
-  RefillScreen: { title: 'Recharger mon compte', component: RefillScreen },
-  RefillAutreScreen: { title: 'Recharger un autre compte', component: RefillAutreScreen },
-  InfoCreditScreen: { title: 'Info Crédit', component: EmptyPage },
+  EnvoyerCreditScreen: { title: 'Envoyer Crédit', form: 'services/forms#ENVOYER_CREDIT_FORM' },
+  RefillScreen: { title: 'Recharger mon compte', form: 'services/forms#REFILL_FORM' },
+  RefillAutreScreen: { title: 'Recharger un autre compte', form: 'services/forms#REFILL_AUTRE_FORM' },
+  InfoCreditScreen: { title: 'Info Crédit', screen: EmptyPage },
 
   // More services
-  PlusDeServicesScreen: { title: 'Plus de services', component: menuScreen(plusDeServicesMenu) },
-  MonIdentiteScreen: { title: 'Mon identité', component: menuScreen(monIdentiteMenu) },
-  ConfigurerMonMobileScreen: { title: 'Configurer mon mobile', component: menuScreen(configurerMonMobileMenu) },
-  SimSwapScreen: { title: 'Récupérer mon numéro', component: EmptyPage },
-  AjouterDesJoursDeValiditesScreen: { title: '', component: AjouterDesJoursDeValiditesScreen },
-} as const satisfies RouteTable;
+  PlusDeServicesScreen: { title: 'Plus de services', menu: plusDeServicesMenu },
+  MonIdentiteScreen: { title: 'Mon identité', menu: monIdentiteMenu },
+  ConfigurerMonMobileScreen: { title: 'Configurer mon mobile', menu: configurerMonMobileMenu },
+  SimSwapScreen: { title: 'Récupérer mon numéro', screen: EmptyPage },
+  AjouterDesJoursDeValiditesScreen: { title: '', onDemand: 'services/placeholders#AjouterDesJoursDeValiditesScreen' },
+} as const satisfies RouteRows;

@@ -1,36 +1,38 @@
-// Every screen that loads on demand. They form one bundle of their own on the web, not one per screen:
-// the bundler moves whatever two lazily loaded bundles share into a chunk that loads at start.
-export { GameTabs } from '../game/GameTabs';
-export { CodeTransfertWuScreen } from '../money/CodeTransfertWuScreen';
-export { KirapoAvanceEpargneScreen, KirapoAvanceScreen, KirapoEpargneScreen } from '../money/KirapoAvanceEpargneScreen';
-export { CreditPourAutreNumeroScreen } from '../money/CreditPourAutreNumeroScreen';
-export { CreditPourMonNumeroScreen } from '../money/CreditPourMonNumeroScreen';
-export { RechargeDuvoScreen } from '../money/RechargeDuvoScreen';
-export { RetraitAupresAgentKirapoScreen } from '../money/RetraitAupresAgentKirapoScreen';
-export { TransfererArgentKirapoScreen } from '../money/TransfererArgentKirapoScreen';
+// Written by `npm run routes:write` from the route rows: edit the rows, not this file.
+// Everything that loads on demand forms one bundle of its own on the web, not one per screen: the
+// bundler moves whatever two lazily loaded bundles share into a chunk that loads at start.
+export { AGENT_WITHDRAWAL_FORM } from '../money/forms';
 export { AchatPourAutreScreen } from '../offers/AchatPourAutreScreen';
+export { AjouterDesJoursDeValiditesScreen } from '../services/placeholders';
+export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
+export { CREDIT_OTHER_FORM } from '../money/forms';
+export { CREDIT_OWN_FORM } from '../money/forms';
 export { ConfirmerAchatScreen } from '../offers/ConfirmerAchatScreen';
-export { familyScreen } from '../offers/FamilyScreen';
+export { DUVO_FORM } from '../money/forms';
+export { DemanderSoScreditAmiScreen } from '../services/placeholders';
+export { ENVOYER_CREDIT_FORM } from '../services/forms';
+export { FAF_FORM } from '../services/forms';
+export { FamilyRouteScreen } from '../offers/FamilyScreen';
+export { GameTabs } from '../game/GameTabs';
 export { InfoConsoScreen } from '../offers/InfoConsoScreen';
-export { OrvanaNetScreen } from '../offers/OrvanaNetScreen';
+export { KirapoAvanceEpargneScreen } from '../money/KirapoAvanceEpargneScreen';
+export { KirapoAvanceScreen } from '../money/KirapoAvanceEpargneScreen';
+export { KirapoEpargneScreen } from '../money/KirapoAvanceEpargneScreen';
 export { MonCodeQrScreen } from '../qr/MonCodeQrScreen';
+export { OrvanaNetScreen } from '../offers/OrvanaNetScreen';
 export { QRPaymentTab } from '../qr/QRPaymentTab';
 export { QrCameraScreen } from '../qr/QrCameraScreen';
 export { QrCashOutScreen } from '../qr/QrCashOutScreen';
 export { QrCodeSettingsScreen } from '../qr/QrCodeSettingsScreen';
 export { QrPayScreen } from '../qr/QrPayScreen';
 export { QrQuickPayScreen } from '../qr/QrQuickPayScreen';
-export { AjouterContactFaFScreen } from '../services/AjouterContactFaFScreen';
-export { EnvoyerCreditScreen } from '../services/EnvoyerCreditScreen';
-export { EnvoyerRappelleMoiScreen } from '../services/EnvoyerRappelleMoiScreen';
-export { RefillAutreScreen } from '../services/RefillAutreScreen';
-export { RefillScreen } from '../services/RefillScreen';
-export { AjouterDesJoursDeValiditesScreen } from '../services/placeholders';
-export { DemanderSoScreditAmiScreen } from '../services/placeholders';
-export { UpdateAppScreen } from './UpdateAppScreen';
-export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
+export { RAPPELLE_MOI_FORM } from '../services/forms';
+export { REFILL_AUTRE_FORM } from '../services/forms';
+export { REFILL_FORM } from '../services/forms';
+export { TRANSFER_FORM } from '../money/forms';
+export { UpdateAppScreen } from '../shell/UpdateAppScreen';
+export { WESTERN_UNION_FORM } from '../money/forms';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
-// Not a screen: the services home's refill dialog, kept out of the start with them.
+export { screenOfSpec } from '../forms/Form';
 export { ChoiceDialog } from '../ui/ChoiceDialog';
-// Paper's theme and settings, which load with these screens.
 export { withPaperRoot } from '../ui/PaperRoot';

@@ -14,11 +14,13 @@ import {
   type NavState,
   type RouteEntry,
 } from '../navigation/navigation';
-import type { RouteTable } from '../navigation/routeTypes';
+import type { RouteDef, RouteTable } from '../navigation/routeTypes';
+import type { RouteRow } from '../menus/routeRow';
 import { ScreenContext } from '../navigation/screenContext';
 import { installPlatform } from '../platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Settings } from '../platform/types';
+import { routeDefs } from '../shell/routeRows';
 import { ScreenStack } from '../shell/ScreenStack';
 import { StoreProvider } from '../store/binding';
 import { createEffectRunner, type EffectTable } from '../store/effects';
@@ -100,10 +102,17 @@ async function harness(
  * route of another folder shows up on the stack.
  */
 export async function renderStack(
-  routes: RouteTable,
+  routes: Readonly<Record<string, RouteRow | RouteDef>>,
   options: HarnessOptions & { start?: string; params?: unknown; main?: React.ComponentType; anyRoute?: boolean } = {},
 ): Promise<Harness> {
-  const table: RouteTable = { Main: { title: 'Main', component: options.main ?? EmptyPage }, ...routes };
+  // Rows as a feature declares them, or what the stack draws (a test's own stand-in screens).
+  const drawn = Object.entries(routes).map(([name, route]) =>
+    'component' in route ? [name, route] : [name, routeDefs({ [name]: route })[name]],
+  );
+  const table: RouteTable = {
+    Main: { title: 'Main', component: options.main ?? EmptyPage },
+    ...(Object.fromEntries(drawn) as RouteTable),
+  };
   const accepts = options.anyRoute ? () => true : (name: string) => Object.prototype.hasOwnProperty.call(table, name);
   return harness(options, accepts, options.start, options.params, <ScreenStack routes={table} />);
 }

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 
 import type { RawContact } from '../platform/types';
 import { demoContactBook } from '../platform/web/demoContacts';
-import type { RouteTable } from '../navigation/routeTypes';
 import { ContactButton } from './ContactButton';
 import { PICK_DELAY_MS } from './contactPicker';
 import { useRecipientEvent } from './recipient';
@@ -25,7 +24,7 @@ function RecipientForm() {
   );
 }
 
-const ROUTES: RouteTable = { ...ussdRoutes, FormScreen: { title: 'Formulaire', component: RecipientForm } };
+const ROUTES = { ...ussdRoutes, FormScreen: { title: 'Formulaire', component: RecipientForm } };
 
 async function openPicker(book: RawContact[] | Error = demoContactBook()) {
   const harness = await renderStack(ROUTES);

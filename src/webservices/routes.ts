@@ -1,10 +1,6 @@
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { RouteTable } from '../navigation/routeTypes';
+import type { RouteRows } from '../menus/routeRow';
 
 // No screen leads here in this release: loaded on demand.
 export const webservicesRoutes = {
-  WsDevResponseScreen: {
-    title: 'WS DEV DEBUG',
-    component: lazyScreen((screens) => screens.WsDevResponseScreen),
-  },
-} as const satisfies RouteTable;
+  WsDevResponseScreen: { title: 'WS DEV DEBUG', onDemand: 'webservices/WsDevResponseScreen#WsDevResponseScreen' },
+} as const satisfies RouteRows;
