@@ -81,14 +81,26 @@ export function lazyRetrying<T extends ComponentType<any>>(
  * that the start does not show. A blank page stands in while it loads.
  */
 export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
-  const Screen = lazyRetrying(() =>
-    loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })),
-  );
-  return function LazyScreen() {
+  const Screen = lazyRetrying(() => {
+    screenAsked = true;
+    return loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) }));
+  });
+  function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  preloads.set(LazyScreen, preloadScreens);
+  return LazyScreen;
 }
+
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
+// Once a screen has asked for the bundle, a fetch ahead of time has nothing left to win; after a
+// failure, the screen's own retry decides when to fetch again.
+let screenAsked = false;
+const preloadScreens = () => (screenAsked ? Promise.resolve() : loadOnDemand());
+
+/** What fetches a route's on-demand code ahead of its opening; undefined for a screen loaded at start. */
+export const preloadOf = (screen: ComponentType): (() => Promise<unknown>) | undefined => preloads.get(screen);
