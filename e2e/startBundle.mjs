@@ -137,17 +137,10 @@ export function startSources(outDir) {
   return { scripts, sources };
 }
 
-// Shared by two on-demand bundles, which the bundler moves into a chunk loaded at start: the codec
-// loader, the exchange and the reply readers (the game's and the web services' effects), the game's
-// rules (its screens and its effects), Base58 (the codec and the QR screens).
-export const SHARED_AT_START = Object.freeze([
-  'src/exchange/base58.ts',
-  'src/exchange/codecLoader.ts',
-  'src/exchange/exchange.ts',
-  'src/exchange/replyCheck.ts',
-  'src/exchange/replyJson.ts',
-  'src/game/rules.ts',
-]);
+// Shared by two on-demand bundles, which the bundler moves into a chunk loaded at start: Base58 (the
+// codec and the QR screens, whose read hands back within 100 ms) and the reply bounds (the codec, the
+// reply shapes and the exchange in the on-demand screens' bundle).
+export const SHARED_AT_START = Object.freeze(['src/exchange/base58.ts', 'src/exchange/replyBounds.ts']);
 
 // What may load at start, and nothing else: what draws the services list and the tab bar, and what
 // runs at start (every slice and effect row created, the permission sequence, the update request, the

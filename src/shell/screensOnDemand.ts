@@ -32,5 +32,9 @@ export { BrowseContactsScreen } from '../ussd/BrowseContactsScreen';
 export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
 // Not a screen: the services home's refill dialog, kept out of the start with them.
 export { ChoiceDialog } from '../ui/ChoiceDialog';
+// Not screens: the game's and the web services' handlers, which only these screens ask for; here, the
+// code they share with the screens (the exchange, the reply readers, the game's rules) stays out of the start.
+export { createGameEffectRows } from '../game/effectsOnDemand';
+export { createServicesApi, servicesEffectRows } from '../webservices/effectsOnDemand';
 // Paper's theme and settings, which load with these screens.
 export { withPaperRoot } from '../ui/PaperRoot';
