@@ -13,11 +13,18 @@ test('once the list is drawn and the page idle, each screen one tap away opens o
   await cdp.send('Network.emulateNetworkConditions', MOBILE);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) =>
+    priorities.set(new URL(request.url).pathname, request.initialPriority),
+  );
 
   await openApp();
   // The on-demand screens' bundle comes in by itself, after the first screen.
   await expect.poll(() => requests.some((path) => /\/screensOnDemand-[^/]+\.js$/.test(path))).toBe(true);
   await page.waitForLoadState('networkidle');
+  // Fetched at low priority, behind anything the page still asks for.
+  const prefetched = [...priorities].filter(([path]) => /\/screensOnDemand-[^/]+\.js$/.test(path));
+  expect(prefetched.map(([, priority]) => priority)).toEqual(['Low']);
 
   const before = requests.length;
   for (const [entry, title] of [
