@@ -142,6 +142,15 @@ export function startSources(outDir) {
 // reply shapes and the exchange in the on-demand screens' bundle).
 export const SHARED_AT_START = Object.freeze(['src/exchange/base58.ts', 'src/exchange/replyBounds.ts']);
 
+// At start in one web build and not the other: the demo's dialler and contact book, or the phone
+// build's own (KIRAVO_WEB_MODE=phone, metro.config.js).
+const ONE_BUILD_ONLY = Object.freeze([
+  'src/platform/web/demoContacts.ts',
+  'src/platform/web/webMode.ts',
+  'src/platform/web/phoneDevice.ts',
+  'src/platform/web/webMode.phone.ts',
+]);
+
 // What may load at start, and nothing else: what draws the services list and the tab bar, and what
 // runs at start (every slice and effect row created, the permission sequence, the update request, the
 // splash's hiding). A module that joins the start scripts without a line here fails the check; a line
@@ -233,7 +242,6 @@ export const ALLOWED_AT_START = Object.freeze([
   'src/platform/web/WebRefreshControl.tsx',
   'src/platform/web/backButton.ts',
   'src/platform/web/callLogGate.tsx',
-  'src/platform/web/demoContacts.ts',
   'src/platform/web/dialLog.ts',
   'src/platform/web/keyRepeat.ts',
   'src/platform/web/offlineCache.ts',
@@ -241,7 +249,7 @@ export const ALLOWED_AT_START = Object.freeze([
   'src/platform/web/pullGesture.ts',
   'src/platform/web/smsLink.ts',
   'src/platform/web/spaceKey.ts',
-  'src/platform/web/webMode.ts',
+  ...ONE_BUILD_ONLY,
   // The widgets the list, the bar and the headers draw with.
   'src/ui/Header.tsx',
   'src/ui/HeaderButton.tsx',
@@ -292,7 +300,7 @@ export async function checkStartBundle(outDir, allowed = ALLOWED_AT_START) {
 /** The allowed modules an export no longer loads at start, whose lines can go. */
 export const noLongerAtStart = (outDir, allowed = ALLOWED_AT_START) => {
   const { sources } = startSources(outDir);
-  return allowed.filter((file) => !sources.has(file));
+  return allowed.filter((file) => !sources.has(file) && !ONE_BUILD_ONLY.includes(file));
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
