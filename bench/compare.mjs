@@ -29,7 +29,9 @@ if (tap) args.splice(args.indexOf('--tap'), 1);
 const blankDir = resolve(option('--blank', join(import.meta.dirname, '.work/web-blank')));
 const dirs = args.map((dir) => resolve(dir));
 if (!dirs.length || ![...(tap ? [] : [blankDir]), ...dirs].every((dir) => existsSync(join(dir, 'index.html')))) {
-  console.error('usage: node bench/compare.mjs [--rounds N] [--throttle 1,4] <web export>... (after npm run bench)');
+  console.error(
+    'usage: node bench/compare.mjs [--rounds N] [--throttle 1,4] [--cores 2] [--tap] <web export>... (after npm run bench)',
+  );
   process.exit(2);
 }
 const chromium = findChromium();
