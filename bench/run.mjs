@@ -454,7 +454,7 @@ if (wants('web') || wants('startup')) {
       startups.push({ throttle, cores, app: phoneApp, blank: phoneBlank });
       console.log(`Timing a tap on "${KIRAPO_TAP.tap}" to its menu on the mobile network (median of 7)...`);
       const [tap] = await tapTiming(
-        [{ dir: join(WORK, 'web-app'), port: 4870 + portOffset, text: 'Plus de services' }],
+        [{ dir: join(WORK, 'web-app'), port: 4874 + portOffset, text: 'Plus de services' }],
         chromium,
         KIRAPO_TAP,
       );
