@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium.mjs';
 import { apkBundle } from './apkBundle.mjs';
 import { serveGzip } from './gzip-server.mjs';
-import { DRAWN, ICON_FAMILIES, MOBILE, median, startup } from './startup.mjs';
+import { BUDGET_PHONE, DRAWN, ICON_FAMILIES, KIRAPO_TAP, MOBILE, median, startup, tapTiming } from './startup.mjs';
 
 const ROOT = resolve(new URL('..', import.meta.url).pathname);
 const WORK = join(ROOT, 'bench/.work');
@@ -320,6 +320,9 @@ const add = (name, value, reference, unit, budget, kind, note) =>
   figures.push({ name, value, reference, unit, budget, kind, note });
 const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
 const THROTTLE = 4;
+// The tap to the Kirapo menu must not grow with the start cut to the first screen: the build before
+// took a median of 94 and 123 ms in two runs on a loaded machine (runs 90–181 ms).
+const KIRAPO_TAP_BUDGET_MS = 125;
 const compositions = [];
 const startups = [];
 let profileRows = null;
@@ -347,7 +350,7 @@ if (wants('web') || wants('startup')) {
       initialWebJs(join(WORK, 'web-app')),
       initialWebJs(join(WORK, 'web-blank')),
       'B',
-      1.5,
+      1.3,
       'ratio',
     );
     const of = (dir) =>
@@ -367,7 +370,7 @@ if (wants('web') || wants('startup')) {
         app.bytes,
         blank.bytes,
         'B',
-        1.6,
+        1.3,
         'ratio',
       );
       firstVisits = { app, blank };
@@ -397,7 +400,7 @@ if (wants('web') || wants('startup')) {
           app.ms,
           blank.ms,
           'ms',
-          1.4,
+          1.25,
           'ratio',
           `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
         );
@@ -419,11 +422,51 @@ if (wants('web') || wants('startup')) {
         app.ms,
         blank.ms,
         'ms',
-        1.6,
+        1.25,
         'ratio',
         `runs ${app.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${blank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
       );
       startups.push({ throttle: THROTTLE, network: true, app, blank });
+      const { cores, throttle } = BUDGET_PHONE;
+      console.log(
+        `Timing start-up on the budget-phone profile (Chromium on ${cores} cores, CPU slowed ${throttle}×)...`,
+      );
+      const [phoneApp, phoneBlank] = await startup(
+        [
+          { dir: join(WORK, 'web-app'), port: 4870 + portOffset, text: 'Plus de services' },
+          { dir: join(WORK, 'web-blank'), port: 4871 + portOffset, text: 'Open up App.js' },
+        ],
+        chromium,
+        throttle,
+        15,
+        null,
+        cores,
+      );
+      add(
+        `Start-up to the services list, budget phone (Chromium held to ${cores} cores, CPU slowed ${throttle}×)`,
+        phoneApp.ms,
+        phoneBlank.ms,
+        'ms',
+        1.25,
+        'ratio',
+        `runs ${phoneApp.spread.map((v) => v.toFixed(0)).join('–')} ms, reference ${phoneBlank.spread.map((v) => v.toFixed(0)).join('–')} ms`,
+      );
+      startups.push({ throttle, cores, app: phoneApp, blank: phoneBlank });
+      console.log(`Timing a tap on "${KIRAPO_TAP.tap}" to its menu on the mobile network (median of 7)...`);
+      const [tap] = await tapTiming(
+        [{ dir: join(WORK, 'web-app'), port: 4874 + portOffset, text: 'Plus de services' }],
+        chromium,
+        KIRAPO_TAP,
+      );
+      add(
+        `Tap on "${KIRAPO_TAP.tap}" to its menu drawn, mobile network, CPU slowed ${THROTTLE}×, after the first screen`,
+        tap.ms,
+        null,
+        'ms',
+        KIRAPO_TAP_BUDGET_MS,
+        'time',
+        `runs ${tap.spread.map((v) => v.toFixed(0)).join('–')} ms`,
+      );
       console.log(`Profiling the app's start-up (CPU slowed ${THROTTLE}×)...`);
       profileRows = await startupProfile(
         join(WORK, 'web-app'),
@@ -453,7 +496,7 @@ if (wants('android')) {
     statSync(app.bytecode).size,
     statSync(blank.bytecode).size,
     'B',
-    1.6,
+    1.5,
     'ratio',
   );
   androidPayloads = { app: androidPayload(app), blank: androidPayload(blank) };
@@ -548,9 +591,11 @@ function startupText() {
     .map((s) => {
       const title = s.network
         ? `mobile network, CPU slowed ${s.throttle}× (to the list with its icons)`
-        : s.throttle > 1
-          ? `CPU slowed ${s.throttle}×`
-          : 'CPU at full speed';
+        : s.cores
+          ? `budget phone: Chromium on ${s.cores} cores, CPU slowed ${s.throttle}×`
+          : s.throttle > 1
+            ? `CPU slowed ${s.throttle}×`
+            : 'CPU at full speed';
       return [
         `### Start-up, ${title} (medians)\n`,
         '| Point or total | App | Blank app |',
@@ -610,6 +655,8 @@ if (!only) {
       `Start-up is the time from navigation start to the services list on screen (the blank app: its first text), median of 15 runs after one warm-up, the two apps loaded in turn; ` +
       `the slowed runs ask Chromium's debugging protocol to run the CPU ${THROTTLE}× slower, for both apps alike. ` +
       `The builds are served with gzip (\`bench/gzip-server.mjs\`). The mobile-network start-up asks the same protocol for a 1.6 Mbit/s down, 750 kbit/s up, 150 ms round-trip link and the CPU ${THROTTLE}× slower, and waits for the icon fonts too (median of 7). ` +
+      `What each start-up profile stands for: full speed, a recent phone, whose cores leave the scripts' compilation on background threads nearly free; CPU slowed ${THROTTLE}×, a slow main thread, though the protocol slows neither the background compilation nor the network; the mobile link, a first visit on a slow cellular connection, where bytes weigh most; the budget phone, the browser held to ${BUDGET_PHONE.cores} cores through its process CPU affinity (\`taskset\` from util-linux) and the CPU slowed ${BUDGET_PHONE.throttle}×, so that the compilation threads compete for few cores as on a low-end phone. ` +
+      `The tap figure loads the app on the mobile link, CPU slowed ${THROTTLE}×, waits for the list with its icons and a quiet network (what the page prefetches when idle is in), then times a press on "${KIRAPO_TAP.tap}" to its menu's first row on screen (median of 7). ` +
       `First-visit bytes are the body bytes the server sent, headers excluded, from navigation until the services list shows with its icons (the blank app: its text), in a fresh browser context with service workers off. ` +
       `The Android figures are the release bundle as the generated project builds it (\`expo prebuild\`, then the bundler with the project's bundling arguments and Hermes with its flags, as React Native's Gradle plugin runs them; \`bench/apkBundle.mjs\`), for the app and the blank app alike; the payload is its bytecode and the resources written beside it.\n` +
       `Micro-benchmarks are medians in plain Node on generated inputs (\`bench/micro.ts\`).\n\n` +

@@ -1,4 +1,5 @@
-// The start bundle holds nothing that is meant to load on demand. Meant to load on demand: every
+// The start bundle holds only what ALLOWED_AT_START lists, and nothing meant to load on demand. Meant
+// to load on demand: every
 // module that src/ imports dynamically (`import('./x')`: the on-demand screens' bundle, the game's
 // and the web services' effects, the html reader, the codec, the call log, ...), every module that
 // bundle re-exports (each on-demand screen), and whatever only those import. A static import of any
@@ -136,41 +137,181 @@ export function startSources(outDir) {
   return { scripts, sources };
 }
 
-// Code that two on-demand bundles share: the bundler puts it into a chunk that loads at start (the
-// codec loader, the exchange and the reply readers (depth bound, the door to the schema checker, which
-// itself loads on demand), shared by the game's and the web services' effects; the game's rules, by
-// its screens and its effects; Base58, by the codec and the QR screens). Known, and small; anything
-// else meant to load on demand fails the check.
-export const SHARED_AT_START = new Set([
-  'src/exchange/codecLoader.ts',
-  'src/exchange/exchange.ts',
-  'src/game/rules.ts',
-  'src/exchange/base58.ts',
-  'src/exchange/replyCheck.ts',
-  'src/exchange/replyJson.ts',
+// Shared by two on-demand bundles, which the bundler moves into a chunk loaded at start: Base58 (the
+// codec and the QR screens, whose read hands back within 100 ms) and the reply bounds (the codec, the
+// reply shapes and the exchange in the on-demand screens' bundle).
+export const SHARED_AT_START = Object.freeze(['src/exchange/base58.ts', 'src/exchange/replyBounds.ts']);
+
+// At start in one web build and not the other: the demo's dialler and contact book, or the phone
+// build's own (KIRAVO_WEB_MODE=phone, metro.config.js).
+const ONE_BUILD_ONLY = Object.freeze([
+  'src/platform/web/demoContacts.ts',
+  'src/platform/web/webMode.ts',
+  'src/platform/web/phoneDevice.ts',
+  'src/platform/web/webMode.phone.ts',
 ]);
 
-/** What of the modules meant to load on demand is in the start scripts: one line each. */
-export async function checkStartBundle(outDir) {
-  const meant = await onDemandModules();
+// What may load at start, and nothing else: what draws the services list and the tab bar, and what
+// runs at start (every slice and effect row created, the permission sequence, the update request, the
+// splash's hiding). A module that joins the start scripts without a line here fails the check; a line
+// whose module left the start is reported, to be dropped.
+export const ALLOWED_AT_START = Object.freeze([
+  // The entry, the store and its rows.
+  'index.ts',
+  'App.tsx',
+  'src/store/binding.tsx',
+  'src/store/effects.ts',
+  'src/store/record.ts',
+  'src/store/slice.ts',
+  'src/store/store.ts',
+  'src/shell/rootStore.ts',
+  // Every feature's slices, effect rows and route rows (the screens behind them load on demand).
+  'src/exchange/otpActions.ts',
+  'src/forms/cameraRoute.ts',
+  'src/forms/outcome.ts',
+  'src/forms/qrcodeSlice.ts',
+  'src/game/accountSlice.ts',
+  'src/game/feature.ts',
+  'src/game/fixtureSlice.ts',
+  'src/game/friendSlice.ts',
+  'src/game/groupeSlice.ts',
+  'src/game/pronosticSlice.ts',
+  'src/game/routes.ts',
+  'src/game/teamSlice.ts',
+  'src/money/feature.ts',
+  'src/money/routes.ts',
+  'src/offers/feature.ts',
+  'src/offers/routes.ts',
+  'src/qr/feature.ts',
+  'src/qr/routes.ts',
+  'src/qr/ussdServices.ts',
+  'src/qr/ussdSlice.ts',
+  'src/services/feature.ts',
+  'src/services/routes.ts',
+  'src/ussd/routes.ts',
+  'src/webservices/cryptoSlice.ts',
+  'src/webservices/feature.ts',
+  'src/webservices/offerSlice.ts',
+  'src/webservices/routes.ts',
+  // The menu screens, drawn from tables, and their tables.
+  'src/menus/menuScreen.tsx',
+  'src/money/menus.ts',
+  'src/services/menus.ts',
+  // The shell: frame, stack, tab bar, the services list, the permission sequence, the update request.
+  'src/shell/AppRoot.tsx',
+  'src/shell/MainTabs.tsx',
+  'src/shell/SafeAreaRoot.web.tsx',
+  'src/shell/ScreenStack.tsx',
+  'src/shell/ServicesHomeScreen.tsx',
+  'src/shell/ShellFrame.tsx',
+  'src/shell/onDemand.ts',
+  'src/shell/permissions.ts',
+  'src/shell/prefetch.ts',
+  'src/shell/routes.ts',
+  'src/shell/serviceList.ts',
+  'src/shell/updateCheck.ts',
+  'src/exchange/storePage.ts',
+  'src/navigation/lazyScreen.tsx',
+  'src/navigation/navigation.ts',
+  'src/navigation/routeTypes.ts',
+  'src/navigation/screenContext.tsx',
+  // The offers tab, the second tab of the bar.
+  'src/offers/OffresScreen.tsx',
+  'src/offers/families.ts',
+  'src/offers/format.ts',
+  'src/offers/purchase.ts',
+  'src/offers/tiles.ts',
+  'src/qr/MonCodeQrButton.tsx',
+  // What the home's rows do at once: dial, pick a contact, format a number.
+  'src/ussd/ContactSearchToggle.tsx',
+  'src/ussd/contactPicker.ts',
+  'src/ussd/dialer.ts',
+  'src/ussd/numbers.ts',
+  'src/ussd/recipient.ts',
+  // The web platform the start reaches (its heavy parts load on demand behind these doors).
+  'src/platform/QrCodeView.tsx',
+  'src/platform/current.ts',
+  'src/platform/eventChannel.ts',
+  'src/platform/htmlOnDemand.ts',
+  'src/platform/http.ts',
+  'src/platform/index.web.ts',
+  'src/platform/keypad.ts',
+  'src/platform/settings.ts',
+  'src/platform/utf8.ts',
+  'src/platform/web/WebBarcodeScanner.tsx',
+  'src/platform/web/WebRefreshControl.tsx',
+  'src/platform/web/backButton.ts',
+  'src/platform/web/callLogGate.tsx',
+  'src/platform/web/dialLog.ts',
+  'src/platform/web/keyRepeat.ts',
+  'src/platform/web/offlineCache.ts',
+  'src/platform/web/openLink.ts',
+  'src/platform/web/pullGesture.ts',
+  'src/platform/web/smsLink.ts',
+  'src/platform/web/spaceKey.ts',
+  ...ONE_BUILD_ONLY,
+  // The widgets the list, the bar and the headers draw with.
+  'src/ui/Header.tsx',
+  'src/ui/HeaderButton.tsx',
+  'src/ui/Icon.web.tsx',
+  'src/ui/MenuList.tsx',
+  'src/ui/Picture.tsx',
+  'src/ui/Placeholder.tsx',
+  'src/ui/PressableRow.tsx',
+  'src/ui/ScreenError.tsx',
+  'src/ui/ScreenErrorBoundary.tsx',
+  'src/ui/Text.web.tsx',
+  'src/ui/backPress.ts',
+  'src/ui/covered.ts',
+  'src/ui/iconGlyphs.ts',
+  'src/ui/listRow.ts',
+  'src/ui/paperPortalHost.ts',
+  'src/ui/theme.ts',
+  ...SHARED_AT_START,
+]);
+
+/**
+ * The failures of one export, one line each: a project module in the start scripts that is not
+ * allowed there (with why it was meant to load on demand, when it was), given the scripts' sources
+ * (module → script), the modules meant to load on demand (module → why) and the allowed list.
+ */
+export function startBundleProblems(sources, meant, allowed = ALLOWED_AT_START) {
+  const allowedSet = new Set(allowed);
+  return [...sources]
+    .filter(([file]) => !allowedSet.has(file) || meant.has(file))
+    .map(([file, script]) =>
+      meant.has(file)
+        ? `${file} (${meant.get(file)}) is in the start script ${script}`
+        : `${file} is in the start script ${script} and not allowed at start`,
+    )
+    .sort();
+}
+
+/** What of the modules in the start scripts has no place there: one line each. */
+export async function checkStartBundle(outDir, allowed = ALLOWED_AT_START) {
   const { scripts, sources } = startSources(outDir);
   // A map that names none of the app's files would make the check pass by reading nothing.
   if (!sources.has('App.tsx')) throw new Error(`the start scripts' maps name no App.tsx (${scripts.join(', ')})`);
-  for (const file of SHARED_AT_START)
-    if (!sources.has(file))
-      console.log(`Start bundle of ${outDir}: ${file} no longer loads at start; drop it from SHARED_AT_START.`);
-  return [...meant]
-    .filter(([file]) => sources.has(file) && !SHARED_AT_START.has(file))
-    .map(([file, why]) => `${file} (${why}) is in the start script ${sources.get(file)}`);
+  const meant = await onDemandModules();
+  for (const file of SHARED_AT_START) meant.delete(file);
+  return startBundleProblems(sources, meant, allowed);
 }
+
+/** The allowed modules an export no longer loads at start, whose lines can go. */
+export const noLongerAtStart = (outDir, allowed = ALLOWED_AT_START) => {
+  const { sources } = startSources(outDir);
+  return allowed.filter((file) => !sources.has(file) && !ONE_BUILD_ONLY.includes(file));
+};
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   let failed = false;
   for (const dir of process.argv.slice(2)) {
+    for (const file of noLongerAtStart(dir))
+      console.log(`Start bundle of ${dir}: ${file} no longer loads at start; drop it from ALLOWED_AT_START.`);
     const found = await checkStartBundle(dir);
     for (const line of found) console.error(`Start bundle of ${dir}: ${line}`);
     failed ||= found.length > 0;
-    if (!found.length) console.log(`Start bundle of ${dir}: nothing meant to load on demand.`);
+    if (!found.length) console.log(`Start bundle of ${dir}: only what is allowed at start.`);
   }
   process.exit(failed ? 1 : 0);
 }

@@ -3,6 +3,7 @@
 import { platform } from '../platform/current';
 import type { HttpRefusal } from '../platform/http';
 import type { HttpRequest } from '../platform/types';
+import { MAX_REPLY_BYTES } from './replyBounds';
 
 /** The failures every exchange can end in, besides the client's own. */
 export type HttpProblem = 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNKNOWN_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR';
@@ -36,12 +37,6 @@ export function isTimeout(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'AbortError' || name === 'TimeoutError';
 }
-
-/**
- * The longest reply body a client reads. Replies hold a few hundred bytes; past this a body is not
- * read, and none is longer than this reaches the Base58 decoder.
- */
-export const MAX_REPLY_BYTES = 64 * 1024;
 
 /**
  * The longest request body a client sends. Requests hold a few hundred bytes of wire text; a longer

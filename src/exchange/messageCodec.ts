@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { CodecSettings } from '../platform/types';
 import { decode as base58Decode, encode as base58Encode } from './base58';
-import { MAX_REPLY_BYTES } from './exchange';
+import { MAX_REPLY_BYTES } from './replyBounds';
 import { utf8Decode, utf8Encode } from '../platform/utf8';
 
 /**

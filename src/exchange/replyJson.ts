@@ -1,18 +1,12 @@
 // Reading a decrypted reply as JSON, bounded: the parser and every later walk over the value
 // (freezing, checking, drawing) recurse per level, so depth is refused before parsing.
 
-import { MAX_REPLY_BYTES } from './exchange';
+import { MAX_REPLY_BYTES, ReplyError } from './replyBounds';
+
+export { ReplyError };
 
 /** The deepest nesting of arrays and records a reply may have; replies use a handful of levels. */
 export const MAX_REPLY_DEPTH = 32;
-
-/** The reply cannot be read; the message never quotes it. */
-export class ReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyError';
-  }
-}
 
 /** The deepest nesting of `text` read as JSON, up to `limit + 1`: one pass, strings skipped. */
 export function jsonDepth(text: string, limit = MAX_REPLY_DEPTH): number {

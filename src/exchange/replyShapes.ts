@@ -22,7 +22,7 @@ import {
 } from 'valibot';
 import type * as valibot from 'valibot';
 
-import { ReplyError } from './replyJson';
+import { ReplyError } from './replyBounds';
 
 /** The validator's parts the reply shapes are built from. */
 export const v = {

@@ -7,6 +7,10 @@ import { createGroupeSlice, GroupeTypes } from './groupeSlice';
 import { createPronosticSlice, PronosticTypes } from './pronosticSlice';
 import { gameRoutes, gameUnregisteredRoutes } from './routes';
 import { createTeamSlice, TeamTypes } from './teamSlice';
+import type { createGameEffectRows } from './effectsOnDemand';
+
+/** What brings the game's client and handlers in: the shell's on-demand bundle on the web. */
+export type GameEffectsLoader = () => Promise<{ createGameEffectRows: typeof createGameEffectRows }>;
 
 /** The actions the game's effects answer (`gameEffectRows` has a row for each). */
 export const GAME_EFFECT_TYPES = Object.freeze([
@@ -38,12 +42,10 @@ export const gameFeature = {
   }),
   // Nothing at start is the game's: its client and handlers load with its first request, the client
   // made from the settings of the store's creation.
-  effectRows: (): EffectTable => {
+  effectRows: (load: GameEffectsLoader): EffectTable => {
     const { gameUrl, gameBearerToken, gameCodec } = platform().settings;
     return onDemandRows(GAME_EFFECT_TYPES, () =>
-      import('./effectsOnDemand').then((m) =>
-        m.createGameEffectRows(gameUrl, { bearerToken: gameBearerToken, codec: gameCodec }),
-      ),
+      load().then((m) => m.createGameEffectRows(gameUrl, { bearerToken: gameBearerToken, codec: gameCodec })),
     );
   },
   routes: gameRoutes,

@@ -36,8 +36,22 @@ function loadOnDemand(): Promise<OnDemandScreens> {
  * that the start does not show. The waiting indicator stands in while it loads.
  */
 export function lazyScreen(pick: (screens: OnDemandScreens) => ComponentType): ComponentType {
-  return lazyRetrying(
-    () => loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) })),
+  const Screen = lazyRetrying(
+    () => {
+      screenAsked = true;
+      return loadOnDemand().then((screens) => ({ default: frameScreen(screens, pick(screens)) }));
+    },
     (giveUp) => <Waiting onExpired={giveUp} />,
   );
+  preloads.set(Screen, preloadScreens);
+  return Screen;
 }
+
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
+// Once a screen has asked for the bundle, a fetch ahead of time has nothing left to win; after a
+// failure, the screen's own retry decides when to fetch again.
+let screenAsked = false;
+const preloadScreens = () => (screenAsked ? Promise.resolve() : loadOnDemand());
+
+/** What fetches a route's on-demand code ahead of its opening; undefined for a screen loaded at start. */
+export const preloadOf = (screen: ComponentType): (() => Promise<unknown>) | undefined => preloads.get(screen);

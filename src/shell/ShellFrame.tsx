@@ -10,8 +10,11 @@ import { handleHardwareBack } from '../navigation/navigation';
 import { ROUTES } from './routes';
 import { mainTitle } from './MainTabs';
 import { ScreenStack } from './ScreenStack';
+import { usePrefetchOneTapAway } from './prefetch';
+import { oneTapRoutes } from './serviceList';
 
 const noPanel = () => null;
+const routeOf = (name: keyof typeof ROUTES) => ROUTES[name];
 
 export function ShellFrame() {
   const store = useStore();
@@ -23,6 +26,7 @@ export function ShellFrame() {
       ),
     [store],
   );
+  usePrefetchOneTapAway(oneTapRoutes(), routeOf);
   const Panel = platform().components.DevicePanel;
   return (
     <View style={styles.frame}>

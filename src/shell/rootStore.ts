@@ -30,13 +30,16 @@ declare module '../store/store' {
   interface RootState extends AppState {}
 }
 
+// The dormant features' handlers come with the on-demand screens, the only ones that ask for them.
+const onDemand = () => import('./screensOnDemand');
+
 /** The store with its slices and the root effect table with its service objects, created once. */
 export function createRootStore(): Store<AppState> {
   const slices = rootSlices();
   const effects: EffectTable = {
-    ...webservicesFeature.effectRows(),
+    ...webservicesFeature.effectRows(onDemand),
     ...qrFeature.effectRows(),
-    ...gameFeature.effectRows(),
+    ...gameFeature.effectRows(onDemand),
   };
   return createStore(slices, createEffectRunner(effects));
 }

@@ -19,11 +19,15 @@ const refOf = (row: Row): OnDemandRef | undefined =>
   (field(row, 'form') as OnDemandRef | undefined) ?? (field(row, 'onDemand') as OnDemandRef | undefined);
 
 // What the bundle holds besides the rows' exports: the kit that draws forms, the services home's
-// refill dialog (kept out of the start with the screens) and Paper's theme they are drawn in.
+// refill dialog (kept out of the start with the screens), Paper's theme they are drawn in, and the
+// game's and the web services' handlers, which only these screens ask for (so the exchange, the reply
+// readers and the game's rules they share with the screens stay out of the start).
 const KIT = [
   ['forms/Form', 'screenOfSpec'],
   ['ui/ChoiceDialog', 'ChoiceDialog'],
   ['ui/PaperRoot', 'withPaperRoot'],
+  ['game/effectsOnDemand', 'createGameEffectRows'],
+  ['webservices/effectsOnDemand', 'createServicesApi, servicesEffectRows'],
 ] as const;
 
 function bundleText(): string {

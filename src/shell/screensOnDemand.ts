@@ -36,3 +36,5 @@ export { WsDevResponseScreen } from '../webservices/WsDevResponseScreen';
 export { screenOfSpec } from '../forms/Form';
 export { ChoiceDialog } from '../ui/ChoiceDialog';
 export { withPaperRoot } from '../ui/PaperRoot';
+export { createGameEffectRows } from '../game/effectsOnDemand';
+export { createServicesApi, servicesEffectRows } from '../webservices/effectsOnDemand';

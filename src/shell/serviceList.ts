@@ -1,4 +1,4 @@
-import type { RouteRequest } from '../navigation/routeTypes';
+import type { RouteName, RouteRequest } from '../navigation/routeTypes';
 import type { IconName } from '../ui/Icon';
 import type { PictureName } from '../ui/Picture';
 
@@ -64,4 +64,15 @@ export function serviceAction(type: ServiceType): ServiceAction {
     case 'plus_de_services':
       return { open: 'PlusDeServicesScreen' };
   }
+}
+
+/**
+ * The routes a tap on the list opens, prefetched once it is drawn. The refill dialog comes with the
+ * same on-demand bundle as the screens, so it is in with them.
+ */
+export function oneTapRoutes(): RouteName[] {
+  return serviceList().flatMap((entry) => {
+    const action = serviceAction(entry.type);
+    return 'open' in action ? [action.open] : [];
+  });
 }

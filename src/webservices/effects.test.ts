@@ -82,7 +82,7 @@ interface Harness {
 function harness(options: { timeoutMs?: number; codec?: CodecSettings } = {}): Harness {
   const { api, idle } = tracked(create(undefined, options));
   const stub = createStubCodec();
-  const runner = createEffectRunner(webservicesFeature.effectRows(api, stub));
+  const runner = createEffectRunner(webservicesFeature.effectRows(() => import('./effectsOnDemand'), api, stub));
   const sent: Action[] = [];
   const store = createStore(
     { offer: createOfferSlice(), crypto: createCryptoSlice(), account: createAccountSlice() },

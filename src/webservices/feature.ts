@@ -5,6 +5,13 @@ import { createCryptoSlice, createStubCodec, CryptoTypes, type StubCodec } from 
 import { createOfferSlice, OfferServicesTypes } from './offerSlice';
 import { webservicesRoutes } from './routes';
 import type { ServicesApi } from './servicesApi';
+import type { createServicesApi, servicesEffectRows } from './effectsOnDemand';
+
+/** What brings the web services' handlers in: the shell's on-demand bundle on the web. */
+export type ServicesEffectsLoader = () => Promise<{
+  servicesEffectRows: typeof servicesEffectRows;
+  createServicesApi: typeof createServicesApi;
+}>;
 
 /** The actions the web services' effects answer (`servicesEffectRows` has a row for each). */
 export const WEBSERVICES_EFFECT_TYPES = Object.freeze([
@@ -23,10 +30,10 @@ export const webservicesFeature = {
    * The rows of the root effect table, with their service objects (made from the settings of this
    * call unless handed in); their code loads with the first request, nothing at start being theirs.
    */
-  effectRows(api?: ServicesApi, codec: StubCodec = createStubCodec()): EffectTable {
+  effectRows(load: ServicesEffectsLoader, api?: ServicesApi, codec: StubCodec = createStubCodec()): EffectTable {
     const settings = api ? null : platform().settings;
     return onDemandRows(WEBSERVICES_EFFECT_TYPES, () =>
-      import('./effectsOnDemand').then((m) =>
+      load().then((m) =>
         m.servicesEffectRows(
           api ?? m.createServicesApi(settings!.servicesUrl, { codec: settings!.servicesCodec }),
           codec,
