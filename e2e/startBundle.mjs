@@ -168,7 +168,6 @@ export const ALLOWED_AT_START = Object.freeze([
   // Every feature's slices, effect rows and route rows (the screens behind them load on demand).
   'src/exchange/otpActions.ts',
   'src/forms/cameraRoute.ts',
-  'src/forms/outcome.ts',
   'src/forms/qrcodeSlice.ts',
   'src/game/accountSlice.ts',
   'src/game/feature.ts',
@@ -207,6 +206,7 @@ export const ALLOWED_AT_START = Object.freeze([
   'src/shell/onDemand.ts',
   'src/shell/permissions.ts',
   'src/shell/prefetch.ts',
+  'src/shell/routeRows.ts',
   'src/shell/routes.ts',
   'src/shell/serviceList.ts',
   'src/shell/updateCheck.ts',
@@ -225,6 +225,7 @@ export const ALLOWED_AT_START = Object.freeze([
   // What the home's rows do at once: dial, pick a contact, format a number.
   'src/ussd/ContactSearchToggle.tsx',
   'src/ussd/contactPicker.ts',
+  'src/ussd/codes.ts',
   'src/ussd/dialer.ts',
   'src/ussd/numbers.ts',
   'src/ussd/recipient.ts',
@@ -236,6 +237,8 @@ export const ALLOWED_AT_START = Object.freeze([
   'src/platform/http.ts',
   'src/platform/index.web.ts',
   'src/platform/keypad.ts',
+  'src/platform/lazyRetrying.tsx',
+  'src/platform/pageReload.web.ts',
   'src/platform/settings.ts',
   'src/platform/utf8.ts',
   'src/platform/web/WebBarcodeScanner.tsx',
@@ -266,7 +269,13 @@ export const ALLOWED_AT_START = Object.freeze([
   'src/ui/iconGlyphs.ts',
   'src/ui/listRow.ts',
   'src/ui/paperPortalHost.ts',
-  'src/ui/theme.ts',
+  // What every screen's frame does: the wait for an on-demand screen, the screen reader's focus on its
+  // title, whether a dialog or a field holds the subscriber (the update notice waits for neither).
+  'src/ui/Waiting.tsx',
+  'src/ui/busy.ts',
+  'src/ui/readerFocus.ts',
+  // The design tokens.
+  'src/theme/index.ts',
   ...SHARED_AT_START,
 ]);
 
