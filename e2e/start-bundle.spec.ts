@@ -30,14 +30,14 @@ test.describe('the start-bundle check', () => {
       'App.tsx',
       'src/shell/ServicesHomeScreen.tsx',
       // An on-demand screen, which a static import from the start would pull in.
-      'src/money/CreditPourMonNumeroScreen.tsx',
+      'src/offers/ConfirmerAchatScreen.tsx',
       // A new module of the start, which nobody added to the allowed list.
       'src/shell/NewStartPanel.tsx',
     ]);
     const { status, problems } = check(dir);
     expect(status).toBe(1);
     expect(problems).toEqual([
-      `Start bundle of ${dir}: src/money/CreditPourMonNumeroScreen.tsx (exported by src/shell/screensOnDemand.ts) is in the start script js/index-1.js`,
+      `Start bundle of ${dir}: src/offers/ConfirmerAchatScreen.tsx (exported by src/shell/screensOnDemand.ts) is in the start script js/index-1.js`,
       `Start bundle of ${dir}: src/shell/NewStartPanel.tsx is in the start script js/index-1.js and not allowed at start`,
     ]);
   });
