@@ -1,13 +1,13 @@
 // Renders the app's icons and splash from the mark in assets/brand/glyph.svg.
-//   node scripts/icons.mjs          writes every PNG below
-//   node scripts/icons.mjs --check  fails when a committed PNG differs from what the sources give
+//   node scripts/icons/icons.mjs          writes every PNG below
+//   node scripts/icons/icons.mjs --check  fails when a committed PNG differs from what the sources give
 // The PNGs are committed, so a clean clone builds without this step; rendering is deterministic,
 // so running it again on unchanged sources changes no file.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 export const BRAND_YELLOW = '#FEDC00';
 const INK = '#1C1C1C';
 const LIGHT = '#FFFFFF';

@@ -6,9 +6,9 @@ const path = require('path');
 const zlib = require('zlib');
 const { AndroidConfig, XML } = require('expo/config-plugins');
 
-const withMinifiedBundle = require('../plugins/withMinifiedBundle');
-const withNoDocumentScanner = require('../plugins/withNoDocumentScanner');
-const withReleaseSigning = require('../plugins/withReleaseSigning');
+const withMinifiedBundle = require('../../plugins/withMinifiedBundle');
+const withNoDocumentScanner = require('../../plugins/withNoDocumentScanner');
+const withReleaseSigning = require('../../plugins/withReleaseSigning');
 
 const { withBundlingArguments } = withMinifiedBundle;
 const { withDocumentScannerOff, PROPERTY: SCANNER_PROPERTY } = withNoDocumentScanner;
@@ -126,7 +126,7 @@ describe('release signing', () => {
 
 describe('backup', () => {
   it("leaves the app's data out of the phone's backup, which Expo turns on by default", async () => {
-    const config = require('../app.config').default;
+    const config = require('../../app.config').default;
     const allowBackup = async (android) => {
       const manifest = await XML.parseXMLAsync(templateFile('app/src/main/AndroidManifest.xml'));
       AndroidConfig.AllowBackup.setAllowBackup({ ...config, android }, manifest);
@@ -154,7 +154,7 @@ describe('camera options', () => {
 
 describe('app config', () => {
   it('applies every Android plugin', () => {
-    const { plugins } = require('../app.config').default;
+    const { plugins } = require('../../app.config').default;
     for (const name of ['withMinifiedBundle', 'withNoDocumentScanner', 'withReleaseSigning'])
       expect(plugins).toContain(`./plugins/${name}`);
   });

@@ -1,12 +1,12 @@
 // After `expo export -p web`: the page asks for the icon fonts with its first scripts (preload links in
 // its head) rather than once the app's script has run and declared them.
-// Usage: node scripts/preload-fonts.mjs <export folder>
+// Usage: node scripts/export/preload-fonts.mjs <export folder>
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, extname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { FONTS } = require('./iconGlyphList.js');
+const { FONTS } = require('../icons/iconGlyphList.js');
 
 const dir = process.argv[2] ?? 'dist';
 // The bundler serves an asset of assets/fonts/ at /assets/assets/fonts/<name>.<content hash>.<ext>.

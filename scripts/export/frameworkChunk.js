@@ -14,7 +14,7 @@
 // `__d(`, then the start calls `__r(...)`. Modules are told apart by the source map, so the export
 // must carry one (`--source-maps`); each script gets its own map. Names carry the hash of their
 // content, as the bundler's do, so a cached script never stands for another.
-// Usage: node scripts/frameworkChunk.js <export folder>
+// Usage: node scripts/export/frameworkChunk.js <export folder>
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');

@@ -13,7 +13,7 @@ const {
   secretsInPhoneBuild,
 } = require('./phoneBuildSecrets');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const KEY = '3273401e2b02a9e506e37f9bdd9d3ab80e32608a892ca2de4333da7183415671';
 
 describe('secretsInPhoneBuild', () => {

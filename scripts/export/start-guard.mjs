@@ -1,6 +1,6 @@
-// After a web export: the page's start guard (scripts/startGuard.js) goes inline into index.html, at
+// After a web export: the page's start guard (scripts/export/startGuard.js) goes inline into index.html, at
 // the end of its head, before every start script. Run again, it replaces its earlier copy.
-// Usage: node scripts/start-guard.mjs <export folder>
+// Usage: node scripts/export/start-guard.mjs <export folder>
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

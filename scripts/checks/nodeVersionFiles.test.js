@@ -3,8 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const root = path.join(__dirname, '..');
-const pkg = require('../package.json');
+const root = path.join(__dirname, '..', '..');
+const pkg = require('../../package.json');
 
 const parts = (version) => version.split('.').map(Number);
 const atLeast = (version, minimum) => {

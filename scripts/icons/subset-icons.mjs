@@ -1,7 +1,7 @@
-// Cuts the icon fonts down to the glyphs the app draws (the glyph list of scripts/iconGlyphList.js),
+// Cuts the icon fonts down to the glyphs the app draws (the glyph list of scripts/icons/iconGlyphList.js),
 // with harfbuzz's subsetter, into assets/fonts/ — the fonts every build ships, web and Android.
-//   node scripts/subset-icons.mjs          writes the fonts
-//   node scripts/subset-icons.mjs --check  fails when a committed font differs from what the code asks
+//   node scripts/icons/subset-icons.mjs          writes the fonts
+//   node scripts/icons/subset-icons.mjs --check  fails when a committed font differs from what the code asks
 // The fonts are committed, so the bundler sees plain files whose bytes change only with the glyph list:
 // a build is the same with or without its cache. Subsetting is deterministic.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const { codePoints, glyphList } = require('./iconGlyphList.js');
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 /** The subset fonts as the code asks for them now: [{ file, bytes, names }]. Throws on a name no font has. */
 export async function subsetFonts() {
@@ -50,7 +50,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     console.log(`${file}: ${Object.keys(names).length} glyphs, ${bytes.length} bytes`);
   }
   if (stale.length) {
-    console.error(`Icon fonts out of date: ${stale.join(', ')}. Run: node scripts/subset-icons.mjs`);
+    console.error(`Icon fonts out of date: ${stale.join(', ')}. Run: node scripts/icons/subset-icons.mjs`);
     process.exit(1);
   }
 }

@@ -1,7 +1,7 @@
 // The release's one version: package.json's "version". app.config.ts hands it to both builds, and the
 // Android version code the store orders uploads by is derived from it, so raising the version is the
 // only step before a store upload.
-const { version } = require('../package.json');
+const { version } = require('../../package.json');
 
 const PART_MAX = 99;
 

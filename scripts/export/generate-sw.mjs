@@ -1,6 +1,6 @@
 // After a web export: writes the service worker that precaches every file of the export (the lazily
 // loaded bundles, fonts and the QR decoder's .wasm included), so the app starts without a network.
-// Usage: node scripts/generate-sw.mjs <export folder>
+// Usage: node scripts/export/generate-sw.mjs <export folder>
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 
 const execFileAsync = promisify(execFile);
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 const failures = [];
 const fail = (message) => failures.push(message);
@@ -25,7 +25,7 @@ const withoutSettings = (env) =>
 const baseEnv = withoutSettings(process.env);
 // The key each build computes, for the given settings.
 const keyFor = async (extra) => {
-  const { stdout } = await execFileAsync(process.execPath, [join(root, 'scripts/settingsCacheKey.js'), root], {
+  const { stdout } = await execFileAsync(process.execPath, [join(root, 'scripts/bundler/settingsCacheKey.js'), root], {
     encoding: 'utf8',
     env: { ...baseEnv, ...extra, EXPO_NO_DOTENV: '1' },
   });
@@ -46,7 +46,7 @@ names.forEach((name, index) => {
 // evaluation; the key must still follow a setting that arrives afterwards (as one from .env does).
 {
   const require = createRequire(import.meta.url);
-  const { settingsCacheKey, settingsDigest } = require('./settingsCacheKey.js');
+  const { settingsCacheKey, settingsDigest } = require('../bundler/settingsCacheKey.js');
   const saved = { ...process.env };
   Object.assign(process.env, baseEnv, { EXPO_NO_DOTENV: '1' });
   for (const name of names) delete process.env[name];

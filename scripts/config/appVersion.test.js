@@ -26,7 +26,7 @@ describe('the Android version code', () => {
   );
 
   it("is package.json's version's", () => {
-    expect(version).toBe(require('../package.json').version);
+    expect(version).toBe(require('../../package.json').version);
     expect(versionCode).toBe(versionCodeOf(version));
   });
 });

@@ -1,7 +1,7 @@
 // After `expo export -p web`: the steps every web export goes through, in this order, so the service
 // worker precaches the final files (React's own script included, not the bundle it was cut from) and
 // no source map: they go to `<export folder>-maps/`, beside what is served.
-// Usage: node scripts/finish-web-export.mjs <export folder>
+// Usage: node scripts/export/finish-web-export.mjs <export folder>
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -3,7 +3,7 @@
 // `//# sourceMappingURL=` comment, which would name a file the site does not serve; their
 // `//# debugId=` comment stays, and the map of the same debug id matches them in a debugger or an
 // error report. The framework step reads the maps before this runs; the bench reads them after.
-// Usage: node scripts/moveSourceMaps.js <export folder> [maps folder]
+// Usage: node scripts/export/moveSourceMaps.js <export folder> [maps folder]
 const fs = require('fs');
 const path = require('path');
 

@@ -1,12 +1,12 @@
 // Every colour, font size, margin, padding, corner radius and elevation of src/ comes from the theme
 // (src/theme/); only the
 // data tables below hold colours of their own. Finds the literals that bypass it.
-// Usage: node scripts/styleLiterals.js   (prints each one, exits 1 when there is any)
+// Usage: node scripts/checks/styleLiterals.js   (prints each one, exits 1 when there is any)
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 /** The theme itself, and the data tables whose colours are data: pictures, flags, badge palette, QR modules. */
 const ALLOWED = [
   'src/theme/index.ts',

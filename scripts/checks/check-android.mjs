@@ -10,7 +10,7 @@ import { inflateRawSync, inflateSync } from 'node:zlib';
 
 import { mainActivitySource, prebuildAndroid, root } from './prebuildAndroid.mjs';
 
-const { mainComponentNameOf } = createRequire(import.meta.url)('../plugins/withMainComponentName.js');
+const { mainComponentNameOf } = createRequire(import.meta.url)('../../plugins/withMainComponentName.js');
 const P = 'android.permission.';
 // What the app uses: the USSD call, the contact book, the QR camera, the network. Not SEND_SMS: the
 // game's invitation opens the SMS app, and the store refuses apps that declare it without being the

@@ -174,7 +174,7 @@ module.exports = function keepExports(babel, { modules }) {
           throw state.file.buildCodeFrameError(
             first.node,
             `reads ${what} from '${first.source}', whose exports the bundle cuts to the names its importers ` +
-              `were found to read (scripts/keepExports.js): that search missed this importer`,
+              `were found to read (scripts/bundler/keepExports.js): that search missed this importer`,
           );
         }
       },

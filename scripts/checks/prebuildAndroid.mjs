@@ -16,7 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-export const root = new URL('..', import.meta.url).pathname;
+export const root = new URL('../..', import.meta.url).pathname;
 
 /** @returns {{ work: string, copy: string, android: string, seconds: number }} */
 export function prebuildAndroid() {

@@ -4,7 +4,7 @@ const { join, relative } = require('node:path');
 const { FONTS, codePoints, glyphMaps } = require('./iconGlyphList');
 const { ICON_FONTS, PAPER_ICON_SETS, paperComponentsDir, paperIconComponent, resolveSource } = require('./iconSources');
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const appMaps = glyphMaps(root);
 
 describe.each(FONTS.map((font) => [font.family, font]))("the %s icon font's sources", (family, font) => {
@@ -59,7 +59,7 @@ describe('the icon sources', () => {
   };
 
   it('are named only here', () => {
-    const door = ['scripts/iconSources.js', 'scripts/iconSources.test.js'];
+    const door = ['scripts/icons/iconSources.js', 'scripts/icons/iconSources.test.js'];
     const names = ['vector-icons/build/', 'react-native-paper/src', ...PAPER_ICON_SETS];
     const named = [...files('src'), ...files('scripts'), ...files('e2e'), 'metro.config.js', 'App.tsx']
       .filter((file) => !door.includes(relative(root, join(root, file))))

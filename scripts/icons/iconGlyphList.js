@@ -1,7 +1,7 @@
 // The glyph list of the icon fonts, read from the code: every icon name the app draws (found by the
 // type checker wherever a text meets the icon-name type), the names react-native-paper asks for in the
 // components the app uses, and the code points the app's glyph maps give them.
-// Shared by scripts/subset-icons.mjs (which cuts the fonts) and the test that checks them.
+// Shared by scripts/icons/subset-icons.mjs (which cuts the fonts) and the test that checks them.
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const { join, relative } = require('node:path');
 const vm = require('node:vm');
@@ -237,7 +237,7 @@ function fontProblems(root, files = sourceFiles(root)) {
     for (const [name, code] of Object.entries(font.names))
       if (!has.has(code))
         problems.push(
-          `"${name}" is drawn (${drawn.get(name).join(', ')}) but ${font.subset} lacks its glyph: run node scripts/subset-icons.mjs`,
+          `"${name}" is drawn (${drawn.get(name).join(', ')}) but ${font.subset} lacks its glyph: run node scripts/icons/subset-icons.mjs`,
         );
   }
   return problems;

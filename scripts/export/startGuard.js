@@ -1,5 +1,5 @@
 // The page's own guard over its start, written inline into the exported index.html (before any
-// script) by scripts/start-guard.mjs. Until the app has drawn (it removes #splash), the splash says
+// script) by scripts/export/start-guard.mjs. Until the app has drawn (it removes #splash), the splash says
 // that the app is loading, in a status region a screen reader reads; a start script that fails (not
 // fetched, the site's page in its place, cut short, throwing, run out of order) or a start that
 // brings no script for WAIT_MS turns the splash into a short message with a button that loads the

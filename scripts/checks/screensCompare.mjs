@@ -16,10 +16,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
 
-import { findChromium } from '../e2e/chromium.mjs';
-import { freePorts, serveDirectory } from '../e2e/static-server.mjs';
+import { findChromium } from '../../e2e/chromium.mjs';
+import { freePorts, serveDirectory } from '../../e2e/static-server.mjs';
 
-const HERE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const HERE = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name) => {
   const at = args.indexOf(name);

@@ -130,7 +130,7 @@ describe('the audit of every module transformed', () => {
   });
 
   it("fails on Paper's light theme when its palette loses a colour the theme reads", () => {
-    const root = path.join(__dirname, '..');
+    const root = path.join(__dirname, '..', '..');
     const palette = trimmedModules(root).find((m) => m.package === 'react-native-paper');
     const theme = 'node_modules/react-native-paper/lib/module/styles/themes/v2/LightTheme.js';
     // The theme's relative import is found: its colour is kept and the theme builds.
@@ -142,7 +142,7 @@ describe('the audit of every module transformed', () => {
 });
 
 describe('the bundles of this app', () => {
-  const root = path.join(__dirname, '..');
+  const root = path.join(__dirname, '..', '..');
   const exportedNames = (code, filename) => {
     const names = [];
     babel.traverse(babel.parseSync(code, { filename, configFile: false, babelrc: false }), {
