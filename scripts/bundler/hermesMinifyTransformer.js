@@ -2,12 +2,11 @@
 // production bundle's are. Expo leaves them unminified for the Hermes compiler, which does not drop
 // unreachable code: every unused function of a library (valibot, Paper's colour tables, the intent
 // launcher's action list) then stays in the phone's bytecode.
-// Expo's own worker, as `expo/metro-config` sets it up.
-const base = require(
-  require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
-    paths: [require.resolve('expo/package.json')],
-  }),
-);
+// Expo's own worker, as `expo/metro-config` sets it up (metro.config.js sets this hook only when it
+// is found, see expoTransformWorker.js).
+const { expoTransformWorker } = require('./expoTransformWorker');
+
+const base = expoTransformWorker();
 
 const KEY = 'kiravo-minify-for-hermes-1';
 

@@ -1,6 +1,10 @@
-// How the test and bench servers map a request onto an exported web build, written once.
-const { statSync } = require('fs');
-const { extname, join, normalize, resolve, sep } = require('path');
+// How the test and bench servers map a request onto an exported web build, written once. A file
+// of a type they do not know would go out as bytes a browser may refuse (a script, a font): after an
+// export, `checkServedTypes` warns of one (see ../unknownFormat.js).
+const { readdirSync, statSync } = require('fs');
+const { extname, join, normalize, relative, resolve, sep } = require('path');
+
+const { UnknownFormat, skipOnUnknownFormat } = require('../unknownFormat');
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,9 +26,14 @@ const contentType = (file) => CONTENT_TYPES[extname(file)] ?? 'application/octet
  */
 function exportFileFor(root, url) {
   const base = resolve(root);
-  const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
-  const file = normalize(join(base, path));
   const page = join(base, 'index.html');
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return page; // a malformed escape (`/%E0%A4%A`) names no file
+  }
+  const file = normalize(join(base, path));
   if (file !== base && !file.startsWith(base + sep)) return page;
   try {
     return statSync(file).isFile() ? file : page;
@@ -33,4 +42,15 @@ function exportFileFor(root, url) {
   }
 }
 
-module.exports = { CONTENT_TYPES, contentType, exportFileFor };
+/** Throws UnknownFormat naming the files of `dir` whose type the servers do not know. */
+function checkServedTypes(dir) {
+  const unknown = readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && !(extname(entry.name) in CONTENT_TYPES))
+    .map((entry) => relative(dir, join(entry.parentPath ?? entry.path, entry.name)));
+  if (unknown.length) throw new UnknownFormat(`no content type for ${unknown.join(', ')} (CONTENT_TYPES)`);
+}
+
+module.exports = { CONTENT_TYPES, checkServedTypes, contentType, exportFileFor };
+
+// Usage: node scripts/export/exportFiles.js <export folder>
+if (require.main === module) skipOnUnknownFormat('exportFiles', () => checkServedTypes(process.argv[2] ?? 'dist'));

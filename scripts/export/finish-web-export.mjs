@@ -1,6 +1,8 @@
 // After `expo export -p web`: the steps every web export goes through, in this order, so the service
 // worker precaches the final files (React's own script included, not the bundle it was cut from) and
-// no source map: they go to `<export folder>-maps/`, beside what is served.
+// no source map: they go to `<export folder>-maps/`, beside what is served. The last step checks
+// that the test servers know the type of each file. An optimisation that meets a format it does not
+// know skips itself with a warning; KIRAVO_STRICT_BUILD=1 (CI) makes that fail the export.
 // Usage: node scripts/export/finish-web-export.mjs <export folder>
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,6 +18,7 @@ for (const step of [
   'preload-fonts.mjs',
   'start-guard.mjs',
   'generate-sw.mjs',
+  'exportFiles.js',
 ]) {
   const { status } = spawnSync(process.execPath, [join(here, step), dir], { stdio: 'inherit' });
   if (status !== 0) process.exit(status ?? 1);

@@ -14,11 +14,14 @@
 // `__d(`, then the start calls `__r(...)`. Modules are told apart by the source map, so the export
 // must carry one (`--source-maps`); each script gets its own map. Names carry the hash of their
 // content, as the bundler's do, so a cached script never stands for another.
+// A bundle in another form is left whole, with a warning (see ../unknownFormat.js).
 // Usage: node scripts/export/frameworkChunk.js <export folder>
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
+
+const { UnknownFormat, skipOnUnknownFormat } = require('../unknownFormat');
 
 // The scripts before the app's own, by the sources of their modules; what matches none stays in index.
 const PARTS = [
@@ -47,11 +50,11 @@ function readBundle(code) {
       ended = true;
       if (START_CALL.test(line)) starts.push(index);
     } else if (modules.length && !ended) modules[modules.length - 1].last = index;
-    else throw new Error(`frameworkChunk: unexpected line ${index + 1} outside a module`);
+    else throw new UnknownFormat(`unexpected line ${index + 1} outside a module`);
   });
   for (const module of modules) {
     if (!MODULE_END.test(lines[module.last]))
-      throw new Error(`frameworkChunk: module at line ${module.first + 1} does not end as expected`);
+      throw new UnknownFormat(`module at line ${module.first + 1} does not end as expected`);
   }
   return { lines, modules, starts };
 }
@@ -101,12 +104,12 @@ function splitFramework(dir) {
   const htmlPath = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const entry = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  if (!entry) throw new Error('frameworkChunk: no start bundle in index.html');
+  if (!entry) throw new UnknownFormat('no start bundle in index.html');
   const [tag, base, name] = entry;
   const jsDir = path.join(dir, ...base.split('/').filter(Boolean));
   const bundlePath = path.join(jsDir, name);
   const mapPath = `${bundlePath}.map`;
-  if (!fs.existsSync(mapPath)) throw new Error('frameworkChunk: the export needs its source maps (--source-maps)');
+  if (!fs.existsSync(mapPath)) throw new UnknownFormat('the export needs its source maps (--source-maps)');
 
   const { lines, modules, starts } = readBundle(fs.readFileSync(bundlePath, 'utf8'));
   const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapPath, 'utf8')));
@@ -122,7 +125,7 @@ function splitFramework(dir) {
     into.modules++;
   }
   for (const { prefix, modules: count } of scripts)
-    if (!count && prefix !== 'index') throw new Error(`frameworkChunk: no module for ${prefix} in the start bundle`);
+    if (!count && prefix !== 'index') throw new UnknownFormat(`no module for ${prefix} in the start bundle`);
   for (const line of starts) app.placed.set(line, 1 + app.placed.size);
 
   // Everything is worked out before the first file is written: a failure leaves the export as it was.
@@ -153,8 +156,9 @@ module.exports = { splitFramework };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const split = splitFramework(dir);
-  [split.framework, split.views, split.app].forEach((file, i) =>
-    console.log(`${file}: ${split.modules[i]} modules, ${(split.bytes[i] / 1024).toFixed(0)} KiB`),
-  );
+  const split = skipOnUnknownFormat('frameworkChunk', () => splitFramework(dir));
+  if (split)
+    [split.framework, split.views, split.app].forEach((file, i) =>
+      console.log(`${file}: ${split.modules[i]} modules, ${(split.bytes[i] / 1024).toFixed(0)} KiB`),
+    );
 }

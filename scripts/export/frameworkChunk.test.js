@@ -3,6 +3,7 @@ const os = require('os');
 const path = require('path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
 
+const { runScript } = require('../testing/runScript');
 const { splitFramework } = require('./frameworkChunk');
 
 const BASE = '/_expo/static/js/web/';
@@ -158,5 +159,50 @@ describe('frameworkChunk', () => {
     expect(() => splitFramework(dir)).toThrow(message);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
     expect(fs.readdirSync(jsDir)).toEqual(files);
+  });
+});
+
+describe('frameworkChunk as the export runs it', () => {
+  const script = path.join(__dirname, 'frameworkChunk.js');
+  const files = (dir) =>
+    fs.readdirSync(dir, { recursive: true }).map((file) => {
+      const full = path.join(dir, file);
+      return [file, fs.statSync(full).isFile() ? fs.readFileSync(full, 'utf8') : null];
+    });
+
+  it.each([
+    [
+      'a line before its first module',
+      { modules: [{ source: APP, lines: ['var __BUNDLE_START_TIME__=Date.now();'] }, ...MODULES] },
+      /unexpected line 1 outside a module/,
+    ],
+    [
+      'a module that ends in another form',
+      { modules: [{ source: APP, lines: ['__d(function(g,r){},0);'] }, ...MODULES.slice(1)] },
+      /module at line 1 does not end as expected/,
+    ],
+    ['no source map', { withMap: false }, /source maps/],
+  ])('leaves an export with %s as it was, with a warning; a strict build fails', (_, options, reason) => {
+    const { dir } = writeExport(options);
+    const before = files(dir);
+
+    const lenient = runScript(script, [dir], { strict: false });
+    expect(lenient.status).toBe(0);
+    expect(lenient.stderr).toMatch(/^frameworkChunk: skipped, /);
+    expect(lenient.stderr).toMatch(reason);
+    expect(files(dir)).toEqual(before);
+
+    const strict = runScript(script, [dir], { strict: true });
+    expect(strict.status).not.toBe(0);
+    expect(strict.stderr).toMatch(reason);
+    expect(strict.stderr).toMatch(/KIRAVO_STRICT_BUILD=1/);
+    expect(files(dir)).toEqual(before);
+  });
+
+  it('splits an export it knows, strict or not, without a warning', () => {
+    const { dir } = writeExport();
+    const { status, stderr } = runScript(script, [dir], { strict: true });
+    expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
+    expect(scriptsOf(dir)).toHaveLength(4);
   });
 });

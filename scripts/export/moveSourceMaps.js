@@ -3,12 +3,18 @@
 // `//# sourceMappingURL=` comment, which would name a file the site does not serve; their
 // `//# debugId=` comment stays, and the map of the same debug id matches them in a debugger or an
 // error report. The framework step reads the maps before this runs; the bench reads them after.
+// A script that names its map anywhere else than its trailing comments is a form this step does not
+// know: its map moves out all the same, the comment stays, with a warning (see ../unknownFormat.js).
 // Usage: node scripts/export/moveSourceMaps.js <export folder> [maps folder]
 const fs = require('fs');
 const path = require('path');
 
+const { UnknownFormat, skipOnUnknownFormat } = require('../unknownFormat');
+
 const MAP_URL = /^\/\/# sourceMappingURL=/;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=|^$/;
+// A whole line naming a map, as either comment form of the source-map format writes it.
+const MAP_LINE = /^\/\/[#@] sourceMappingURL=/m;
 
 const mapsDirOf = (dir) => `${dir.replace(/[\\/]+$/, '')}-maps`;
 
@@ -61,10 +67,20 @@ function moveSourceMaps(dir, mapsDir = mapsDirOf(dir)) {
   return { count, bytes, mapsDir };
 }
 
-module.exports = { mapsDirOf, mapsLeftIn, moveSourceMaps, withoutMapUrl };
+/** Throws UnknownFormat when a script of `dir` still names a map on a line of its own. */
+function checkNoMapNamed(dir) {
+  const named = filesUnder(dir).filter((file) => file.endsWith('.js') && MAP_LINE.test(fs.readFileSync(file, 'utf8')));
+  if (named.length) {
+    const files = named.map((file) => path.relative(dir, file)).join(', ');
+    throw new UnknownFormat(`a map named outside the trailing comments, left there: ${files}`);
+  }
+}
+
+module.exports = { checkNoMapNamed, mapsDirOf, mapsLeftIn, moveSourceMaps, withoutMapUrl };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const { count, bytes, mapsDir } = moveSourceMaps(dir, process.argv[3]);
   console.log(`Source maps: ${count} (${(bytes / 1024).toFixed(0)} KiB) moved to ${mapsDir}, out of what is served`);
+  skipOnUnknownFormat('moveSourceMaps', () => checkNoMapNamed(dir));
 }

@@ -2,6 +2,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { runScript } = require('../testing/runScript');
 const { mapsLeftIn, moveSourceMaps, withoutMapUrl } = require('./moveSourceMaps');
 
 const JS = '_expo/static/js/web';
@@ -64,5 +65,30 @@ describe('moveSourceMaps', () => {
     ['an address not at the end stays', '//# sourceMappingURL=x.map\na();\n', '//# sourceMappingURL=x.map\na();\n'],
   ])('withoutMapUrl: %s', (_, code, expected) => {
     expect(withoutMapUrl(code)).toBe(expected);
+  });
+});
+
+describe('moveSourceMaps as the export runs it', () => {
+  const script = path.join(__dirname, 'moveSourceMaps.js');
+
+  it.each([false, true])('moves every map, and a script naming one before its code fails only strict: %s', (strict) => {
+    const { dir, read } = exportFixture();
+    const odd = `${JS}/odd-3.js`;
+    fs.writeFileSync(path.join(dir, odd), '//# sourceMappingURL=odd-3.js.map\n__d(function(){},3,[]);\n');
+    fs.writeFileSync(path.join(dir, `${odd}.map`), '{"version":3}');
+
+    const run = runScript(script, [dir], { strict });
+    expect(run.stderr).toMatch(/moveSourceMaps: .*a map named outside the trailing comments, left there: .*odd-3\.js/);
+    expect(run.status === 0).toBe(!strict);
+    // Skipped or failed, no map stays among what is served.
+    expect(fs.existsSync(path.join(`${dir}-maps`, `${odd}.map`))).toBe(true);
+    expect(mapsLeftIn(dir)).toEqual([]);
+    expect(read(odd)).toMatch(/^\/\/# sourceMappingURL=odd-3\.js\.map\n/);
+  });
+
+  it('says nothing more of an export it knows, strict or not', () => {
+    const { dir } = exportFixture();
+    const { status, stderr } = runScript(script, [dir], { strict: true });
+    expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
   });
 });
