@@ -7,6 +7,8 @@
 const { existsSync, readFileSync, readdirSync, statSync } = require('fs');
 const { dirname, isAbsolute, join, relative, resolve } = require('path');
 
+const { UnknownFormat, skipOnUnknownFormat } = require('../unknownFormat');
+
 // The bundler's source extensions, platform-specific ones first, and its index files.
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json'];
 const PLATFORMS = ['android', 'native', 'web'];
@@ -289,6 +291,24 @@ function dependents(root, name) {
 }
 
 /**
+ * The entries whose module their package still ships. One an upgrade moved is left whole (the bundle
+ * grows, nothing breaks) with a warning; a strict build fails.
+ */
+function stillShipped(root, entries, options) {
+  const ships = ({ file, package: name }) => {
+    const dir = join(root, 'node_modules', name);
+    if (!existsSync(dir) || !packageFiles(dir).some((f) => file.test(f)))
+      throw new UnknownFormat(`${name} ships no module matching ${file.source}, so it stays whole`);
+    return true;
+  };
+  return entries.filter((entry) =>
+    skipOnUnknownFormat('keepExports', () => ships(entry), { fallback: false, ...options }),
+  );
+}
+
+module.exports.stillShipped = stillShipped;
+
+/**
  * The modules whose exports the bundles cut, each with the names kept: what every importer reads
  * from it, the app's own files, the package's own and those of the app's dependencies that use it.
  * A module that something takes whole is not cut.
@@ -353,7 +373,7 @@ module.exports.trimmedModules = function trimmedModules(root) {
           },
         ]),
   ];
-  return trimmed
+  return stillShipped(root, trimmed)
     .map(({ file, package: name, only }) => ({
       file,
       package: name,

@@ -4,7 +4,7 @@ const path = require('path');
 const babel = require('@babel/core');
 
 const keepExports = require('./keepExports');
-const { namesImported, trimmedModules } = keepExports;
+const { namesImported, stillShipped, trimmedModules } = keepExports;
 
 function tree(files) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'keep-exports-'));
@@ -170,5 +170,30 @@ describe('the bundles of this app', () => {
     expect(out).toContain("export * from './ContactsModule'");
     expect(out).toContain("export * from './types/Contact.props'");
     expect(out).not.toContain('legacyWarnings');
+  });
+});
+
+describe('a trimmed module an upgrade moved', () => {
+  const root = tree({ 'node_modules/lib/dist/index.mjs': 'export const a = 1;\n' });
+  const entries = [
+    { file: /[\\/]node_modules[\\/]lib[\\/]dist[\\/]index\.mjs$/, package: 'lib' },
+    { file: /[\\/]node_modules[\\/]lib[\\/]build[\\/]index\.js$/, package: 'lib' },
+    { file: /[\\/]node_modules[\\/]gone[\\/]index\.js$/, package: 'gone' },
+  ];
+
+  it('is left whole with a warning naming it, the others still cut', () => {
+    const warnings = [];
+    const kept = stillShipped(root, entries, { env: {}, warn: (w) => warnings.push(w) });
+    expect(kept).toEqual([entries[0]]);
+    expect(warnings).toEqual([
+      expect.stringMatching(/^keepExports: skipped, lib ships no module matching .*build.*stays whole/),
+      expect.stringMatching(/^keepExports: skipped, gone ships no module/),
+    ]);
+  });
+
+  it('fails a strict build', () => {
+    expect(() => stillShipped(root, entries, { env: { KIRAVO_STRICT_BUILD: '1' }, warn: jest.fn() })).toThrow(
+      /keepExports: lib ships no module matching .*KIRAVO_STRICT_BUILD=1/,
+    );
   });
 });

@@ -1,5 +1,6 @@
 // After `expo export -p web`: the page asks for the icon fonts with its first scripts (preload links in
-// its head) rather than once the app's script has run and declared them.
+// its head) rather than once the app's script has run and declared them. Fonts served under
+// another form of address are not preloaded, with a warning (see ../unknownFormat.js).
 // Usage: node scripts/export/preload-fonts.mjs <export folder>
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,23 +8,29 @@ import { basename, extname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { FONTS } = require('../icons/iconGlyphList.js');
+const { UnknownFormat, skipOnUnknownFormat } = require('../unknownFormat.js');
 
-const dir = process.argv[2] ?? 'dist';
 // The bundler serves an asset of assets/fonts/ at /assets/assets/fonts/<name>.<content hash>.<ext>.
 const served = 'assets/assets/fonts';
-let files;
-try {
-  files = readdirSync(join(dir, served));
-} catch {
-  files = [];
+
+/** The page of `dir` with a preload link for each icon font; UnknownFormat when a font is not found. */
+function preloadFonts(dir) {
+  let files;
+  try {
+    files = readdirSync(join(dir, served));
+  } catch {
+    files = [];
+  }
+  const links = FONTS.map((font) => {
+    const name = basename(font.subset, extname(font.subset));
+    const file = files.find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\${extname(font.subset)}$`).test(f));
+    if (!file) throw new UnknownFormat(`${font.subset} is not in the export as ${served}/${name}.<hash>`);
+    return `<link rel="preload" href="/${served}/${file}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  if (!html.includes('</head>')) throw new UnknownFormat('index.html has no head');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
-const links = FONTS.map((font) => {
-  const name = basename(font.subset, extname(font.subset));
-  const file = files.find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\${extname(font.subset)}$`).test(f));
-  if (!file) throw new Error(`${font.subset} is not in the export (${join(dir, served)})`);
-  return `<link rel="preload" href="/${served}/${file}" as="font" type="font/ttf" crossorigin>`;
-});
-const page = join(dir, 'index.html');
-const html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
-if (!html.includes('</head>')) throw new Error('index.html has no head');
-writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+
+skipOnUnknownFormat('preload-fonts', () => preloadFonts(process.argv[2] ?? 'dist'));
