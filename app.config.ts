@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import mainComponent from './mainComponent.json';
-import { version as versionName, versionCode } from './scripts/appVersion';
-import { refuseSecretAddresses, refuseSecretsInPhoneBuild } from './scripts/phoneBuildSecrets';
+import { version as versionName, versionCode } from './scripts/config/appVersion';
+import { refuseSecretAddresses, refuseSecretsInPhoneBuild } from './scripts/config/phoneBuildSecrets';
 
 // Every host, key and token comes from the environment at build time; nothing of the kind lives in src/.
 const env = (name: string): string => (process.env[name] ?? '').trim();

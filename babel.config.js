@@ -12,7 +12,7 @@ function importToRequire({ types: t }) {
   };
 }
 
-const keepExports = require('./scripts/keepExports');
+const keepExports = require('./scripts/bundler/keepExports');
 
 // Libraries that ship one module for many parts: the bundles keep only the exports used. Tests load
 // the libraries whole: a test may reach a module no bundle loads (Paper's index, say), which the

@@ -1,9 +1,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { trimmedModules } = require('./scripts/keepExports');
-const { PAPER_ICON_SETS } = require('./scripts/iconSources');
-const { settingsCacheKey } = require('./scripts/settingsCacheKey');
+const { trimmedModules } = require('./scripts/bundler/keepExports');
+const { PAPER_ICON_SETS } = require('./scripts/icons/iconSources');
+const { settingsCacheKey } = require('./scripts/bundler/settingsCacheKey');
+const { transformWorkerPath } = require('./scripts/bundler/expoTransformWorker');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,7 +18,8 @@ const trimmed = trimmedModules(__dirname)
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(__dirname)}:trimmed-${trimmed}`;
 
 // Hermes bytecode builds are minified first, like every other production bundle (see the worker).
-config.transformerPath = path.join(__dirname, 'scripts/hermesMinifyTransformer.js');
+const workerPath = transformWorkerPath();
+if (workerPath) config.transformerPath = workerPath;
 
 // WebAssembly files are assets: the web QR reader's decoder is served with the app itself.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];

@@ -37,7 +37,7 @@ module.exports = async function globalSetup() {
   const started = Date.now();
   const dir = reuse ?? mkdtempSync(join(tmpdir(), 'kiravo-android-start-'));
   mkdirSync(dir, { recursive: true });
-  const { prebuildAndroid, mainActivitySource } = await import('../scripts/prebuildAndroid.mjs');
+  const { prebuildAndroid, mainActivitySource } = await import('../scripts/checks/prebuildAndroid.mjs');
   const { mainComponentNameOf } = require('../plugins/withMainComponentName');
 
   const [, , , project] = await Promise.all([

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { contentType, exportFileFor } from '../scripts/exportFiles.js';
+import { contentType, exportFileFor } from '../scripts/export/exportFiles.js';
 
 // Formats that are compressed already are sent as they are.
 const COMPRESSIBLE = new Set([

@@ -338,12 +338,12 @@ if (wants('web') || wants('startup')) {
   // The app as `npm run export:web` ships it (start scripts in three marked parts, the icon fonts asked for
   // by the page; its service worker, installed after the first screen, left out); the blank app as
   // Expo makes it.
-  run('node', ['scripts/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
-  run('node', ['scripts/preload-fonts.mjs', join(WORK, 'web-app')], { quiet: true });
+  run('node', ['scripts/export/frameworkChunk.js', join(WORK, 'web-app')], { quiet: true });
+  run('node', ['scripts/export/preload-fonts.mjs', join(WORK, 'web-app')], { quiet: true });
   exportApp(BLANK, 'web', join(WORK, 'web-blank'), ['--source-maps', 'external']);
   // Both as served: the maps beside the export, in <export>-maps/.
   for (const dir of ['web-app', 'web-blank'])
-    run('node', ['scripts/moveSourceMaps.js', join(WORK, dir)], { quiet: true });
+    run('node', ['scripts/export/moveSourceMaps.js', join(WORK, dir)], { quiet: true });
   if (wants('web')) {
     add(
       'Initial JavaScript of the web export (gzip)',

@@ -2,8 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { codePoints } from '../scripts/iconGlyphList.js';
-import { ICON_FONTS, resolveSource } from '../scripts/iconSources.js';
+import { codePoints } from '../scripts/icons/iconGlyphList.js';
+import { ICON_FONTS, resolveSource } from '../scripts/icons/iconSources.js';
 import { baseUrl } from './builds.mjs';
 import { expect, test } from './fixtures';
 

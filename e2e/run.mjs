@@ -68,7 +68,7 @@ async function exportBuild(name) {
   // No --clear: the bundler's cache key holds each build's settings (metro.config.js), so builds
   // never share a module transformed under other settings, and a build made before is reused.
   await step(name, 'npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir(name)], env);
-  await step(name, 'node', ['scripts/finish-web-export.mjs', outDir(name)]);
+  await step(name, 'node', ['scripts/export/finish-web-export.mjs', outDir(name)]);
   // Nothing meant to load on demand in the scripts the page loads at start.
   await step(name, 'node', ['e2e/startBundle.mjs', outDir(name)]);
 }

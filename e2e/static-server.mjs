@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 
-import { contentType, exportFileFor } from '../scripts/exportFiles.js';
+import { contentType, exportFileFor } from '../scripts/export/exportFiles.js';
 
 /**
  * Serves an exported web build on 127.0.0.1; unknown paths get index.html (single-page app). A request

@@ -43,7 +43,7 @@ export function deployNextExport(site: string): Map<string, string> {
     index,
     follow(readFileSync(index, 'utf8')).replace('<title>Kiravo</title>', '<title>Kiravo (nouvelle version)</title>'),
   );
-  const step = spawnSync(process.execPath, ['scripts/generate-sw.mjs', site], { encoding: 'utf8' });
+  const step = spawnSync(process.execPath, ['scripts/export/generate-sw.mjs', site], { encoding: 'utf8' });
   if (step.status !== 0) throw new Error(`service worker step failed: ${step.stderr}`);
   return renames;
 }

@@ -1,7 +1,7 @@
 // Checking a parsed reply against the shape a client expects, with valibot. Loaded only through
 // `loadReplyKit` (replyCheck.ts), so the validator has a script of its own on the web.
 // The parts used are imported by name: the bundles keep only the valibot exports that the app
-// imports (`scripts/keepExports.js`, set up in babel.config.js).
+// imports (`scripts/bundler/keepExports.js`, set up in babel.config.js).
 import {
   array,
   boolean,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 // The glyph list and its checks are the build's own (scripts/), run here on the app's code.
 
-const glyphs = require('../../scripts/iconGlyphList.js');
+const glyphs = require('../../scripts/icons/iconGlyphList.js');
 
 const root = join(__dirname, '../..');
 
@@ -15,7 +15,7 @@ describe('the icon fonts hold every glyph the app draws', () => {
   });
 
   it('keeps the committed fonts what the subsetter makes of the code now', () => {
-    const run = spawnSync(process.execPath, [join(root, 'scripts/subset-icons.mjs'), '--check'], {
+    const run = spawnSync(process.execPath, [join(root, 'scripts/icons/subset-icons.mjs'), '--check'], {
       cwd: root,
       encoding: 'utf8',
     });

@@ -1,5 +1,5 @@
 // Only the glyphs the app shows are shipped (the full maps weigh more than the app itself), and the
-// icon fonts hold only the glyphs the app draws: `node scripts/subset-icons.mjs` cuts them from the
+// icon fonts hold only the glyphs the app draws: `node scripts/icons/subset-icons.mjs` cuts them from the
 // whole MaterialIcons and Ionicons fonts, whose codes these are. To use a new glyph, add it here, then
 // run that script (a test fails while a drawn name is missing from the fonts).
 export const MATERIAL = {
