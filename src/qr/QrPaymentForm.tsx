@@ -11,7 +11,7 @@ import { clearLeftoverHandBack } from '../forms/qrHandBack';
 import { FormField } from '../ui/FormField';
 import { SubmitButton } from '../ui/SubmitButton';
 import { QR_CAMERA_ROUTE } from './QrCameraScreen';
-import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from '../forms/qrcodeSlice';
+import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from './qrcodeSlice';
 import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
 import { UssdServicesActions } from './ussdSlice';
 import { colors, spacing } from '../theme';
