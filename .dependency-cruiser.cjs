@@ -4,8 +4,10 @@
  *   platform, store
  *   ui          presentational only: draws and reports presses
  *   navigation  the nav slice, screen context, route types, lazy screens
- *   kits        ussd, the form kit (forms) and the menu kit (menus); forms builds on ussd
- *   shared      what features share: the web exchange, codec loading, OTP actions, store page (exchange)
+ *   kits        ussd, the form kit (forms) and the menu kit (menus); forms builds on ussd; the
+ *               scanner's hand-back slice (qr/qrcodeSlice), which the form kit's scan fields read
+ *   shared      what features share: the web exchange and its codec (exchange); the stored keys, the
+ *               OTP actions and the store page (shared)
  *   features    offers, money, services, qr, webservices, game: none imports another
  *   shell       composes them all
  * Nothing reaches itself through its imports. Test code (tests, fixtures, harnesses) may import
@@ -14,6 +16,9 @@
 const FEATURES = ['offers', 'money', 'services', 'qr', 'webservices', 'game'];
 const TEST = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '^src/testing/', '^src/[^/]+/testing/'];
 const TYPES = '^src/types/';
+// The scanner's slice lives with the QR feature but sits with the kits: the form kit's scan fields
+// and the money forms' scan tags read it, and it imports the store only.
+const SCANNER_SLICE = '^src/qr/qrcodeSlice\\.ts$';
 const FOLDERS = {
   // Plain values every layer may read, the platform's device components (the web dialler panel,
   // the pull indicator) included.
@@ -22,8 +27,8 @@ const FOLDERS = {
   store: ['^src/store/'],
   ui: ['^src/ui/'],
   navigation: ['^src/navigation/'],
-  kits: ['^src/(ussd|forms|menus)/'],
-  shared: ['^src/exchange/'],
+  kits: ['^src/(ussd|forms|menus)/', SCANNER_SLICE],
+  shared: ['^src/(exchange|shared)/'],
 };
 /** The folders `names` and the theme beneath them all. */
 const below = (...names) => [...names, 'theme'].flatMap((name) => FOLDERS[name]);
@@ -99,7 +104,7 @@ module.exports = {
       severity: 'error',
       comment: 'A feature imports its own folder and what lies below the features: no other feature, not the shell.',
       from: { path: `^src/(${FEATURES.join('|')})/`, pathNot: TEST },
-      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: '^src/$1/' },
+      to: { path: `^src/(${[...FEATURES, 'shell'].join('|')})/`, pathNot: ['^src/$1/', SCANNER_SLICE] },
     },
   ],
   options: {

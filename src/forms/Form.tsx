@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScanTag } from './qrcodeSlice';
+import type { ScanTag } from '../qr/qrcodeSlice';
 import { FormField } from '../ui/FormField';
 import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';

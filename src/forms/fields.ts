@@ -1,6 +1,6 @@
 import type { FieldSpec, FormSpec } from './Form';
 import { LABELS, MESSAGES } from './labels';
-import type { ScanTag } from './qrcodeSlice';
+import type { ScanTag } from '../qr/qrcodeSlice';
 
 /** The amount field of a form, with its message under the flag `flag`. */
 export const amountField = <F extends string>(flag: F, text: string = MESSAGES.amount) =>

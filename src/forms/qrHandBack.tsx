@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { QR_CAMERA_ROUTE, scanOnItsWayEvent } from './cameraRoute';
-import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from './qrcodeSlice';
+import { isHandBackFor, qrCodeReset, selectQrHandBack, type QrHandBack, type ScanTag } from '../qr/qrcodeSlice';
 import { useNavigator } from '../navigation/screenContext';
 import { platform } from '../platform/current';
 import { useDispatch, useSelection, useStore } from '../store/binding';

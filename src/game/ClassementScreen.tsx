@@ -9,15 +9,14 @@ import { CheckboxRow } from '../ui/CheckboxRow';
 import { colors, MIN_TOUCH, spacing } from '../theme';
 import { AccountNamed } from './accountSlice';
 import { readGameNumber } from './gameNumber';
+import { END_THRESHOLD, firstPage } from './rankingPager';
 import { shownName, shownScore } from './rules';
 import { Text } from '../ui/Text';
+import { useRankingPager } from './useRankingPager';
 
 export const RULES_ROUTE = 'WorldCupReglesScreen';
-export const PAGE = 10;
 /** How long the paging spinner and the refresh indicator stay. */
 export const INDICATOR_MS = 1500;
-/** The end counts as reached within a tenth of the list's visible length. */
-const END_THRESHOLD = 0.1;
 
 const select = (state: RootState) => {
   return { accounts: state.account?.accounts ?? [] };
@@ -31,27 +30,15 @@ export function ClassementScreen() {
   const dispatch = useDispatch();
   const navigator = useNavigator();
   const { accounts } = useSelection(select);
-  // The page bounds change between two draws when the end is reached twice quickly: kept in a ref.
-  const paging = useRef({ skip: 0, limit: PAGE });
   const [friends, setFriends] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef(true);
-  // The list as it stood when the last later page was asked for: while it is still the one shown, that
-  // page has not come (it failed, or is on its way) and the next end asks for it again, not the one after.
-  const shownAccounts = useRef(accounts);
-  shownAccounts.current = accounts;
-  const askedOver = useRef<readonly unknown[] | null>(null);
-  const pageMissing = () => askedOver.current !== null && askedOver.current === shownAccounts.current;
-  // Set when the spinner of a page that did not come goes: the user reaching the same end again (by a
-  // scroll, or a touch on rows too few to scroll) asks again. The list's own layout passes do not.
-  const retry = useRef(false);
-  const scrolled = useRef(false);
 
   useEffect(() => {
     live.current = true;
-    dispatch(rankingPage(0, PAGE));
+    dispatch(rankingPage(firstPage.skip, firstPage.limit));
     const pending = timers.current;
     return () => {
       live.current = false;
@@ -71,6 +58,11 @@ export function ClassementScreen() {
     timers.current.add(timer);
   };
 
+  const pager = useRankingPager({ shown: accounts, isFriendsOnly: friends }, (page) => {
+    flash(setLoading, () => pager.send({ type: 'spinnerGone' }));
+    dispatch(rankingPage(page.skip, page.limit));
+  });
+
   /** The friends-only list, for the stored number; nothing without one. */
   const askFriends = (from: number, count: number) => {
     void readGameNumber().then((msisdn) => {
@@ -86,61 +78,21 @@ export function ClassementScreen() {
         if (!live.current || msisdn === null) return;
         setFriends(true);
         // From the first place: the global page reached says nothing about where the friends stand.
-        dispatch(rankingPage(0, paging.current.limit, msisdn));
+        dispatch(rankingPage(0, pager.page().limit, msisdn));
       });
     } else {
       setFriends(false);
-      metrics.current.endFor = -1;
-      askedOver.current = null;
-      retry.current = false;
-      paging.current = { skip: 0, limit: PAGE };
-      dispatch(rankingPage(0, PAGE));
+      pager.send({ type: 'restart' });
+      dispatch(rankingPage(firstPage.skip, firstPage.limit));
     }
   };
 
-  const _onEndReached = () => {
-    if (friends) return;
-    const next = pageMissing()
-      ? paging.current
-      : { skip: paging.current.skip + PAGE, limit: paging.current.limit + PAGE };
-    paging.current = next;
-    askedOver.current = shownAccounts.current;
-    flash(setLoading, () => {
-      retry.current = pageMissing();
-      scrolled.current = false;
-    });
-    dispatch(rankingPage(next.skip, next.limit));
-  };
-
-  // FlatList reports the end only after a scroll when the rows do not fill the list, so a short list
-  // is taken as reached at once; both ways go through one check per content length.
-  const metrics = useRef({ content: 0, visible: 0, endFor: -1 });
-  const reachEnd = (byUser: boolean) => {
-    const m = metrics.current;
-    // An empty list has no page after it: the first one is still on its way.
-    if (accounts.length === 0) return;
-    if (m.endFor === m.content && !(byUser && retry.current)) return;
-    m.endFor = m.content;
-    retry.current = false;
-    _onEndReached();
-  };
-  const isShort = () => {
-    const m = metrics.current;
-    return m.content > 0 && m.visible > 0 && m.content - m.visible <= END_THRESHOLD * m.visible;
-  };
-  const checkShortList = () => {
-    if (isShort()) reachEnd(false);
-  };
-
   const _onRefresh = () => {
-    metrics.current.endFor = -1;
-    askedOver.current = null;
-    retry.current = false;
-    paging.current = { skip: 0, limit: PAGE };
+    pager.send({ type: 'restart' });
     flash(setRefreshing);
     // With the box ticked the list stays the friends' one.
-    if (friends) askFriends(0, PAGE);
-    else dispatch(rankingPage(0, PAGE));
+    if (friends) askFriends(firstPage.skip, firstPage.limit);
+    else dispatch(rankingPage(firstPage.skip, firstPage.limit));
     void readGameNumber().then((msisdn) => {
       if (live.current && msisdn !== null) dispatch(AccountNamed.accountFind({ msisdn, score: true }));
     });
@@ -181,24 +133,12 @@ export function ClassementScreen() {
             <Text style={styles.points}>{shownScore(item.score) ?? ''}</Text>
           </View>
         )}
-        onEndReached={() => reachEnd(scrolled.current)}
-        onScroll={() => {
-          scrolled.current = true;
-        }}
+        onEndReached={() => pager.send({ type: 'end' })}
+        onScroll={() => pager.send({ type: 'scroll' })}
         onEndReachedThreshold={END_THRESHOLD}
-        onContentSizeChange={(_width, height) => {
-          metrics.current.content = height;
-          checkShortList();
-        }}
-        onLayout={(event) => {
-          metrics.current.visible = event.nativeEvent.layout.height;
-          checkShortList();
-        }}
-        // Rows that do not fill the list never scroll to their end: after a page that did not come, a
-        // touch on them is the way to reach it again.
-        onTouchEnd={() => {
-          if (retry.current && isShort()) reachEnd(true);
-        }}
+        onContentSizeChange={(_width, height) => pager.send({ type: 'content', height })}
+        onLayout={(event) => pager.send({ type: 'layout', height: event.nativeEvent.layout.height })}
+        onTouchEnd={() => pager.send({ type: 'touch' })}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[colors.brand]} />}
         // Always the same height, so that the spinner coming and going does not count as new rows.
         ListFooterComponent={

@@ -5,7 +5,7 @@ import { KitButtons, KitFields, useKitForm, type FormSpec } from '../forms/Form'
 import { LABELS } from '../forms/labels';
 import { stop } from '../forms/outcome';
 import { platform } from '../platform/current';
-import { storeDetailsUrl } from '../exchange/storePage';
+import { storeDetailsUrl } from '../shared/storePage';
 import { useDispatch, useSelection } from '../store/binding';
 import type { RootState } from '../store/store';
 import { ChoiceDialog } from '../ui/ChoiceDialog';

@@ -1,4 +1,4 @@
-import { OTP_CREATORS, type OtpReply } from '../exchange/otpActions';
+import { OTP_CREATORS, type OtpReply } from '../shared/otpActions';
 import { merge, type NoRecord } from '../store/record';
 import { createSlice, declareCreators, payload, type ActionOf } from '../store/slice';
 import type { GameAccount, GameAccountStatus } from './replies';

@@ -1,4 +1,4 @@
-import { STORED_KEYS, readStored } from '../exchange/storedKeys';
+import { STORED_KEYS, readStored } from '../shared/storedKeys';
 
 /** The subscriber's number as the game stores it; no screen writes it. */
 export const GAME_OWN_NUMBER_KEY = STORED_KEYS.gameOwnNumber.key;

@@ -1,7 +1,7 @@
 /** The Kirapo forms as tables: their fields, their rule and the code each dials. */
 import { amountField, defineForm, recipientField } from '../forms/fields';
 import { BUTTONS, LABELS, MESSAGES } from '../forms/labels';
-import { CASH_OUT, QUICK_PAY } from '../forms/qrcodeSlice';
+import { CASH_OUT, QUICK_PAY } from '../qr/qrcodeSlice';
 import {
   AGENT_WITHDRAWAL_CODE,
   CREDIT_OTHER_CODE,

@@ -1,7 +1,7 @@
 // The scanner, the qrcode slice and the two receiving forms, end to end on the stack.
 import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 
-import { qrCodeScan } from '../forms/qrcodeSlice';
+import { qrCodeScan } from '../qr/qrcodeSlice';
 import { encode } from '../exchange/base58';
 import { utf8Encode } from '../platform/utf8';
 import { qrRoutes } from '../qr/routes';

@@ -3,18 +3,11 @@
  * the outcome names only the flags the press reached. The values come from fields that keep only
  * what their kinds hold (digits), and go into the code as the fields hold them.
  */
-import { MESSAGES } from '../forms/labels';
 import { pass, stop, type Outcome } from '../forms/outcome';
 import { codeShape, type CodeOf } from '../ussd/codes';
 import { isAmountInRange, isLongEnough, isOrvanaNumber, isTransferRecipient } from '../ussd/numbers';
 
 export type { Outcome } from '../forms/outcome';
-
-export const RECIPIENT_MESSAGE = MESSAGES.recipient;
-export const DUVO_RECIPIENT_MESSAGE = MESSAGES.duvoRecipient;
-export const AMOUNT_MESSAGE = MESSAGES.amount;
-export const CREDIT_AMOUNT_MESSAGE = MESSAGES.creditAmount;
-export const WU_CODE_MESSAGE = MESSAGES.wuCode;
 
 const AMOUNT = /\d{1,9}/;
 const TEN_DIGITS = /\d{10}/;

@@ -55,7 +55,7 @@ function Validity({ offer }: { offer: OfferItem }) {
   return text ? <Line style={styles.validity}>{text}</Line> : null;
 }
 
-/** Night (`key` 5) and festive (`key` 6) Sefo: one allowance shown as minutes and/or SMS (and Mo). */
+/** Night and festive Sefo: one allowance shown as minutes and/or SMS (and Mo). */
 function SefoAllowance({ offer, festive }: { offer: OfferItem; festive: boolean }) {
   return (
     <View style={styles.allowance}>
@@ -91,8 +91,8 @@ function SefoAllowance({ offer, festive }: { offer: OfferItem; festive: boolean 
 }
 
 function SefoStandard({ offer }: { offer: OfferItem }) {
-  const upTo = offer.prix === 500;
-  const dataUpTo = offer.prix === 500 || offer.prix === 5000;
+  const upTo = offer.layout?.isSmsUpTo === true;
+  const dataUpTo = offer.layout?.isDataUpTo === true;
   return (
     <Columns>
       <Column>
@@ -131,10 +131,8 @@ export function SefoDetails({ offer }: { offer: OfferItem }) {
   return (
     <View>
       <CallCredit prix={offer.prix} />
-      {offer.key === 5 ? (
-        <SefoAllowance offer={offer} festive={false} />
-      ) : offer.key === 6 ? (
-        <SefoAllowance offer={offer} festive />
+      {offer.layout?.allowance !== undefined ? (
+        <SefoAllowance offer={offer} festive={offer.layout.allowance === 'festive'} />
       ) : (
         <SefoStandard offer={offer} />
       )}
@@ -154,7 +152,7 @@ export function QuiboDetails({ offer, pointsButton }: { offer: OfferItem; points
       <Line>
         jusqu'à <B>{offer.internet}</B> Mo
       </Line>
-      {offer.key === 2 ? (
+      {offer.layout?.hasDailyPoint === true ? (
         <>
           <Line style={styles.bonus}>1 point Quibo offert par jour</Line>
           {pointsButton ?? null}
@@ -167,7 +165,7 @@ export function QuiboDetails({ offer, pointsButton }: { offer: OfferItem; points
 
 /** `zoneLink`: the confirmation's "zone vexa" link, which also adds the peak and off-peak volumes. */
 export function VexaDetails({ offer, zoneLink }: { offer: OfferItem; zoneLink?: React.ReactNode }) {
-  const allDay = offer.internet === 5 || offer.internet === 20;
+  const allDay = offer.layout?.isAllDay === true;
   const confirmation = zoneLink !== undefined;
   return (
     <View>

@@ -35,7 +35,21 @@ const sefo = (
 });
 
 const SEFO = [
-  sefo(1, 'Sefo 500', 'sefo500', 500, 20, 20, 1, 4, 1, {}, '#322*20#', '#358#', '1*3'),
+  sefo(
+    1,
+    'Sefo 500',
+    'sefo500',
+    500,
+    20,
+    20,
+    1,
+    4,
+    1,
+    { layout: { isSmsUpTo: true, isDataUpTo: true } },
+    '#322*20#',
+    '#358#',
+    '1*3',
+  ),
   sefo(2, 'Sefo One', 'sefoOne', 1000, 20, 20, 1, 3, 1, {}, '#322*21#', '#358#', '1*4'),
   sefo(
     3,
@@ -62,7 +76,7 @@ const SEFO = [
     1,
     3,
     7,
-    { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 7 jours' },
+    { bonus: 'Bonus Sefo Night', bonus_text: 'par jour pendant 7 jours', layout: { isDataUpTo: true } },
     '#322*35#',
     '#358#',
     '2*6',
@@ -77,12 +91,26 @@ const SEFO = [
     null,
     null,
     1,
-    { time: '0h à 5h59 - 22h à 23h59' },
+    { time: '0h à 5h59 - 22h à 23h59', layout: { allowance: 'night' } },
     '#322*25#',
     '#358*25#',
     '1*2',
   ),
-  sefo(6, 'Orvana Kimo Sefo', 'kimoSefo', 800, 80, 80, 1, 4, 1, {}, '#322*26#', '#358*26#', '1*1'),
+  sefo(
+    6,
+    'Orvana Kimo Sefo',
+    'kimoSefo',
+    800,
+    80,
+    80,
+    1,
+    4,
+    1,
+    { layout: { allowance: 'festive' } },
+    '#322*26#',
+    '#358*26#',
+    '1*1',
+  ),
 ];
 
 const quibo = (
@@ -112,12 +140,10 @@ const quibo = (
 
 const QUIBO = [
   quibo(1, 'Quibo 100', 'quibo100', 100, 20, 20, 1, '#322*67#', '#358*67#', '3*1'),
-  quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'),
+  { ...quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'), layout: { hasDailyPoint: true } },
 ];
 // The Kirapo menu lists Quibo 500 alone, at "3*1"; its airtime fragment stays its own "3*2".
-const QUIBO_KIRAPO = [
-  { ...quibo(2, 'Quibo 500', 'quibo500', 500, 70, 20, 1, '#322*77#', '#358#', '3*2'), ussd_kirapo: '3*1' },
-];
+const QUIBO_KIRAPO = [{ ...QUIBO[1], ussd_kirapo: '3*1' }];
 
 const vexa = (
   key: number,
@@ -165,8 +191,14 @@ const VEXA = [
   vexa(4, 'PREMIUM+', 15000, '0,5', 1, 3, null, 5, 150, 400, 'Mo', 200, 200, 'Mo', '#322*92#', '2*9'),
   vexa(2, 'PRESTIGE', 30000, '0,5', 1, 3, null, 15, 500, 1, 'Go', 500, 500, 'Mo', '#322*93#', '2*10'),
   vexa(3, 'ROYAL', 50000, '0,5', 1, 3, null, 30, 1000, 2, 'Go', 1, 1, 'Go', '#322*95#', '2*11'),
-  vexa(5, 'PRIVILEGE', 100000, null, null, null, 10, 60, 500, 5, 'Go', null, null, 'Go', '#322*96#', '2*12'),
-  vexa(6, 'ULTIMATE', 200000, null, null, null, 20, 60, 1200, 20, 'Go', null, null, 'Go', '#322*97#', '2*13'),
+  {
+    ...vexa(5, 'PRIVILEGE', 100000, null, null, null, 10, 60, 500, 5, 'Go', null, null, 'Go', '#322*96#', '2*12'),
+    layout: { isAllDay: true },
+  },
+  {
+    ...vexa(6, 'ULTIMATE', 200000, null, null, null, 20, 60, 1200, 20, 'Go', null, null, 'Go', '#322*97#', '2*13'),
+    layout: { isAllDay: true },
+  },
 ];
 
 const NET = { offre_net: true, logo: 'net' };

@@ -1,6 +1,20 @@
 import { freeze } from '../store/record';
 import type { PictureName } from '../ui/Picture';
 
+/** How a bundle's figures are laid out where its family's usual layout does not fit. */
+export interface OfferLayout {
+  /** Sefo: one allowance shown as minutes and/or SMS; the festive one adds Mo and drops the small logo. */
+  allowance?: 'night' | 'festive';
+  /** "jusqu'à" before the SMS, and "et/ou" between SMS and Mo. */
+  isSmsUpTo?: boolean;
+  /** "jusqu'à" before the Mo. */
+  isDataUpTo?: boolean;
+  /** Vexa: the volume is for the whole day ("toute la journée") rather than "jusqu'à". */
+  isAllDay?: boolean;
+  /** Quibo: a Quibo point offered each day, with the points button on the family screen. */
+  hasDailyPoint?: boolean;
+}
+
 /** One bundle. Fields a family does not use are absent (screens test presence, not zero). */
 export interface OfferItem {
   key: number;
@@ -39,6 +53,7 @@ export interface OfferItem {
   ussd_autre: string;
   /** Fragment of the Kirapo offer menu. */
   ussd_kirapo?: string;
+  layout?: Readonly<OfferLayout>;
 }
 
 /** Offer lists, one per family screen. */
@@ -61,6 +76,7 @@ const SEFO: readonly Row[] = freeze([
     ussd: '#322*20#',
     info: '#358#',
     ussd_autre: '1*3',
+    layout: { isSmsUpTo: true, isDataUpTo: true },
   },
   {
     key: 2,
@@ -110,6 +126,7 @@ const SEFO: readonly Row[] = freeze([
     ussd: '#322*35#',
     info: '#358#',
     ussd_autre: '2*6',
+    layout: { isDataUpTo: true },
   },
   {
     key: 5,
@@ -123,6 +140,7 @@ const SEFO: readonly Row[] = freeze([
     ussd: '#322*25#',
     info: '#358*25#',
     ussd_autre: '1*2',
+    layout: { allowance: 'night' },
   },
   {
     key: 6,
@@ -138,6 +156,7 @@ const SEFO: readonly Row[] = freeze([
     ussd: '#322*26#',
     info: '#358*26#',
     ussd_autre: '1*1',
+    layout: { allowance: 'festive' },
   },
 ]);
 
@@ -166,6 +185,7 @@ const QUIBO_500: Row = {
   ussd: '#322*77#',
   info: '#358#',
   ussd_autre: '3*2',
+  layout: { hasDailyPoint: true },
 };
 
 const QUIBO: readonly Row[] = freeze([QUIBO_100, QUIBO_500]);
@@ -263,6 +283,7 @@ const VEXA: readonly Row[] = freeze([
     u_internet_alt: 'Go',
     ussd: '#322*96#',
     ussd_autre: '2*12',
+    layout: { isAllDay: true },
   }),
   vexa({
     key: 6,
@@ -276,6 +297,7 @@ const VEXA: readonly Row[] = freeze([
     u_internet_alt: 'Go',
     ussd: '#322*97#',
     ussd_autre: '2*13',
+    layout: { isAllDay: true },
   }),
 ]);
 

@@ -8,7 +8,7 @@ import type { NavState } from '../navigation/navigation';
 import { createRootStore } from '../shell/rootStore';
 import type { Store } from '../store/store';
 import { qrPayload } from './qrOwnNumber';
-import { qrCodeScan, type QrCodeState } from '../forms/qrcodeSlice';
+import { qrCodeScan, type QrCodeState } from './qrcodeSlice';
 
 const N = '0341234567';
 const OTHER = '0339876543';

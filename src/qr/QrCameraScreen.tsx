@@ -7,7 +7,7 @@ import { useDispatch } from '../store/binding';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors, radius, spacing, typeSize } from '../theme';
 import { QR_CAMERA_ROUTE, scanOnItsWayEvent } from '../forms/cameraRoute';
-import { qrCodeScan } from '../forms/qrcodeSlice';
+import { qrCodeScan } from './qrcodeSlice';
 import { verifyText } from './verifyText';
 import { Text } from '../ui/Text';
 import { Waiting } from '../ui/Waiting';

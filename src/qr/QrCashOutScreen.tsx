@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CASH_OUT } from '../forms/qrcodeSlice';
+import { CASH_OUT } from './qrcodeSlice';
 import { QrPaymentForm } from './QrPaymentForm';
 
 /** Withdraws cash at the agent whose QR code is scanned. */

@@ -11,9 +11,9 @@ import { clearLeftoverHandBack } from '../forms/qrHandBack';
 import { FormField } from '../ui/FormField';
 import { SubmitButton } from '../ui/SubmitButton';
 import { QR_CAMERA_ROUTE } from './QrCameraScreen';
-import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from '../forms/qrcodeSlice';
+import { QUICK_PAY, isHandBackFor, qrCodeReset, selectQrHandBack, type ScanTag } from './qrcodeSlice';
 import { QUICK_PAY_DESCRIPTION, RESET_DELAY_MS, hasAmount } from './qrPayment';
-import { UssdServicesActions } from './ussdSlice';
+import { UssdServicesCreators } from './ussdSlice';
 import { colors, spacing } from '../theme';
 
 type Amount = string | number | null;
@@ -46,9 +46,9 @@ export function QrPaymentForm({ tag }: { tag: ScanTag }) {
       // The amount is the one held when the conversion completes.
       void Promise.resolve(QUICK_PAY_DESCRIPTION)
         .then((description) => platform().convertKeypadLettersToDigits(description))
-        .then((description) => send(UssdServicesActions.ussdServicesQuickPay(number, current.current, description)));
+        .then((description) => send(UssdServicesCreators.ussdServicesQuickPay(number, current.current, description)));
     } else {
-      send(UssdServicesActions.ussdServicesCashOut(number, current.current));
+      send(UssdServicesCreators.ussdServicesCashOut(number, current.current));
     }
   });
 

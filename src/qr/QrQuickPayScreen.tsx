@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { QUICK_PAY } from '../forms/qrcodeSlice';
+import { QUICK_PAY } from './qrcodeSlice';
 import { QrPaymentForm } from './QrPaymentForm';
 
 /** Pays the number of a scanned QR code. */

@@ -1,5 +1,5 @@
 import { encode } from '../exchange/base58';
-import { STORED_KEYS, readStored, writeStored } from '../exchange/storedKeys';
+import { STORED_KEYS, readStored, writeStored } from '../shared/storedKeys';
 import { utf8Encode } from '../platform/utf8';
 
 const OWN_NUMBER = STORED_KEYS.qrOwnNumber;

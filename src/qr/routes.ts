@@ -1,7 +1,7 @@
 import type { RouteRows } from '../menus/routeRow';
 import { takes } from '../navigation/routeTypes';
 import { QR_CAMERA_ROUTE } from '../forms/cameraRoute';
-import type { ScanTag } from '../forms/qrcodeSlice';
+import type { ScanTag } from './qrcodeSlice';
 import { MonCodeQrButton } from './MonCodeQrButton';
 
 // The scanner and the QR payments load on demand: the payments have no menu entry in this release.

@@ -3,7 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createRootStore } from '../shell/rootStore';
 import { cashOutCode, quickPayCode, UssdServices } from './ussdServices';
 import {
-  UssdServicesActions,
+  UssdServicesCreators,
   UssdServicesTypes,
   ussdSlice,
   type UssdServicesAction,
@@ -40,7 +40,7 @@ describe('ussd slice', () => {
       'USSD_SERVICES_CASH_OUT',
     ]);
     // @ts-expect-error one argument too many (dropped)
-    expect(UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77', 'extra')).toEqual({
+    expect(UssdServicesCreators.ussdServicesQuickPay('0341234567', '500', '77', 'extra')).toEqual({
       type: 'USSD_SERVICES_QUICK_PAY',
       msisdn: '0341234567',
       amount: '500',
@@ -49,11 +49,11 @@ describe('ussd slice', () => {
   });
 
   it('records the last request of either kind', () => {
-    const afterPay = reduce([UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77')]);
+    const afterPay = reduce([UssdServicesCreators.ussdServicesQuickPay('0341234567', '500', '77')]);
     expect(afterPay).toMatchObject({ msisdn: '0341234567', amount: '500', description: '77' });
     const afterCashOut = reduce([
-      UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77'),
-      UssdServicesActions.ussdServicesCashOut('0331111111', '1000'),
+      UssdServicesCreators.ussdServicesQuickPay('0341234567', '500', '77'),
+      UssdServicesCreators.ussdServicesCashOut('0331111111', '1000'),
     ]);
     // A cash-out carries no description: the quick pay's stays.
     expect(afterCashOut).toMatchObject({ msisdn: '0331111111', amount: '1000', description: '77' });
@@ -61,9 +61,9 @@ describe('ussd slice', () => {
   });
 
   it.each([
-    ['request', UssdServicesActions.ussdServicesRequest({ q: 1 }), { fetching: true, data: { q: 1 }, payload: null }],
-    ['success', UssdServicesActions.ussdServicesSuccess('ok'), { fetching: false, error: null, payload: 'ok' }],
-    ['failure', UssdServicesActions.ussdServicesFailure(), { fetching: false, error: true, payload: null }],
+    ['request', UssdServicesCreators.ussdServicesRequest({ q: 1 }), { fetching: true, data: { q: 1 }, payload: null }],
+    ['success', UssdServicesCreators.ussdServicesSuccess('ok'), { fetching: false, error: null, payload: 'ok' }],
+    ['failure', UssdServicesCreators.ussdServicesFailure(), { fetching: false, error: true, payload: null }],
   ])('handles the generic %s', (_name, action, fields) => {
     expect(reduce([action]) as UssdState).toMatchObject(fields);
   });
@@ -95,8 +95,8 @@ describe('quickPay and cashOut effects in the root store', () => {
     const store = createRootStore();
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().ussd));
-    store.dispatch(UssdServicesActions.ussdServicesQuickPay('0341234567', '500', '77'));
-    store.dispatch(UssdServicesActions.ussdServicesCashOut('0339876543', '2500'));
+    store.dispatch(UssdServicesCreators.ussdServicesQuickPay('0341234567', '500', '77'));
+    store.dispatch(UssdServicesCreators.ussdServicesCashOut('0339876543', '2500'));
     await Promise.resolve();
     expect(memory.record.calls.map(decodeURIComponent)).toEqual([
       '#111*1*2*0341234567*500*77#',
@@ -108,8 +108,8 @@ describe('quickPay and cashOut effects in the root store', () => {
 
   it('two quick pays in a row both dial: the dial is not waited for', () => {
     const store = createRootStore();
-    store.dispatch(UssdServicesActions.ussdServicesQuickPay('0341111111', '100', '77'));
-    store.dispatch(UssdServicesActions.ussdServicesQuickPay('0342222222', '200', '77'));
+    store.dispatch(UssdServicesCreators.ussdServicesQuickPay('0341111111', '100', '77'));
+    store.dispatch(UssdServicesCreators.ussdServicesQuickPay('0342222222', '200', '77'));
     expect(memory.record.calls).toHaveLength(2);
   });
 });

@@ -25,15 +25,15 @@ export interface UssdState extends RequestFields, Omit<QuickPay, 'description'> 
   description: string | null;
 }
 
-export const { Types: UssdServicesTypes, Creators: UssdServicesActions } = declareCreators({
+export const { Types: UssdServicesTypes, Creators: UssdServicesCreators } = declareCreators({
   ...requestCreators('ussdServices'),
   ussdServicesQuickPay: payload<QuickPay>()('msisdn', 'amount', 'description'),
   ussdServicesCashOut: payload<CashOut>()('msisdn', 'amount'),
 });
 
-export type UssdServicesAction = ActionOf<typeof UssdServicesActions>;
-type QuickPayAction = ActionOf<typeof UssdServicesActions.ussdServicesQuickPay>;
-type CashOutAction = ActionOf<typeof UssdServicesActions.ussdServicesCashOut>;
+export type UssdServicesAction = ActionOf<typeof UssdServicesCreators>;
+type QuickPayAction = ActionOf<typeof UssdServicesCreators.ussdServicesQuickPay>;
+type CashOutAction = ActionOf<typeof UssdServicesCreators.ussdServicesCashOut>;
 
 const INITIAL: UssdState = { ...REQUEST_FIELDS, msisdn: null, amount: null, description: null };
 

@@ -20,7 +20,6 @@ export const FAF_CONTACT_EVENT = 'set_faf_contact';
 export const CREDIT_RECIPIENT_EVENT = 'set_credit_recipient';
 export const RAPPELLE_MOI_EVENT = 'set_rappellemoi_recipient';
 export const REFILL_RECIPIENT_EVENT = 'set_refill_recipient';
-export const CARD_CODE_LABEL = LABELS.cardCode;
 
 const cardCode = { key: 'code', label: LABELS.cardCode, kind: 'code', maxLength: MAX_CARD_CODE_LENGTH } as const;
 

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { platform } from '../platform/current';
 import { Icon } from '../ui/Icon';
 import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
-import { storeDetailsUrl } from '../exchange/storePage';
+import { storeDetailsUrl } from '../shared/storePage';
 import { Text } from '../ui/Text';
 import { maxFontSizeMultiplier } from '../ui/fontScaling';
 

@@ -1,4 +1,4 @@
-import { createQrCodeSlice } from '../forms/qrcodeSlice';
+import { createQrCodeSlice } from '../qr/qrcodeSlice';
 import { gameFeature } from '../game/feature';
 import { createNavSlice } from '../navigation/navigation';
 import { platform } from '../platform/current';

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import type { RouteRows } from '../menus/routeRow';
 import { navigate } from '../navigation/navigation';
 import { takes, type ParamsOf, type RowParams } from '../navigation/routeTypes';
-import type { ScanTag } from '../forms/qrcodeSlice';
+import type { ScanTag } from '../qr/qrcodeSlice';
 import type { PurchaseParams } from '../offers/purchase';
 import { renderStack } from '../testing/harness';
 import { EmptyPage } from '../ui/Placeholder';

@@ -1,4 +1,4 @@
-import { storeDetailsUrl } from '../exchange/storePage';
+import { storeDetailsUrl } from '../shared/storePage';
 import { platform } from '../platform/current';
 
 /** The element `div[itemprop=softwareVersion]` of the store page. */

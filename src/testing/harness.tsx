@@ -5,7 +5,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { createQrCodeSlice, type QrCodeState } from '../forms/qrcodeSlice';
+import { createQrCodeSlice, type QrCodeState } from '../qr/qrcodeSlice';
 import {
   back,
   createNavSlice,

@@ -1,4 +1,4 @@
-import { OtpCreators } from '../exchange/otpActions';
+import { OtpCreators } from '../shared/otpActions';
 import { awaited, put } from '../store/effects';
 import type { Action, ActionOf } from '../store/slice';
 import { CryptoCreators, type StubCodec } from './cryptoSlice';

@@ -1,4 +1,4 @@
-import { OtpTypes, type OtpAction } from '../exchange/otpActions';
+import { OtpTypes, type OtpAction } from '../shared/otpActions';
 import type { EffectRows } from '../store/effects';
 import { CryptoTypes, type CryptoAction, type StubCodec } from './cryptoSlice';
 import { buyOffer, decrypt, encrypt, generateOTP, getOfferList, verifyOTP } from './effects';

@@ -1,4 +1,4 @@
-import { OtpTypes } from '../exchange/otpActions';
+import { OtpTypes } from '../shared/otpActions';
 import { platform } from '../platform/current';
 import { onDemandRows, type EffectTable } from '../store/effects';
 import { createCryptoSlice, createStubCodec, CryptoTypes, type StubCodec } from './cryptoSlice';

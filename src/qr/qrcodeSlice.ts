@@ -23,16 +23,16 @@ export interface QrCodeState extends RequestFields {
   screen: string | null;
 }
 
-export const { Types: QrCodeTypes, Creators: QrCodeActions } = declareCreators({
+export const { Types: QrCodeTypes, Creators: QrCodeCreators } = declareCreators({
   ...requestCreators('qrCode'),
   qrCodeScan: payload<{ text: string; screen?: string }>()('text', 'screen'),
   qrCodeReset: [],
 });
 
-export type QrCodeAction = ActionOf<typeof QrCodeActions>;
+export type QrCodeAction = ActionOf<typeof QrCodeCreators>;
 
-export const qrCodeScan = (text: string, screen: string | undefined) => QrCodeActions.qrCodeScan(text, screen);
-export const qrCodeReset = () => QrCodeActions.qrCodeReset();
+export const qrCodeScan = (text: string, screen: string | undefined) => QrCodeCreators.qrCodeScan(text, screen);
+export const qrCodeReset = () => QrCodeCreators.qrCodeReset();
 
 const INITIAL: QrCodeState = { ...REQUEST_FIELDS, text: null, screen: null };
 

@@ -45,7 +45,7 @@ describe('the stored keys', () => {
     const reaching = productionSources()
       .filter((file) => !file.startsWith('src/platform/'))
       .filter((file) => /\.storage\b/.test(readFileSync(join(root, file), 'utf8')));
-    expect(reaching).toEqual(['src/exchange/storedKeys.ts']);
+    expect(reaching).toEqual(['src/shared/storedKeys.ts']);
   });
 
   it.each(STORED_TEXTS)('%s: the QR code and the game read it alike', async (_case, text, read) => {

@@ -2,7 +2,7 @@ import { createStore } from '../store/store';
 import {
   createQrCodeSlice,
   isHandBackFor,
-  QrCodeActions,
+  QrCodeCreators,
   QrCodeTypes,
   qrCodeReset,
   qrCodeScan,
@@ -40,9 +40,9 @@ describe('qrcode slice', () => {
   });
 
   it.each([
-    ['request', QrCodeActions.qrCodeRequest('d'), { fetching: true, data: 'd', payload: null }],
-    ['success', QrCodeActions.qrCodeSuccess('p'), { fetching: false, error: null, payload: 'p' }],
-    ['failure', QrCodeActions.qrCodeFailure(), { fetching: false, error: true, payload: null }],
+    ['request', QrCodeCreators.qrCodeRequest('d'), { fetching: true, data: 'd', payload: null }],
+    ['success', QrCodeCreators.qrCodeSuccess('p'), { fetching: false, error: null, payload: 'p' }],
+    ['failure', QrCodeCreators.qrCodeFailure(), { fetching: false, error: true, payload: null }],
     ['scan', qrCodeScan('0341234567', 'cash_out'), { text: '0341234567', screen: 'cash_out' }],
   ])('%s merges its fields and keeps the others', (_name, action, fields) => {
     const store = fresh();
@@ -55,7 +55,7 @@ describe('qrcode slice', () => {
 
   it('reset clears the hand-back only', () => {
     const store = fresh();
-    store.dispatch(QrCodeActions.qrCodeSuccess('p'));
+    store.dispatch(QrCodeCreators.qrCodeSuccess('p'));
     store.dispatch(qrCodeScan('0341234567', 'quick_pay'));
     store.dispatch(qrCodeReset());
     expect(slice(store)).toMatchObject({ text: null, screen: null, payload: 'p' });
