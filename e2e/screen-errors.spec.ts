@@ -4,7 +4,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { outDir } from './builds.mjs';
-import { currentTitle, dial, dialledCodes, expect, field, press, test as base } from './fixtures';
+import { currentTitle, dial, dialledCodes, expect, field, press } from './fixtures';
+import { testExpectingErrors } from './support/pageErrors';
 
 // The errors a missing script brings, and only those: the failed request, the failure React logs
 // when the screen's boundary catches it, and for a script answered with the site's page its syntax
@@ -16,20 +17,7 @@ const EXPECTED = [
   /^console: .*Requiring unknown module/,
 ];
 
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    await use(errors);
-    expect(
-      errors.filter((error) => !EXPECTED.some((pattern) => pattern.test(error))),
-      'unexpected page or console errors',
-    ).toEqual([]);
-  },
-});
+const test = testExpectingErrors(EXPECTED);
 
 // Requests go to the network, where the test can take a script away (a worker's cache would answer).
 test.use({ serviceWorkers: 'block' });

@@ -4,7 +4,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { baseUrl, outDir } from './builds.mjs';
-import { currentTitle, dial, dialledCodes, expect, field, press, test as base } from './fixtures';
+import { currentTitle, dial, dialledCodes, expect, field, press } from './fixtures';
+import { testExpectingErrors } from './support/pageErrors';
 
 // The errors the failures below bring, and only those: a failed request, what a broken script
 // throws, and what React logs when a screen's boundary catches the failure.
@@ -19,20 +20,7 @@ const EXPECTED = [
   /^console: .*Nothing arrived within the wait limit/,
   /^console: .*(Loading module|Chunk) .*screensOnDemand-[0-9a-f]+\.js/,
 ];
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    await use(errors);
-    expect(
-      errors.filter((error) => !EXPECTED.some((pattern) => pattern.test(error))),
-      'unexpected page or console errors',
-    ).toEqual([]);
-  },
-});
+const test = testExpectingErrors(EXPECTED);
 
 // Requests go to the network, where a route can break them (a worker's cache would answer).
 test.use({ serviceWorkers: 'block' });
