@@ -273,6 +273,7 @@ export const ALLOWED_AT_START = Object.freeze([
   // title, whether a dialog or a field holds the subscriber (the update notice waits for neither).
   'src/ui/Waiting.tsx',
   'src/ui/busy.ts',
+  'src/ui/fieldFocus.web.ts',
   'src/ui/readerFocus.ts',
   // The design tokens.
   'src/theme/index.ts',
