@@ -218,17 +218,16 @@ export const ALLOWED_AT_START = Object.freeze([
   // The offers tab, the second tab of the bar.
   'src/offers/OffresScreen.tsx',
   'src/offers/families.ts',
-  'src/offers/format.ts',
-  'src/offers/purchase.ts',
+  // The purchase screens' route names (their rules load with them).
+  'src/offers/purchaseRoutes.ts',
   'src/offers/tiles.ts',
   'src/qr/MonCodeQrButton.tsx',
-  // What the home's rows do at once: dial, pick a contact, format a number.
+  // What the home's rows do at once: dial a code; the picker's route name and header control (the
+  // picker's rules load with it).
   'src/ussd/ContactSearchToggle.tsx',
-  'src/ussd/contactPicker.ts',
   'src/ussd/codes.ts',
   'src/ussd/dialer.ts',
-  'src/ussd/numbers.ts',
-  'src/ussd/recipient.ts',
+  'src/ussd/pickerRoute.ts',
   // The web platform the start reaches (its heavy parts load on demand behind these doors).
   'src/platform/QrCodeView.tsx',
   'src/platform/current.ts',
@@ -273,6 +272,7 @@ export const ALLOWED_AT_START = Object.freeze([
   // title, whether a dialog or a field holds the subscriber (the update notice waits for neither).
   'src/ui/Waiting.tsx',
   'src/ui/busy.ts',
+  'src/ui/fieldFocus.web.ts',
   'src/ui/readerFocus.ts',
   // The design tokens.
   'src/theme/index.ts',

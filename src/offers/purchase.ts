@@ -14,8 +14,7 @@ export type PurchaseParams = OfferItem & {
   msisdn?: string;
 };
 
-export const CONFIRM_ROUTE = 'ConfirmerAchatScreen';
-export const OTHER_NUMBER_ROUTE = 'AchatPourAutreScreen';
+export { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchaseRoutes';
 
 /** A purchase for another number when a non-empty recipient is present. */
 export function recipientOf(params: Pick<PurchaseParams, 'msisdn'> | null | undefined): string | null {

@@ -1,7 +1,8 @@
 import type { RouteRows } from '../menus/routeRow';
 import { rowsOf, takes } from '../navigation/routeTypes';
 import { MeilleuresOffresScreen, OffresScreen } from './OffresScreen';
-import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
+import type { PurchaseParams } from './purchase';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchaseRoutes';
 import { FAMILY_SCREENS, NET_MENU_ROUTE, NET_MENU_TITLE, type KirapoParams } from './families';
 
 // The Kirapo flag goes from the menus down to the families, which also open without one.

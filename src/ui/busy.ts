@@ -1,18 +1,8 @@
-import { TextInput } from 'react-native';
-
 import { hasOpenLayers } from './backPress';
+import { fieldFocused } from './fieldFocus';
 
 /** How often a deferred step looks again whether the subscriber is still busy. */
 export const BUSY_CHECK_MS = 200;
-
-// React Native names it `currentlyFocusedInput`, React Native Web `currentlyFocusedField`.
-const focusState = TextInput.State as { currentlyFocusedInput?(): unknown; currentlyFocusedField?(): unknown };
-
-/** Whether a text field has the focus (keys typed now go into it). */
-export function fieldFocused(): boolean {
-  const focused = focusState.currentlyFocusedInput ?? focusState.currentlyFocusedField;
-  return focused ? focused.call(focusState) != null : false;
-}
 
 /** The subscriber is in the middle of something: a dialog is open or a field has the focus. */
 export function subscriberBusy(): boolean {

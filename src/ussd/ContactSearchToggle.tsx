@@ -2,7 +2,7 @@ import React from 'react';
 
 import { platform } from '../platform/current';
 import { HeaderButton } from '../ui/HeaderButton';
-import { SEARCH_EVENT } from './contactPicker';
+import { SEARCH_EVENT } from './pickerRoute';
 
 /** The picker's header search control: reaches the open picker over the "search" event. */
 export function ContactSearchToggle() {

@@ -35,8 +35,7 @@ export const BADGE_COLORS = Object.freeze([
 
 /** The picked entry reaches the form this long after the press, once the form is back in view. */
 export const PICK_DELAY_MS = 800;
-/** Event by which the header's search control toggles the search bar. */
-export const SEARCH_EVENT = 'search';
+export { SEARCH_EVENT } from './pickerRoute';
 
 export const randomBadgeColor = (random: () => number = Math.random): string =>
   BADGE_COLORS[Math.min(BADGE_COLORS.length - 1, Math.floor(random() * BADGE_COLORS.length))];

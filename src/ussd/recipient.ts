@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { platform } from '../platform/current';
 import { BOOK_BOUNDS, pickOnItsWayEvent } from './contactPicker';
+import { CONTACT_PICKER_ROUTE } from './pickerRoute';
 
-export const CONTACT_PICKER_ROUTE = 'BrowseContactsScreen' as const;
+export { CONTACT_PICKER_ROUTE };
 
 /** Counts the picker's openings, per recipient event, so a form takes only picks it asked for. */
 let openings = 0;

@@ -1,7 +1,7 @@
 import type { RouteRowOf } from '../navigation/routeTypes';
 import { takes } from '../navigation/routeTypes';
 import { ContactSearchToggle } from './ContactSearchToggle';
-import { CONTACT_PICKER_ROUTE } from './recipient';
+import { CONTACT_PICKER_ROUTE } from './pickerRoute';
 
 // The picker loads on first use (its own bundle on the web).
 export const ussdRoutes = {
