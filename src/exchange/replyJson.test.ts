@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { MAX_REPLY_DEPTH, ReplyError, jsonDepth, parseReply } from './replyJson';
+import { ReplyError } from './replyBounds';
+import { MAX_REPLY_DEPTH, jsonDepth, parseReply } from './replyJson';
 
 const nest = (levels: number, inner = '0') => '['.repeat(levels) + inner + ']'.repeat(levels);
 

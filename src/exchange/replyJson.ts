@@ -3,8 +3,6 @@
 
 import { MAX_REPLY_BYTES, ReplyError } from './replyBounds';
 
-export { ReplyError };
-
 /** The deepest nesting of arrays and records a reply may have; replies use a handful of levels. */
 export const MAX_REPLY_DEPTH = 32;
 

@@ -3,8 +3,6 @@ import React, { type ComponentType } from 'react';
 import { lazyRetrying } from '../platform/lazyRetrying';
 import { Waiting } from '../ui/Waiting';
 
-export { lazyRetrying } from '../platform/lazyRetrying';
-
 /**
  * The screens that load on demand, declared by the module that registers their loader (so routes
  * pick from them without navigation knowing the features).

@@ -9,7 +9,7 @@ import { FormScreen } from '../ui/FormScreen';
 import { SubmitButton } from '../ui/SubmitButton';
 import { NO_CODE } from '../ussd/codes';
 import { isOrvanaNumber } from '../ussd/numbers';
-import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchase';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchaseRoutes';
 
 export const OFFER_RECIPIENT_EVENT = 'set_offer_recipient';
 export const RECIPIENT_MESSAGE = MESSAGES.recipient;

@@ -9,14 +9,8 @@ import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { UssdDialer } from '../ussd/dialer';
 import { withoutScheme } from './format';
 import { NetPurchaseDetails, OfferLogo, QuiboDetails, SefoDetails, VexaDetails } from './OfferParts';
-import {
-  CONFIRM_ROUTE,
-  offersKirapoPayment,
-  purchaseSentence,
-  safePurchaseCode,
-  recipientOf,
-  type PurchaseParams,
-} from './purchase';
+import { offersKirapoPayment, purchaseSentence, safePurchaseCode, recipientOf, type PurchaseParams } from './purchase';
+import { CONFIRM_ROUTE } from './purchaseRoutes';
 import { Text } from '../ui/Text';
 
 export const VEXA_ZONES =

@@ -18,7 +18,8 @@ import {
   SefoDetails,
   VexaDetails,
 } from './OfferParts';
-import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE, type PurchaseParams } from './purchase';
+import type { PurchaseParams } from './purchase';
+import { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchaseRoutes';
 import { FAMILY_SCREENS, kirapoFlag, type FamilyRoute } from './families';
 import { Text } from '../ui/Text';
 import { maxFontSizeMultiplier } from '../ui/fontScaling';

@@ -14,8 +14,6 @@ export type PurchaseParams = OfferItem & {
   msisdn?: string;
 };
 
-export { CONFIRM_ROUTE, OTHER_NUMBER_ROUTE } from './purchaseRoutes';
-
 /** A purchase for another number when a non-empty recipient is present. */
 export function recipientOf(params: Pick<PurchaseParams, 'msisdn'> | null | undefined): string | null {
   const msisdn = params?.msisdn;

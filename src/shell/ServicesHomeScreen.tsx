@@ -9,7 +9,7 @@ import { PressableRow } from '../ui/PressableRow';
 import { colors, typeSize } from '../theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import { askPermissions } from './permissions';
-import { lazyRetrying } from '../navigation/lazyScreen';
+import { lazyRetrying } from '../platform/lazyRetrying';
 import { useNavigator } from '../navigation/screenContext';
 import { serviceAction, serviceList, type ServiceEntry } from './serviceList';
 import { checkForUpdate } from './updateCheck';

@@ -3,14 +3,13 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { platform } from '../platform/current';
 import { useNavigator, useParams } from '../navigation/screenContext';
-import { CONTACT_PICKER_ROUTE } from './recipient';
+import { CONTACT_PICKER_ROUTE, SEARCH_EVENT } from './pickerRoute';
 import { Icon } from '../ui/Icon';
 import { PressableRow } from '../ui/PressableRow';
 import { colors, MIN_TOUCH, spacing, typeSize } from '../theme';
 import { listRow, listRowPressed } from '../ui/listRow';
 import {
   BOOK_BOUNDS,
-  SEARCH_EVENT,
   badgeLetter,
   loadContactEntries,
   nameLine,

@@ -35,7 +35,6 @@ export const BADGE_COLORS = Object.freeze([
 
 /** The picked entry reaches the form this long after the press, once the form is back in view. */
 export const PICK_DELAY_MS = 800;
-export { SEARCH_EVENT } from './pickerRoute';
 
 export const randomBadgeColor = (random: () => number = Math.random): string =>
   BADGE_COLORS[Math.min(BADGE_COLORS.length - 1, Math.floor(random() * BADGE_COLORS.length))];

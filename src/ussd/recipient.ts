@@ -4,8 +4,6 @@ import { platform } from '../platform/current';
 import { BOOK_BOUNDS, pickOnItsWayEvent } from './contactPicker';
 import { CONTACT_PICKER_ROUTE } from './pickerRoute';
 
-export { CONTACT_PICKER_ROUTE };
-
 /** Counts the picker's openings, per recipient event, so a form takes only picks it asked for. */
 let openings = 0;
 const lastOpening = new Map<string, number>();

@@ -2,7 +2,8 @@ import { platform } from '../platform/current';
 import type { CodecSettings } from '../platform/types';
 import { openCodecLazily } from '../exchange/codecLoader';
 import { exchange, usableAddress, type HttpProblem } from '../exchange/exchange';
-import { parseReply, ReplyError } from '../exchange/replyJson';
+import { ReplyError } from '../exchange/replyBounds';
+import { parseReply } from '../exchange/replyJson';
 import { loadServicesReplies, type ServicesReplies, type ServicesReply } from './replies';
 
 export { usableAddress };
